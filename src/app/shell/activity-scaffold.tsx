@@ -1,0 +1,138 @@
+import { Drawer, Fade } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useStateHolder } from '../../lib/use-state-holder';
+import { SearchMode } from '../search/search-mode';
+import { SearchResults } from '../search/search-results';
+import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
+import { css } from '../theme/colors';
+import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
+import { DrawerPanel } from '../../screens/drawer/drawer-panel';
+import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
+import { useAppServices } from './app-services';
+import { BottomArea } from './bottom-area';
+import type { NavigatorHandle } from './navigator-handle';
+import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
+import { SearchOverlay } from './search-overlay';
+import { SearchResultsView } from './search-results-view';
+
+/** What a custom body (the dashboard's) needs to draw the app bar with the common rules. */
+export interface ScaffoldParts {
+  readonly appBar: Omit<ActivityAppBarProps, 'style' | 'showHeaderImage'>;
+  readonly search: ScreenSearch;
+  readonly openResult: (activity: ActivityConfig) => void;
+}
+
+export interface ActivityScaffoldProps {
+  readonly activity: ActivityConfig;
+  /** The activity content, shown while search has no results. */
+  readonly children?: ReactNode;
+  /** Replaces the generic body (app bar over the content). */
+  readonly body?: (parts: ScaffoldParts) => ReactNode;
+  readonly ownActions?: readonly AppBarAction[];
+}
+
+/** The common frame of every activity screen: theme, background, app bar, drawer, bottom area, search. */
+export function ActivityScaffold({ activity, children, body, ownActions }: ActivityScaffoldProps) {
+  const services = useAppServices();
+  const screen = useScreen();
+  const theme = derivedThemeOf(activity.theme ?? services.config.appTheme);
+  const [search] = useState<ScreenSearch>(() => ({ mode: new SearchMode(), results: new SearchResults() }));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = activity.navigationKind === 'drawer';
+  const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
+  const results = useStateHolder(search.results, (s) => s);
+
+  useEffect(
+    () => () => {
+      search.mode.close();
+      search.results.close();
+    },
+    [search],
+  );
+
+  // While search is open, back closes it and the screen stays.
+  const { setBackInterceptor } = screen;
+  useEffect(() => {
+    setBackInterceptor(searchOpen ? () => (search.mode.close(), true) : null);
+    return () => setBackInterceptor(null);
+  }, [searchOpen, search, setBackInterceptor]);
+
+  // The open drawer sits above the screen, so popping closes it before it pops the screen.
+  const navigator = useMemo<NavigatorHandle>(
+    () => ({
+      push: (route) => {
+        setDrawerOpen(false);
+        screen.navigator.push(route);
+      },
+      pop: () => (drawerOpen ? setDrawerOpen(false) : screen.navigator.pop()),
+      canPop: () => screen.navigator.canPop(),
+    }),
+    [screen.navigator, drawerOpen],
+  );
+
+  const context: ActionContext = useMemo(() => ({ navigator, openSearch: () => search.mode.open() }), [navigator, search]);
+  const openResult = (target: ActivityConfig) => void services.coordinator.openActivity(navigator, target);
+
+  const appBar: ScaffoldParts['appBar'] = {
+    activity,
+    context,
+    hasDrawer,
+    onOpenDrawer: () => setDrawerOpen(true),
+    canPop: screen.navigator.canPop(),
+    ownActions,
+    overlay: <SearchOverlay open={searchOpen} />,
+  };
+
+  const showResults = results.kind === 'results';
+  const genericBody = (
+    <>
+      <ActivityAppBar {...appBar} />
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Fade in={!showResults} timeout={200} appear={false}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+        </Fade>
+        <Fade in={showResults} timeout={200} mountOnEnter unmountOnExit>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <SearchResultsView results={showResults ? results.activities : []} onOpen={openResult} />
+          </div>
+        </Fade>
+      </main>
+    </>
+  );
+
+  return (
+    <ActivityThemeProvider theme={theme}>
+      <ScreenContext.Provider value={{ ...screen, navigator }}>
+        <ScreenSearchContext.Provider value={search}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: css(theme.scaffoldBackgroundColor),
+              ...(activity.backgroundImage && {
+                backgroundImage: `url("${services.assets.urlOf(activity.backgroundImage)}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
+                backgroundRepeat: 'no-repeat',
+              }),
+            }}
+          >
+            {body ? body({ appBar, search, openResult }) : genericBody}
+            <BottomArea banner={services.buildBanner(activity)} />
+          </div>
+          {hasDrawer && (
+            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} keepMounted={false}>
+              <DrawerPanel
+                ambient={theme}
+                onClose={() => setDrawerOpen(false)}
+                navigator={navigator}
+              />
+            </Drawer>
+          )}
+        </ScreenSearchContext.Provider>
+      </ScreenContext.Provider>
+    </ActivityThemeProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useState } from 'react';
+import type { ActionContext, AppBarAction } from '../config/activity-config';
+import { css } from '../theme/colors';
+import { useActivityTheme } from '../theme/activity-theme';
+import { IconGlyph } from './icon-glyph';
+
+/** Up to three actions show as buttons; from four on, the first two stay and the rest go in a menu. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  return actions.length <= 3
+    ? { buttons: actions, overflow: [] }
+    : { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+export interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
+  readonly iconColor: string;
+  readonly iconSize: number;
+}
+
+export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarActionsProps) {
+  const { buttons, overflow } = splitActions(actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const theme = useActivityTheme();
+  return (
+    <>
+      {buttons.map((action) => (
+        <IconButton
+          key={action.id}
+          aria-label={action.tooltip ?? action.label}
+          title={action.tooltip ?? undefined}
+          onClick={() => action.run(context)}
+          sx={{ color: iconColor }}
+        >
+          <IconGlyph icon={action.icon} size={24} color={iconColor} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IconButton
+            aria-label="More actions"
+            aria-haspopup="menu"
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            sx={{ color: iconColor, p: 1 }}
+          >
+            <MoreVertIcon sx={{ fontSize: iconSize }} />
+          </IconButton>
+          <Menu
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={() => setMenuAnchor(null)}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            transformOrigin={{ vertical: -50, horizontal: 'right' }}
+            slotProps={{ paper: { sx: { backgroundColor: css(theme.config.colorScheme.background) } } }}
+          >
+            {overflow.map((action) => (
+              <MenuItem
+                key={action.id}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setMenuAnchor(null);
+                  action.run(context);
+                }}
+              >
+                <ListItemText>{action.label}</ListItemText>
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import { CssBaseline } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
+import { ActivityScreen } from './activity-screen';
+import { AppServicesProvider, type AppServices } from './app-services';
+import { NavigatorModel, type HistoryLike } from './navigator-model';
+import { NavigatorView } from './navigator-view';
+
+export interface AppRootProps {
+  readonly services: AppServices;
+  readonly history?: HistoryLike;
+}
+
+/** The root of the screen tree: shared services above, the navigator of activity routes below. */
+export function AppRoot({ services, history = window.history }: AppRootProps) {
+  const { config, routeTracker } = services;
+  // A later entry with the same route replaces an earlier one.
+  const entries = useMemo(() => new Map(config.activities.map((e) => [e.activity.route, e])), [config]);
+  const model = useMemo(
+    () => new NavigatorModel(new Set(entries.keys()), config.initialRoute, history),
+    [entries, config.initialRoute, history],
+  );
+
+  useEffect(() => {
+    document.title = config.appName;
+    routeTracker.setCurrentRoute(model.top.route);
+    return model.addObserver(({ route, previous }) => {
+      routeTracker.setCurrentRoute(route);
+      services.onRouteChange?.(previous, route);
+    });
+  }, [model, routeTracker, services, config.appName]);
+
+  return (
+    <AppServicesProvider value={services}>
+      <ActivityThemeProvider theme={derivedThemeOf(config.appTheme)}>
+        <CssBaseline />
+        <NavigatorView model={model} entries={entries} buildScreen={ActivityScreen} />
+      </ActivityThemeProvider>
+    </AppServicesProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { NavigationCoordinator } from '../../ads/navigation-coordinator';
+import type { ActivityConfig } from '../config/activity-config';
+import type { AppConfig } from '../config/app-config';
+import type { AssetBundle } from '../../platform/ports/asset-bundle';
+import type { UrlLauncher } from '../../platform/ports/url-launcher';
+import type { RouteTracker } from './route-tracker';
+
+/** What every screen can reach: the configuration, the shared trackers and the platform it needs. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly routeTracker: RouteTracker;
+  readonly coordinator: NavigationCoordinator;
+  readonly urlLauncher: UrlLauncher;
+  readonly assets: AssetBundle;
+  /** The banner for an activity's bottom area, or null for none. */
+  readonly buildBanner: (activity: ActivityConfig) => ReactNode;
+  /** Where errors that nothing else handles go (crash reporting). */
+  readonly reportError: (error: unknown) => void;
+  readonly onRouteChange?: (from: string | null, to: string | null) => void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside the app root');
+  return services;
+}

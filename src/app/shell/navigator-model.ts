@@ -1,0 +1,122 @@
+import { StateHolder } from '../../lib/state-holder';
+
+export interface StackEntry {
+  readonly key: string;
+  readonly route: string;
+}
+
+export interface NavigatorState {
+  readonly stack: readonly StackEntry[];
+}
+
+/** The part of the browser history the navigator uses; injectable for tests. */
+export interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+}
+
+interface SavedStack {
+  readonly melodeckStack: readonly StackEntry[];
+}
+
+function isSavedStack(value: unknown, known: ReadonlySet<string>): value is SavedStack {
+  const stack = (value as Partial<SavedStack> | null)?.melodeckStack;
+  return (
+    Array.isArray(stack) &&
+    stack.length > 0 &&
+    stack.every((e: Partial<StackEntry>) => typeof e?.key === 'string' && known.has(e.route as string))
+  );
+}
+
+export type RouteObserver = (event: { kind: 'push' | 'pop'; route: string | null; previous: string | null }) => void;
+
+let nextKey = 0;
+const freshKey = () => `s${Date.now().toString(36)}-${++nextKey}`;
+
+/**
+ * A stack of named routes kept in step with the browser history: every push adds a history entry and
+ * the browser's back pops exactly one screen. The whole stack is saved in each entry, so a reload or a
+ * forward step rebuilds the screens it names, and an entry that names unknown routes falls back to the
+ * initial route instead of a blank page.
+ */
+export class NavigatorModel extends StateHolder<NavigatorState> {
+  private readonly interceptors = new Map<string, () => boolean>();
+  private readonly observers: RouteObserver[] = [];
+
+  constructor(
+    private readonly routes: ReadonlySet<string>,
+    private readonly initialRoute: string,
+    private readonly history: HistoryLike,
+  ) {
+    const saved = history.state;
+    const stack = isSavedStack(saved, routes) ? saved.melodeckStack : [{ key: freshKey(), route: initialRoute }];
+    super({ stack });
+    history.replaceState(this.saved(stack), '', this.urlOf(stack));
+  }
+
+  get top(): StackEntry {
+    return this.state.stack[this.state.stack.length - 1];
+  }
+
+  get depth(): number {
+    return this.state.stack.length;
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => this.observers.splice(this.observers.indexOf(observer), 1);
+  }
+
+  push(route: string): void {
+    if (!this.routes.has(route)) throw new Error(`No screen is registered for route ${route}`);
+    const previous = this.top.route;
+    const stack = [...this.state.stack, { key: freshKey(), route }];
+    this.history.pushState(this.saved(stack), '', this.urlOf(stack));
+    this.emit({ stack });
+    this.notify({ kind: 'push', route, previous });
+  }
+
+  /** Pops the top screen through the browser history, so the history and the stack never drift apart. */
+  pop(): void {
+    if (this.depth > 1) this.history.back();
+  }
+
+  /**
+   * While a screen has an interceptor that answers true (an open search, say), a back step is taken
+   * back and handed to it instead of popping the screen.
+   */
+  setBackInterceptor(key: string, interceptor: (() => boolean) | null): void {
+    if (interceptor) this.interceptors.set(key, interceptor);
+    else this.interceptors.delete(key);
+  }
+
+  /** Applies a history step (the browser's popstate). */
+  onHistoryStep(saved: unknown): void {
+    const target = isSavedStack(saved, this.routes) ? saved.melodeckStack : [{ key: freshKey(), route: this.initialRoute }];
+    const current = this.state.stack;
+    const isBack = target.length < current.length && target.every((e, i) => e.key === current[i]?.key);
+    if (isBack && this.interceptors.get(this.top.key)?.()) {
+      this.history.pushState(this.saved(current), '', this.urlOf(current));
+      return;
+    }
+    if (!isSavedStack(saved, this.routes)) this.history.replaceState(this.saved(target), '', this.urlOf(target));
+    const previous = this.top.route;
+    this.emit({ stack: target });
+    if (target.length < current.length) this.notify({ kind: 'pop', route: this.top.route, previous });
+    else if (this.top.key !== current[current.length - 1].key) this.notify({ kind: 'push', route: this.top.route, previous });
+  }
+
+  private notify(event: Parameters<RouteObserver>[0]): void {
+    for (const observer of [...this.observers]) observer(event);
+  }
+
+  private saved(stack: readonly StackEntry[]): SavedStack {
+    return { melodeckStack: stack };
+  }
+
+  private urlOf(stack: readonly StackEntry[]): string {
+    return `#${stack[stack.length - 1].route}`;
+  }
+}

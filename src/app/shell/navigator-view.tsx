@@ -1,0 +1,83 @@
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { useStateHolder } from '../../lib/use-state-holder';
+import type { ActivityEntry } from '../config/app-config';
+import { entryForScreen } from '../config/app-config';
+import { useAppServices } from './app-services';
+import type { NavigatorModel, StackEntry } from './navigator-model';
+import { ScreenBoundary } from './screen-boundary';
+import { ScreenContext, type ScreenContextValue } from './screen-context';
+
+/** Builds the screen of one activity entry (the route's page builder). */
+export type ScreenBuilder = ComponentType<{ entry: ActivityEntry }>;
+
+export interface NavigatorViewProps {
+  readonly model: NavigatorModel;
+  readonly entries: ReadonlyMap<string, ActivityEntry>;
+  readonly buildScreen: ScreenBuilder;
+}
+
+/**
+ * Draws every screen of the stack; lower screens stay mounted but hidden and inert, so they keep their
+ * state and scroll position for when the user comes back.
+ */
+export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProps) {
+  const stack = useStateHolder(model, (s) => s.stack);
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => model.onHistoryStep(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [model]);
+  return (
+    <>
+      {stack.map((item, index) => (
+        <ScreenHost
+          key={item.key}
+          item={item}
+          isTop={index === stack.length - 1}
+          model={model}
+          entry={entries.get(item.route)!}
+          Screen={buildScreen}
+        />
+      ))}
+    </>
+  );
+}
+
+interface ScreenHostProps {
+  readonly item: StackEntry;
+  readonly isTop: boolean;
+  readonly model: NavigatorModel;
+  readonly entry: ActivityEntry;
+  readonly Screen: ScreenBuilder;
+}
+
+function ScreenHost({ item, isTop, model, entry, Screen }: ScreenHostProps) {
+  const { config } = useAppServices();
+  const screen = useMemo<ScreenContextValue>(
+    () => ({
+      key: item.key,
+      isTop,
+      navigator: {
+        push: (route) => model.push(route),
+        pop: () => model.pop(),
+        canPop: () => model.state.stack.findIndex((e) => e.key === item.key) > 0,
+      },
+      setBackInterceptor: (interceptor) => model.setBackInterceptor(item.key, interceptor),
+    }),
+    [item.key, isTop, model],
+  );
+  return (
+    <section
+      aria-hidden={!isTop}
+      inert={!isTop}
+      data-route={item.route}
+      style={{ position: 'fixed', inset: 0, visibility: isTop ? 'visible' : 'hidden', overflow: 'hidden' }}
+    >
+      <ScreenContext.Provider value={screen}>
+        <ScreenBoundary>
+          <Screen entry={entryForScreen(config, entry)} />
+        </ScreenBoundary>
+      </ScreenContext.Provider>
+    </section>
+  );
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import type { SearchMode } from '../search/search-mode';
+import type { SearchResults } from '../search/search-results';
+import type { ActivityConfig } from '../config/activity-config';
+import type { NavigatorHandle } from './navigator-handle';
+
+/** What one pushed screen knows about itself. */
+export interface ScreenContextValue {
+  readonly key: string;
+  readonly isTop: boolean;
+  readonly navigator: NavigatorHandle;
+  /** Lets the screen take the next back step for itself (answering true), or give it up (null). */
+  readonly setBackInterceptor: (interceptor: (() => boolean) | null) => void;
+}
+
+/** The per-screen search holders, created by the scaffold and ended with the screen. */
+export interface ScreenSearch {
+  readonly mode: SearchMode;
+  readonly results: SearchResults<ActivityConfig>;
+}
+
+export const ScreenContext = createContext<ScreenContextValue | null>(null);
+export const ScreenSearchContext = createContext<ScreenSearch | null>(null);
+
+export function useScreen(): ScreenContextValue {
+  const screen = useContext(ScreenContext);
+  if (!screen) throw new Error('useScreen outside a pushed screen');
+  return screen;
+}
+
+export function useScreenSearch(): ScreenSearch {
+  const search = useContext(ScreenSearchContext);
+  if (!search) throw new Error('useScreenSearch outside an activity scaffold');
+  return search;
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { AnalyticsFlagParticipant } from '../../ads/analytics-flag-participant';
+import { NavigationCoordinator } from '../../ads/navigation-coordinator';
+import { UsageEvents } from '../../ads/usage-events';
+import type { Platform } from '../../platform/platform';
+import type { ActivityConfig } from '../config/activity-config';
+import type { AppConfig } from '../config/app-config';
+import type { AppServices } from '../shell/app-services';
+import { routeTracker } from '../shell/route-tracker';
+import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
+import { installErrorGuard } from './error-guard';
+
+/** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
+export interface AdsStartupResult {
+  readonly buildBanner: (activity: ActivityConfig) => ReactNode;
+}
+
+export interface StartAppDeps {
+  readonly platform: Platform;
+  readonly buildConfig: () => AppConfig;
+  readonly render: (services: AppServices) => void;
+  readonly win?: Window;
+  /** Starts ads and reporting and registers the ad managers; the shell waits for it. */
+  readonly adsStartup?: (config: AppConfig, coordinator: NavigationCoordinator) => Promise<AdsStartupResult>;
+  /** Starts analytics; not waited for. */
+  readonly analyticsSetup?: (config: AppConfig, events: UsageEvents) => void;
+}
+
+/**
+ * Start-up, once per run: configuration, the error guard, crash reporting, then (inside it) ads, the
+ * analytics switch, the shell, and analytics, in that order.
+ */
+export async function startApp(deps: StartAppDeps): Promise<void> {
+  const { platform } = deps;
+  const config = deps.buildConfig();
+  const report = (error: unknown) => platform.crashReporting.captureException(error);
+  installErrorGuard(deps.win ?? window, report);
+  const events = new UsageEvents(platform.analytics);
+  const coordinator = new NavigationCoordinator(events);
+
+  const appRunner = async () => {
+    const ads = deps.adsStartup ? await deps.adsStartup(config, coordinator) : undefined;
+    coordinator.register(new AnalyticsFlagParticipant(platform.preferences));
+    deps.render({
+      config,
+      routeTracker: routeTracker(),
+      coordinator,
+      urlLauncher: platform.urlLauncher,
+      assets: platform.assets,
+      buildBanner: ads?.buildBanner ?? (() => null),
+      reportError: report,
+      onRouteChange: (from, to) => platform.crashReporting.addNavigationBreadcrumb(from, to),
+    });
+    deps.analyticsSetup?.(config, events);
+  };
+
+  try {
+    await platform.crashReporting.init(crashReportingOptions(config), appRunner);
+    configureCrashScope(platform.crashReporting, config);
+  } catch (error) {
+    report(error);
+  }
+}

@@ -1,0 +1,66 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { TextStyleConfig, TextStyleName, TextThemeConfig } from '../config/theme-config';
+import { css } from './colors';
+import type { DerivedTheme } from './derive-theme';
+
+const variantOf: Record<TextStyleName, keyof TypographyVariantsOptions> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+/** CSS for a configured text style. */
+export function textCss(style: TextStyleConfig | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    color: css(style.color),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    fontFamily: `"${style.fontFamily}", system-ui, sans-serif`,
+  };
+}
+
+function typography(textTheme: TextThemeConfig): TypographyVariantsOptions {
+  const variants: Record<string, CSSProperties> = {};
+  for (const [name, style] of Object.entries(textTheme)) {
+    variants[variantOf[name as TextStyleName]] = { ...textCss(style), lineHeight: 1.3 };
+  }
+  return { fontFamily: '"Roboto", system-ui, sans-serif', ...variants };
+}
+
+const cache = new WeakMap<DerivedTheme, Theme>();
+
+/** The MUI theme that draws the app's controls in a derived theme's colours and type. */
+export function muiThemeOf(theme: DerivedTheme): Theme {
+  let mui = cache.get(theme);
+  if (!mui) {
+    const scheme = theme.config.colorScheme;
+    mui = createTheme({
+      palette: {
+        mode: theme.brightness,
+        primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+        secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+        error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+        background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.cardColor) },
+        text: { primary: css(scheme.onSurface) },
+        divider: css(theme.dividerColor),
+      },
+      typography: typography(theme.config.textTheme),
+      shape: { borderRadius: 4 },
+    });
+    cache.set(theme, mui);
+  }
+  return mui;
+}

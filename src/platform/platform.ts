@@ -1,0 +1,18 @@
+import type { AnalyticsSdk } from './ports/analytics-sdk';
+import type { AppLifecycle } from './ports/app-lifecycle';
+import type { AssetBundle } from './ports/asset-bundle';
+import type { CrashReportingSdk } from './ports/crash-reporting-sdk';
+import type { DeveloperLog } from './ports/developer-log';
+import type { Preferences } from './ports/preferences';
+import type { UrlLauncher } from './ports/url-launcher';
+
+/** The platform facilities the app runs on, one adapter per port. */
+export interface Platform {
+  readonly analytics: AnalyticsSdk;
+  readonly lifecycle: AppLifecycle;
+  readonly assets: AssetBundle;
+  readonly crashReporting: CrashReportingSdk;
+  readonly log: DeveloperLog;
+  readonly preferences: Preferences;
+  readonly urlLauncher: UrlLauncher;
+}

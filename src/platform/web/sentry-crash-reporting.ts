@@ -1,0 +1,52 @@
+import type { CrashReportingOptions, CrashReportingSdk } from '../ports/crash-reporting-sdk';
+
+type SentryModule = typeof import('./sentry-functions');
+
+/**
+ * Crash reporting over the Sentry browser SDK, loaded as its own chunk so the first screen does not
+ * wait for it to download with the rest. Reports made before it is ready are kept and sent once it is.
+ * The app installs its own handlers for uncaught errors and rejections (every platform reports the same
+ * way), so Sentry's global handlers are left out to avoid reporting each error twice.
+ */
+export class SentryCrashReporting implements CrashReportingSdk {
+  private sentry: SentryModule | undefined;
+  private readonly pending: ((sentry: SentryModule) => void)[] = [];
+
+  constructor(private readonly load: () => Promise<SentryModule> = () => import('./sentry-functions')) {}
+
+  async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
+    const sentry = await this.load();
+    sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    });
+    this.sentry = sentry;
+    for (const call of this.pending.splice(0)) call(sentry);
+    await appRunner();
+  }
+
+  setUser(user: { readonly id: string }): void {
+    this.whenReady((s) => s.setUser({ id: user.id }));
+  }
+
+  setTag(key: string, value: string): void {
+    this.whenReady((s) => s.setTag(key, value));
+  }
+
+  captureException(error: unknown): void {
+    this.whenReady((s) => s.captureException(error));
+  }
+
+  addNavigationBreadcrumb(from: string | null, to: string | null): void {
+    this.whenReady((s) => s.addBreadcrumb({ category: 'navigation', data: { from, to } }));
+  }
+
+  private whenReady(call: (sentry: SentryModule) => void): void {
+    if (this.sentry) call(this.sentry);
+    else this.pending.push(call);
+  }
+}
+
+SentryCrashReporting satisfies new () => CrashReportingSdk;

@@ -1,0 +1,3 @@
+// Only the Sentry functions the app calls: importing the whole namespace would keep every optional
+// integration (session replay, feedback) in the bundle.
+export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';

@@ -1,0 +1,80 @@
+import { Button, Typography } from '@mui/material';
+import type { AboutConfig } from '../../app/config/activity-config';
+import type { ActivityEntry } from '../../app/config/app-config';
+import { recolor } from '../../app/config/text-theme-builders';
+import { ActivityScaffold } from '../../app/shell/activity-scaffold';
+import { useAppServices } from '../../app/shell/app-services';
+import { css } from '../../app/theme/colors';
+import { useActivityTheme } from '../../app/theme/activity-theme';
+import { textCss } from '../../app/theme/mui-theme';
+import { openExternalUrl } from '../links/open-external-url';
+
+export function AboutScreen({ entry }: { entry: ActivityEntry }) {
+  const about = entry.activity as AboutConfig;
+  return (
+    <ActivityScaffold activity={about}>
+      <AboutContent about={about} />
+    </ActivityScaffold>
+  );
+}
+
+/** The runtime's version first, then the app's. */
+export const versionLine = (builderVersion: string, versionName: string) =>
+  `VERSION ${builderVersion} / ${versionName}`;
+
+const gap = (height: number) => <div aria-hidden style={{ height, flexShrink: 0 }} />;
+const flexGap = (weight: number, name: string) => (
+  <div aria-hidden data-testid={name} style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />
+);
+
+function AboutContent({ about }: { about: AboutConfig }) {
+  const { config, urlLauncher } = useAppServices();
+  const theme = useActivityTheme();
+  const onSurface = theme.config.colorScheme.onSurface;
+  const text = recolor(theme.config.textTheme, onSurface);
+  const centred = { textAlign: 'center', margin: '0 16px 16px' } as const;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        ...(about.backgroundImage && { backgroundColor: 'rgba(0, 0, 0, 0.45)' }),
+      }}
+    >
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {gap(32)}
+        <Typography style={textCss(text.overline)}>{versionLine(config.builderVersion, config.versionName)}</Typography>
+        {gap(24)}
+        <Typography component="h2" style={{ ...textCss(text.headline4), ...centred }}>
+          {config.appName}
+        </Typography>
+        {gap(4)}
+        <Typography style={{ ...textCss(text.headline5), ...centred }}>{about.publisherName}</Typography>
+        {flexGap(1, 'gap-above-button')}
+        {gap(8)}
+        <Button
+          onClick={() => void openExternalUrl(urlLauncher, about.developerPageUrl)}
+          sx={{
+            borderRadius: 999,
+            border: `1px solid ${css(onSurface)}`,
+            color: css(onSurface),
+            backgroundColor: 'rgba(0, 0, 0, 0.45)',
+            padding: '20px 40px',
+            '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+            '&.Mui-focusVisible': { outline: `2px solid ${css(onSurface)}`, outlineOffset: 2 },
+          }}
+        >
+          DEVELOPER&apos;S PAGE (AD)
+        </Button>
+        {gap(16)}
+        <Typography style={{ ...textCss(text.bodyText2), margin: '0 16px' }}>{'\u00a0'}</Typography>
+        {gap(32)}
+        {flexGap(3, 'gap-below-text')}
+        {flexGap(1, 'gap-bottom')}
+        {gap(8)}
+        {gap(10)}
+      </div>
+    </div>
+  );
+}

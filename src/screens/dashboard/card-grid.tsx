@@ -1,0 +1,43 @@
+import type { CardConfig } from '../../app/config/card-config';
+import { useAppServices } from '../../app/shell/app-services';
+import type { NavigatorHandle } from '../../app/shell/navigator-handle';
+import { DashboardCard } from './dashboard-card';
+import { tapCard } from './card-tap';
+
+export interface CardGridProps {
+  readonly cards: readonly CardConfig[];
+  readonly columns: number;
+  readonly navigator: NavigatorHandle;
+}
+
+/**
+ * Cells are as wide as the width divided by the column count, and a card of span (c, r) is c cells
+ * wide and r cell widths high, so equal spans give square cells without gaps.
+ */
+export function CardGrid({ cards, columns, navigator }: CardGridProps) {
+  const { coordinator, urlLauncher, assets } = useAppServices();
+  return (
+    <div
+      role="list"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0, gridAutoFlow: 'dense' }}
+    >
+      {cards.map((card) => (
+        <div
+          role="listitem"
+          key={card.key}
+          style={{
+            position: 'relative',
+            gridColumn: `span ${card.tile.columns}`,
+            aspectRatio: `${card.tile.columns} / ${card.tile.rows}`,
+          }}
+        >
+          <DashboardCard
+            card={card}
+            imageUrl={assets.urlOf(card.image)}
+            onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { Fade } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import type { DashboardConfig } from '../../app/config/activity-config';
+import { dashboardCards, type ActivityEntry } from '../../app/config/app-config';
+import { ActivityAppBar, imageCss, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
+import { ActivityScaffold, type ScaffoldParts } from '../../app/shell/activity-scaffold';
+import { useAppServices } from '../../app/shell/app-services';
+import { SearchResultsView } from '../../app/shell/search-results-view';
+import { useStateHolder } from '../../lib/use-state-holder';
+import { CardGrid } from './card-grid';
+
+export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
+  const dashboard = entry.activity as DashboardConfig;
+  return <ActivityScaffold activity={dashboard} body={(parts) => <DashboardBody dashboard={dashboard} parts={parts} />} />;
+}
+
+/** Visible fraction of the toolbar once the header has been scrolled by `scrollTop`. */
+export function toolbarOpacity(headerHeight: number, scrollTop: number): number {
+  return Math.min(1, Math.max(0, (headerHeight - scrollTop) / toolbarHeight));
+}
+
+function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts: ScaffoldParts }) {
+  const services = useAppServices();
+  const searchOpen = useStateHolder(parts.search.mode, (s) => s.kind === 'open');
+  const results = useStateHolder(parts.search.results, (s) => s);
+  const headerHeight = searchOpen ? toolbarHeight : dashboard.headerHeight;
+  const toolbar = useRef<HTMLDivElement>(null);
+
+  // Opacity follows every scroll frame; setting it directly keeps scrolling free of re-renders.
+  const onScroll = useCallback(
+    (event: React.UIEvent<HTMLDivElement>) => {
+      const el = toolbar.current;
+      if (el) el.style.opacity = String(toolbarOpacity(headerHeight, event.currentTarget.scrollTop));
+    },
+    [headerHeight],
+  );
+
+  const showResults = results.kind === 'results';
+  const image = dashboard.headerImage;
+  return (
+    <div
+      data-testid="dashboard-scroll"
+      onScroll={onScroll}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+    >
+      <div
+        data-testid="dashboard-header"
+        style={{
+          height: `calc(${statusBarInset} + ${headerHeight}px)`,
+          transition: 'height 400ms linear',
+          position: 'relative',
+          ...(image ? imageCss(image, services.assets.urlOf) : {}),
+        }}
+      >
+        <div ref={toolbar} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+          <ActivityAppBar {...parts.appBar} showHeaderImage={false} />
+        </div>
+      </div>
+      <div style={{ position: 'relative' }}>
+        <Fade in={!showResults} timeout={200} appear={false}>
+          <div>
+            <CardGrid
+              cards={dashboardCards(services.config, dashboard)}
+              columns={dashboard.gridColumns}
+              navigator={parts.appBar.context.navigator}
+            />
+          </div>
+        </Fade>
+        {showResults && (
+          <Fade in timeout={200}>
+            <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
+              <SearchResultsView results={results.activities} onOpen={parts.openResult} dense />
+            </div>
+          </Fade>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { useMemo } from 'react';
+import { aboutRoute } from '../../app/config/system-actions';
+import { useAppServices } from '../../app/shell/app-services';
+import { IconGlyph } from '../../app/shell/icon-glyph';
+import type { NavigatorHandle } from '../../app/shell/navigator-handle';
+import { ActivityThemeProvider } from '../../app/theme/activity-theme';
+import { css } from '../../app/theme/colors';
+import type { DerivedTheme } from '../../app/theme/derive-theme';
+import { textCss } from '../../app/theme/mui-theme';
+import { deriveDrawerTheme } from './drawer-theme';
+
+const aboutIcon = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection: false } as const;
+
+export interface DrawerPanelProps {
+  readonly ambient: DerivedTheme;
+  readonly navigator: NavigatorHandle;
+  readonly onClose: () => void;
+}
+
+export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
+  const { config, coordinator, assets } = useAppServices();
+  const drawer = config.drawer;
+  const { theme, divider } = useMemo(() => deriveDrawerTheme(drawer, ambient), [drawer, ambient]);
+  const scheme = theme.config.colorScheme;
+  const icon = drawer.iconTheme;
+  const leadingWidth = icon.size + 5;
+  // Rows use the body style: the header styles of this drawer are hidden (size 1, transparent) on purpose.
+  const rowText = textCss(theme.config.textTheme.bodyText1);
+  return (
+    <ActivityThemeProvider theme={theme}>
+      <nav
+        aria-label="Navigation menu"
+        style={{
+          width: 304,
+          maxWidth: '85vw',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(theme.canvasColor),
+        }}
+      >
+        <div
+          style={{
+            backgroundColor: css(theme.primaryColor),
+            backgroundImage: `url("${assets.urlOf(drawer.headerImage)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            margin: '0 0 8px',
+            padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px',
+            minHeight: 160,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          }}
+        >
+          <Typography style={textCss(theme.config.primaryTextTheme.headline5)}>{drawer.headerTitle}</Typography>
+          <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Typography>
+        </div>
+        <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+          {drawer.items.map((item, index) =>
+            item.kind === 'activity' ? (
+              <ListItemButton
+                key={`${item.activity.route}-${index}`}
+                onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
+              >
+                <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
+                  <IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />
+                </ListItemIcon>
+                <ListItemText primary={item.activity.title} slotProps={{ primary: { style: rowText } }} />
+              </ListItemButton>
+            ) : (
+              <li key={`divider-${index}`} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+                <div
+                  style={{
+                    flex: 1,
+                    marginLeft: item.indent,
+                    marginRight: item.endIndent ?? 0,
+                    borderTop: `${item.thickness}px solid ${css(item.color ?? divider.color)}`,
+                  }}
+                />
+              </li>
+            ),
+          )}
+        </List>
+        <Divider sx={{ borderColor: css(scheme.onBackground), borderBottomWidth: 0.4 }} />
+        <ListItemButton
+          sx={{ flexGrow: 0, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+          onClick={() => {
+            onClose();
+            navigator.push(aboutRoute);
+          }}
+        >
+          <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
+            <IconGlyph icon={aboutIcon} size={icon.size} color={css(scheme.primaryVariant)} />
+          </ListItemIcon>
+          <ListItemText primary="About" slotProps={{ primary: { style: rowText } }} />
+        </ListItemButton>
+      </nav>
+    </ActivityThemeProvider>
+  );
+}
