@@ -68,28 +68,45 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
       component="header"
       square
       elevation={appBarElevation(theme.appBarColor)}
-      sx={{ backgroundColor: css(theme.appBarColor), backgroundImage: 'none', color: iconColor, flexShrink: 0 }}
+      sx={{
+        backgroundColor: css(theme.appBarColor),
+        backgroundImage: 'none',
+        color: iconColor,
+        flexShrink: 0,
+      }}
       style={{ ...(image ? imageCss(image, assets.urlOf) : {}), paddingTop: statusBarInset, ...style }}
     >
       <div style={{ position: 'relative', height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
         {leading === 'drawer' && (
-          <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: iconColor, ml: 0.5 }}>
+          <IconButton
+            aria-label="Open navigation menu"
+            onClick={onOpenDrawer}
+            sx={{ color: iconColor, ml: 0.5 }}
+          >
             <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         {leading === 'back' && (
-          <IconButton aria-label="Back" onClick={() => context.navigator.pop()} sx={{ color: iconColor, ml: 0.5 }}>
+          <IconButton
+            aria-label="Back"
+            onClick={() => context.navigator.pop()}
+            sx={{ color: iconColor, ml: 0.5 }}
+          >
             <ArrowBackIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, px: 2, ...(leading !== 'none' && { pl: 1 }) }}
-          style={textCss(barTheme?.titleTextStyle ?? theme.config.primaryTextTheme.headline6)}
-        >
-          {activity.showTitle ? activity.title : null}
-        </Typography>
+        {activity.showTitle ? (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, px: 2, ...(leading !== 'none' && { pl: 1 }) }}
+            style={textCss(barTheme?.titleTextStyle ?? theme.config.primaryTextTheme.headline6)}
+          >
+            {activity.title}
+          </Typography>
+        ) : (
+          <div style={{ flex: 1 }} />
+        )}
         <AppBarActions
           actions={appBarActionsOf(activity, ownActions)}
           context={context}

@@ -58,19 +58,23 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   }, [searchOpen, search, setBackInterceptor]);
 
   // The open drawer sits above the screen, so popping closes it before it pops the screen.
+  const parent = screen.navigator;
   const navigator = useMemo<NavigatorHandle>(
     () => ({
       push: (route) => {
         setDrawerOpen(false);
-        screen.navigator.push(route);
+        parent.push(route);
       },
-      pop: () => (drawerOpen ? setDrawerOpen(false) : screen.navigator.pop()),
-      canPop: () => screen.navigator.canPop(),
+      pop: () => (drawerOpen ? setDrawerOpen(false) : parent.pop()),
+      canPop: () => parent.canPop(),
     }),
-    [screen.navigator, drawerOpen],
+    [parent, drawerOpen, setDrawerOpen],
   );
 
-  const context: ActionContext = useMemo(() => ({ navigator, openSearch: () => search.mode.open() }), [navigator, search]);
+  const context: ActionContext = useMemo(
+    () => ({ navigator, openSearch: () => search.mode.open() }),
+    [navigator, search],
+  );
   const openResult = (target: ActivityConfig) => void services.coordinator.openActivity(navigator, target);
 
   const appBar: ScaffoldParts['appBar'] = {
@@ -89,7 +93,9 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
       <ActivityAppBar {...appBar} />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Fade in={!showResults} timeout={200} appear={false}>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </div>
         </Fade>
         <Fade in={showResults} timeout={200} mountOnEnter unmountOnExit>
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -124,11 +130,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
           </div>
           {hasDrawer && (
             <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} keepMounted={false}>
-              <DrawerPanel
-                ambient={theme}
-                onClose={() => setDrawerOpen(false)}
-                navigator={navigator}
-              />
+              <DrawerPanel ambient={theme} onClose={() => setDrawerOpen(false)} navigator={navigator} />
             </Drawer>
           )}
         </ScreenSearchContext.Provider>

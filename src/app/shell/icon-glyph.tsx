@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -55,10 +56,8 @@ export function IconGlyph({ icon, size, color }: IconGlyphProps) {
   const Glyph = materialGlyphs.get(icon.codePoint);
   if (!Glyph) throw new Error(`No glyph for Material code point 0x${icon.codePoint.toString(16)}`);
   const mirror = icon.matchTextDirection || mirroredInRtl.has(icon.codePoint);
-  return (
-    <Glyph
-      aria-hidden
-      sx={{ fontSize: size, color, ...(mirror && { '[dir=rtl] &': { transform: 'scaleX(-1)' } }) }}
-    />
-  );
+  return createElement(Glyph, {
+    'aria-hidden': true,
+    sx: { fontSize: size, color, ...(mirror && { '[dir=rtl] &': { transform: 'scaleX(-1)' } }) },
+  });
 }

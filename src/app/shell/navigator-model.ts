@@ -30,7 +30,11 @@ function isSavedStack(value: unknown, known: ReadonlySet<string>): value is Save
   );
 }
 
-export type RouteObserver = (event: { kind: 'push' | 'pop'; route: string | null; previous: string | null }) => void;
+export type RouteObserver = (event: {
+  kind: 'push' | 'pop';
+  route: string | null;
+  previous: string | null;
+}) => void;
 
 let nextKey = 0;
 const freshKey = () => `s${Date.now().toString(36)}-${++nextKey}`;
@@ -51,7 +55,9 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     private readonly history: HistoryLike,
   ) {
     const saved = history.state;
-    const stack = isSavedStack(saved, routes) ? saved.melodeckStack : [{ key: freshKey(), route: initialRoute }];
+    const stack = isSavedStack(saved, routes)
+      ? saved.melodeckStack
+      : [{ key: freshKey(), route: initialRoute }];
     super({ stack });
     history.replaceState(this.saved(stack), '', this.urlOf(stack));
   }
@@ -94,18 +100,23 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
 
   /** Applies a history step (the browser's popstate). */
   onHistoryStep(saved: unknown): void {
-    const target = isSavedStack(saved, this.routes) ? saved.melodeckStack : [{ key: freshKey(), route: this.initialRoute }];
     const current = this.state.stack;
+    const known = new Map(current.map((e) => [e.key, e]));
+    const target = isSavedStack(saved, this.routes)
+      ? saved.melodeckStack.map((e) => known.get(e.key) ?? e)
+      : [{ key: freshKey(), route: this.initialRoute }];
     const isBack = target.length < current.length && target.every((e, i) => e.key === current[i]?.key);
     if (isBack && this.interceptors.get(this.top.key)?.()) {
       this.history.pushState(this.saved(current), '', this.urlOf(current));
       return;
     }
-    if (!isSavedStack(saved, this.routes)) this.history.replaceState(this.saved(target), '', this.urlOf(target));
+    if (!isSavedStack(saved, this.routes))
+      this.history.replaceState(this.saved(target), '', this.urlOf(target));
     const previous = this.top.route;
     this.emit({ stack: target });
     if (target.length < current.length) this.notify({ kind: 'pop', route: this.top.route, previous });
-    else if (this.top.key !== current[current.length - 1].key) this.notify({ kind: 'push', route: this.top.route, previous });
+    else if (this.top.key !== current[current.length - 1].key)
+      this.notify({ kind: 'push', route: this.top.route, previous });
   }
 
   private notify(event: Parameters<RouteObserver>[0]): void {

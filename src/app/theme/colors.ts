@@ -24,7 +24,9 @@ const linear = (channel: number) => {
 /** Relative luminance (WCAG), 0 for black to 1 for white. */
 export function luminance(color: Argb): number {
   return (
-    0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff)
+    0.2126 * linear((color >>> 16) & 0xff) +
+    0.7152 * linear((color >>> 8) & 0xff) +
+    0.0722 * linear(color & 0xff)
   );
 }
 

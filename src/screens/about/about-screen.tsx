@@ -44,7 +44,9 @@ function AboutContent({ about }: { about: AboutConfig }) {
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {gap(32)}
-        <Typography style={textCss(text.overline)}>{versionLine(config.builderVersion, config.versionName)}</Typography>
+        <Typography style={textCss(text.overline)}>
+          {versionLine(config.builderVersion, config.versionName)}
+        </Typography>
         {gap(24)}
         <Typography component="h2" style={{ ...textCss(text.headline4), ...centred }}>
           {config.appName}

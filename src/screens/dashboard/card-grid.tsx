@@ -19,7 +19,12 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   return (
     <div
       role="list"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0, gridAutoFlow: 'dense' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: 0,
+        gridAutoFlow: 'dense',
+      }}
     >
       {cards.map((card) => (
         <div

@@ -34,7 +34,12 @@ export function DashboardCard({ card, imageUrl, onTap }: DashboardCardProps) {
         aria-label={card.title}
         onClick={onTap}
         focusRipple
-        sx={{ position: 'absolute', inset: 0, display: 'block', '&.Mui-focusVisible': { outline: '3px solid #9cb1f4', outlineOffset: -3 } }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'block',
+          '&.Mui-focusVisible': { outline: '3px solid #9cb1f4', outlineOffset: -3 },
+        }}
       >
         <img
           src={imageUrl}

@@ -11,7 +11,12 @@ import { CardGrid } from './card-grid';
 
 export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
   const dashboard = entry.activity as DashboardConfig;
-  return <ActivityScaffold activity={dashboard} body={(parts) => <DashboardBody dashboard={dashboard} parts={parts} />} />;
+  return (
+    <ActivityScaffold
+      activity={dashboard}
+      body={(parts) => <DashboardBody dashboard={dashboard} parts={parts} />}
+    />
+  );
 }
 
 /** Visible fraction of the toolbar once the header has been scrolled by `scrollTop`. */
@@ -41,7 +46,13 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
     <div
       data-testid="dashboard-scroll"
       onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+      }}
     >
       <div
         data-testid="dashboard-header"

@@ -10,7 +10,12 @@ import type { DerivedTheme } from '../../app/theme/derive-theme';
 import { textCss } from '../../app/theme/mui-theme';
 import { deriveDrawerTheme } from './drawer-theme';
 
-const aboutIcon = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection: false } as const;
+const aboutIcon = {
+  codePoint: 0xe33d,
+  fontFamily: 'MaterialIcons',
+  fontPackage: null,
+  matchTextDirection: false,
+} as const;
 
 export interface DrawerPanelProps {
   readonly ambient: DerivedTheme;
@@ -56,8 +61,12 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
-          <Typography style={textCss(theme.config.primaryTextTheme.headline5)}>{drawer.headerTitle}</Typography>
-          <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Typography>
+          <Typography style={textCss(theme.config.primaryTextTheme.headline5)}>
+            {drawer.headerTitle}
+          </Typography>
+          <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>
+            {drawer.headerSubtitle}
+          </Typography>
         </div>
         <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
           {drawer.items.map((item, index) =>
@@ -72,7 +81,11 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
                 <ListItemText primary={item.activity.title} slotProps={{ primary: { style: rowText } }} />
               </ListItemButton>
             ) : (
-              <li key={`divider-${index}`} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+              <li
+                key={`divider-${index}`}
+                role="separator"
+                style={{ height: item.height, display: 'flex', alignItems: 'center' }}
+              >
                 <div
                   style={{
                     flex: 1,

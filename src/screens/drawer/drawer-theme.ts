@@ -11,7 +11,11 @@ export interface DrawerTheme {
   readonly divider: { readonly color: number; readonly thickness: number; readonly indent: number };
 }
 
-function pick(names: readonly TextStyleName[], own: TextThemeConfig, fallback: TextThemeConfig): TextThemeConfig {
+function pick(
+  names: readonly TextStyleName[],
+  own: TextThemeConfig,
+  fallback: TextThemeConfig,
+): TextThemeConfig {
   return Object.fromEntries(names.map((name) => [name, own[name] ?? fallback[name]]));
 }
 

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildAppConfig } from '../../config/build-app-config';
+import type { Platform } from '../../platform/platform';
+import { FakeCrashReporting } from '../../platform/testing/fake-crash-reporting';
+import { FakePreferences } from '../../platform/testing/fake-preferences';
+import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
+import { AppRoot } from '../shell/app-root';
+import type { AppServices } from '../shell/app-services';
+import { startApp, type StartAppDeps } from './start-app';
+
+function fakePlatform(launcher = new FakeUrlLauncher()) {
+  const crash = new FakeCrashReporting();
+  const analytics = { logEvent: vi.fn() };
+  const platform = {
+    analytics,
+    lifecycle: { subscribe: () => () => {} },
+    assets: { urlOf: (k: string) => `/${k}`, load: async () => new ArrayBuffer(0) },
+    crashReporting: crash,
+    log: { log: () => {}, print: () => {} },
+    preferences: new FakePreferences(),
+    urlLauncher: launcher,
+  } as unknown as Platform;
+  return { platform, crash, analytics };
+}
+
+async function start(extra: Partial<StartAppDeps> = {}, launcher?: FakeUrlLauncher) {
+  const fakes = fakePlatform(launcher);
+  let services: AppServices | undefined;
+  await startApp({
+    platform: fakes.platform,
+    buildConfig: buildAppConfig,
+    render: (s) => (services = s),
+    ...extra,
+  });
+  return { ...fakes, services: services! };
+}
+
+describe('start-up', () => {
+  it('starts crash reporting with the release and sample rate, runs the app, then sets the scope', async () => {
+    const { crash } = await start();
+    expect(crash.options).toEqual({
+      dsn: buildAppConfig().crashReporting.dsn,
+      release: 'com.lanternpath.alhadiquran+4.0+1003@2.6.1',
+      sampleRate: 0.1,
+    });
+    expect(crash.calls).toEqual([
+      'init',
+      'runner done',
+      'setUser',
+      'setTag builderVersion',
+      'setTag appId',
+      'setTag appVersion',
+      'setTag versionCode',
+    ]);
+    expect(crash.user).toEqual({ id: '48213' });
+    expect(crash.tags).toEqual({
+      builderVersion: '2.6.1',
+      appId: 'com.lanternpath.alhadiquran',
+      appVersion: '4.0',
+      versionCode: '1003',
+    });
+  });
+
+  it('shows the shell only after the ads start-up, and sets up analytics after it', async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    const adsDone = new Promise<void>((r) => (release = r));
+    const started = start({
+      adsStartup: async () => {
+        order.push('ads');
+        await adsDone;
+        return { buildBanner: () => null };
+      },
+      render: () => order.push('shell'),
+      analyticsSetup: () => order.push('analytics'),
+    });
+    await Promise.resolve();
+    expect(order).toEqual(['ads']);
+    release();
+    await started;
+    expect(order).toEqual(['ads', 'shell', 'analytics']);
+  });
+
+  it('reports a failing ads start-up and shows no shell', async () => {
+    const render = vi.fn();
+    const { crash } = await start({ adsStartup: () => Promise.reject(new Error('ads broke')), render });
+    expect(render).not.toHaveBeenCalled();
+    expect(crash.captured).toEqual([new Error('ads broke')]);
+  });
+
+  it('hands uncaught errors and rejections to crash reporting', async () => {
+    const { crash } = await start();
+    const error = new Error('thrown from a handler');
+    window.dispatchEvent(new ErrorEvent('error', { error, cancelable: true }));
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: 'rejected' });
+    window.dispatchEvent(rejection);
+    expect(crash.captured).toEqual([error, 'rejected']);
+  });
+});
+
+describe('app shell', () => {
+  async function renderApp(launcher?: FakeUrlLauncher) {
+    const started = await start({}, launcher);
+    history.replaceState(null, '');
+    await act(async () => {
+      render(<AppRoot services={started.services} />);
+    });
+    return started;
+  }
+
+  it('opens on the dashboard with its four cards in order', async () => {
+    await renderApp();
+    const grid = screen.getAllByRole('list')[0];
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Recitations', 'Another Apps', '5 Stars', 'Contact - email']);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('lists the drawer items, dividers and the fixed About row', async () => {
+    await renderApp();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    // Icon glyphs are private-use characters, hidden from assistive technology.
+    const names = within(drawer)
+      .getAllByRole('button')
+      .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/gu, ''));
+    expect(names).toEqual(['Home', 'Recitations', 'About']);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('shows the About content and opens the developer page', async () => {
+    const launcher = new FakeUrlLauncher();
+    const { analytics } = await renderApp(launcher);
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    const about = document.querySelector('section[data-route="/about"]') as HTMLElement;
+    expect(within(about).getByText('VERSION 2.6.1 / 4.0')).toBeInTheDocument();
+    expect(within(about).getByRole('heading', { name: 'About' })).toBeInTheDocument();
+    expect(within(about).getByText('Al-Hadi Quran Audio')).toBeInTheDocument();
+    expect(within(about).getByText('Lantern Path Apps')).toBeInTheDocument();
+    expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
+    expect(within(about).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    await act(async () =>
+      fireEvent.click(within(about).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+    );
+    expect(launcher.launched.map((l) => l.url)).toEqual(['http://play.google.com']);
+    // About is pushed directly: no navigation event.
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('opens the mail draft for the mail card', async () => {
+    const launcher = new FakeUrlLauncher();
+    await renderApp(launcher);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Contact - email' })));
+    expect(launcher.launched.map((l) => l.url)).toEqual(['mailto:support@lanternpathapps.com']);
+  });
+});

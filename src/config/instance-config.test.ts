@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each test gets a fresh module graph, so "built on first use" is observable from scratch.
+async function freshModule() {
+  vi.resetModules();
+  const log = await import('./module-value');
+  const config = await import('./instance-config');
+  return { ...config, buildLog: log.moduleBuildLog };
+}
+
+describe('instance configuration module', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('builds the activity list from its dependencies first, once', async () => {
+    const m = await freshModule();
+    const first = m.activityList();
+    expect(m.buildLog()).toEqual([
+      'colour scheme',
+      'app theme',
+      'audio-player theme',
+      'audio-player configuration',
+      'audio-player entry',
+      'dashboard theme',
+      'dashboard configuration',
+      'dashboard entry',
+      'About configuration',
+      'About entry',
+      'activity list',
+    ]);
+    expect(m.activityList()).toBe(first);
+    expect(m.buildLog()).toHaveLength(11);
+  });
+
+  it('shares one record instance between entries, cards, drawer and route lookups', async () => {
+    const m = await freshModule();
+    const [player, dashboard] = m.activityList();
+    const card = player.cards.get(m.dashboardRoute);
+    expect(card?.kind === 'activity' && card.activity).toBe(player.activity);
+    const drawerActivities = m.drawer().items.flatMap((i) => (i.kind === 'activity' ? [i.activity] : []));
+    expect(drawerActivities).toEqual([dashboard.activity, player.activity]);
+    expect(drawerActivities[0]).toBe(dashboard.activity);
+    expect(drawerActivities[1]).toBe(player.activity);
+  });
+
+  it('has the instance values in their stated forms', async () => {
+    vi.resetModules();
+    const { buildAppConfig } = await import('./build-app-config');
+    const config = buildAppConfig();
+    expect(config.reportingService.appKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(config.reportingService.signingKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(config.androidApiKey).toMatch(/^[0-9A-Z]{20}$/);
+    expect(config.iosApiKey).toMatch(/^[0-9A-Z]{20}$/);
+    expect(config.projectId).toMatch(/^\d{7}$/);
+    expect(config.crashReporting.userId).toMatch(/^\d{5}$/);
+    expect(new URL(config.crashReporting.dsn).protocol).toBe('https:');
+    for (const p of [...config.bannerPlacements, ...config.interstitialPlacements]) {
+      expect(p.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    }
+    const player = config.activities[0].activity;
+    expect(player.kind).toBe('audioPlayer');
+    expect(player.keywords).toHaveLength(179);
+    expect(player.keywords.slice(0, 2)).toEqual(['audio', 'player']);
+    expect(config.activities.map((e) => e.activity.route)).toEqual([
+      '/audioplayer_1643789565_db52f8eead',
+      '/dashboard_1643717830_f152663961',
+      '/about',
+    ]);
+    expect(config.initialRoute).toBe('/dashboard_1643717830_f152663961');
+  });
+});
