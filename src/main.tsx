@@ -9,11 +9,27 @@ import { AppRoot } from './app/shell/app-root';
 import { startApp } from './app/startup/start-app';
 import { buildAppConfig } from './config/build-app-config';
 import { createWebPlatform } from './platform';
+import { startAds } from './ads/ads-startup';
+import { UsageEvents } from './ads/usage-events';
+import { setUpAnalytics } from './analytics/analytics-setup';
 
 const container = document.getElementById('root')!;
 
+const platform = createWebPlatform();
+
 void startApp({
-  platform: createWebPlatform(),
+  platform,
+  adsStartup: startAds({
+    ads: platform.ads,
+    deviceInfo: platform.deviceInfo,
+    tracking: platform.tracking,
+    lifecycle: platform.lifecycle,
+    createHttpClient: platform.createHttpClient,
+    log: platform.log,
+    events: new UsageEvents(platform.analytics),
+  }),
+  analyticsSetup: (config, events) =>
+    setUpAnalytics(config, { analytics: platform.analytics, platform: platform.deviceInfo.platform, events }),
   buildConfig: buildAppConfig,
   render: (services) =>
     createRoot(container).render(

@@ -5,27 +5,33 @@ import { FetchAssetBundle } from './web/fetch-asset-bundle';
 import { LocalStoragePreferences } from './web/local-storage-preferences';
 import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
+import type { AdsSdk } from './ports/ads-sdk';
+import { FetchHttpClient } from './web/fetch-http-client';
+import { NoAds } from './web/no-ads';
+import { TestAdNetwork, testAdNetworkOptionsFromSearch } from './web/test-ad-network';
+import { WebAnalyticsSdk } from './web/web-analytics-sdk';
+import { WebDeviceInfo } from './web/web-device-info';
+import { WebTrackingAuthorisation } from './web/web-tracking-authorisation';
 
 /** The one place that picks adapters: the browser's, for the web build. */
 export function createWebPlatform(): Platform {
   return {
-    analytics: silentAnalytics,
+    analytics: new WebAnalyticsSdk({ debug: import.meta.env.VITE_ANALYTICS_DEBUG === 'true' }),
     lifecycle: new PageLifecycle(),
     assets: new FetchAssetBundle(),
     crashReporting: new SentryCrashReporting(),
     log: new ConsoleDeveloperLog(),
     preferences: new LocalStoragePreferences(),
     urlLauncher: new BrowserUrlLauncher(),
+    ads: webAdsSdk(),
+    deviceInfo: new WebDeviceInfo(),
+    tracking: new WebTrackingAuthorisation(),
+    createHttpClient: () => new FetchHttpClient(),
   };
 }
 
-// Replaced by the web analytics adapter once it lands; there is no analytics SDK in a browser.
-const silentAnalytics: Platform['analytics'] = {
-  start() {},
-  setReportLocation() {},
-  setIncludeBackgroundSessionsInMetrics() {},
-  setDataSaleOptOut() {},
-  setUserId() {},
-  setVersionName() {},
-  logEvent() {},
-};
+function webAdsSdk(): AdsSdk {
+  return import.meta.env.VITE_ADS_ADAPTER === 'none'
+    ? new NoAds()
+    : new TestAdNetwork(testAdNetworkOptionsFromSearch(window.location.search));
+}

@@ -1,4 +1,8 @@
+import type { AdsSdk } from './ports/ads-sdk';
 import type { AnalyticsSdk } from './ports/analytics-sdk';
+import type { DeviceInfo } from './ports/device-info';
+import type { HttpClient } from './ports/http-client';
+import type { TrackingAuthorisation } from './ports/tracking-authorisation';
 import type { AppLifecycle } from './ports/app-lifecycle';
 import type { AssetBundle } from './ports/asset-bundle';
 import type { CrashReportingSdk } from './ports/crash-reporting-sdk';
@@ -15,4 +19,8 @@ export interface Platform {
   readonly log: DeveloperLog;
   readonly preferences: Preferences;
   readonly urlLauncher: UrlLauncher;
+  readonly ads: AdsSdk;
+  readonly deviceInfo: DeviceInfo;
+  readonly tracking: TrackingAuthorisation;
+  readonly createHttpClient: () => HttpClient;
 }

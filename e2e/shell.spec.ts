@@ -1,0 +1,133 @@
+import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+
+test.describe('dashboard and shell', () => {
+  test('opens on the dashboard with the header and four square picture cards', async ({ page }) => {
+    await openApp(page);
+    const header = page.getByTestId('dashboard-header');
+    expect((await header.boundingBox())?.height).toBe(229);
+    const cards = page.locator('[role="list"] [role="listitem"]');
+    await expect(cards).toHaveCount(4);
+    const boxes = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    // Two rows of two square cells, left to right.
+    expect(boxes.map((b) => Math.round(b.width))).toEqual([206, 206, 206, 206]);
+    expect(boxes.every((b) => Math.round(b.width) === Math.round(b.height))).toBe(true);
+    expect([
+      boxes[0].top === boxes[1].top,
+      boxes[2].top === boxes[3].top,
+      boxes[2].top > boxes[0].top,
+    ]).toEqual([true, true, true]);
+    const decoded = await page
+      .locator('[role="listitem"] img')
+      .evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => true))));
+    expect(decoded).toEqual([true, true, true, true]);
+    expect(await page.title()).toBe('Al-Hadi Quran Audio');
+  });
+
+  test('drawer lists the activities and reaches About; back pops one screen at a time', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer.getByRole('button')).toHaveText([/Home$/, /Recitations$/, /About$/]);
+    await drawer.getByRole('button', { name: 'Recitations' }).click();
+    await expect(drawer).toBeHidden();
+    expect(await topRoute(page)).toBe(playerRoute);
+    await page.getByRole('button', { name: 'About' }).click();
+    expect(await topRoute(page)).toBe('/about');
+    await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
+    await page.goBack();
+    expect(await topRoute(page)).toBe(playerRoute);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await topRoute(page)).toBe(dashboardRoute);
+  });
+
+  test('the drawer item for the dashboard stacks a second dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'Home' })
+      .click();
+    await expect(page.locator('section[data-route="/dashboard_1643717830_f152663961"]')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);
+  });
+
+  test('a reload keeps the screens, and a stale history entry falls back to the dashboard', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await page.reload();
+    await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
+    await page.goBack();
+    expect(await topRoute(page)).toBe(dashboardRoute);
+    await page.evaluate(() =>
+      history.replaceState({ melodeckStack: [{ key: 'x', route: '/removed' }] }, '', '#/removed'),
+    );
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Recitations' })).toBeVisible();
+    expect(await topRoute(page)).toBe(dashboardRoute);
+  });
+
+  test('the dashboard keeps its scroll position while another screen is on top', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 500 });
+    await openApp(page);
+    const scroller = page.getByTestId('dashboard-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 180));
+    await page.getByRole('button', { name: 'Recitations' }).click();
+    expect(await topRoute(page)).toBe(playerRoute);
+    await page.goBack();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(180);
+  });
+
+  test('link cards open the store in a new tab without a way back to the app', async ({ page, context }) => {
+    await openApp(page);
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: '5 Stars' }).click();
+    const store = await popup;
+    expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.lanternpath.alhadiquran');
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+  });
+});
+
+test.describe('crash reporting', () => {
+  test.beforeEach(async ({ page }) => {
+    // Sample every error so the report can be seen.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+  });
+
+  test('an error thrown from a button handler is reported with release, user and tags, and the app goes on', async ({
+    page,
+    envelopes,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const button = document.querySelector('button[aria-label="About"]')!;
+      button.addEventListener('click', () => {
+        throw new Error('handler failed');
+      });
+    });
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
+    await expect
+      .poll(() => envelopes.flatMap((e) => e.items).find((i) => JSON.stringify(i).includes('handler failed')))
+      .toBeTruthy();
+    const event = envelopes
+      .flatMap((e) => e.items)
+      .find((i) => JSON.stringify(i).includes('handler failed')) as Record<string, unknown>;
+    expect(event.release).toBe('com.lanternpath.alhadiquran+4.0+1003@2.6.1');
+    expect(event.user).toEqual({ id: '48213' });
+    expect(event.tags).toEqual({
+      builderVersion: '2.6.1',
+      appId: 'com.lanternpath.alhadiquran',
+      appVersion: '4.0',
+      versionCode: '1003',
+    });
+    const exception = (event.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] })
+      .values[0];
+    expect(exception.value).toBe('handler failed');
+    expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
+  });
+});

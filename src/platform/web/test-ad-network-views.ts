@@ -1,0 +1,66 @@
+/** The look of the test ad network's ads: plain DOM, so they work under any UI code. */
+
+const testAdLabel = 'Test ad';
+
+/** A 320 x 50 box labelled "Test ad". */
+export function createTestBannerView(
+  doc: Document,
+  width: number,
+  height: number,
+  unitId: string,
+): HTMLElement {
+  const view = doc.createElement('div');
+  view.setAttribute('role', 'img');
+  view.setAttribute('aria-label', testAdLabel);
+  view.dataset.adUnitId = unitId;
+  view.textContent = testAdLabel;
+  Object.assign(view.style, {
+    width: `${width}px`,
+    height: `${height}px`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: '1px dashed #5f6368',
+    background: '#f1f3f4',
+    color: '#202124',
+    font: '500 14px Roboto, sans-serif',
+  });
+  return view;
+}
+
+/**
+ * A full-screen overlay with a "Close" button, put over the whole page. Returns the function that
+ * takes it away again.
+ */
+export function openTestInterstitialView(doc: Document, unitId: string, onClose: () => void): () => void {
+  const overlay = doc.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', testAdLabel);
+  overlay.dataset.adUnitId = unitId;
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '24px',
+    background: 'rgba(32, 33, 36, 0.96)',
+    color: '#ffffff',
+    font: '500 20px Roboto, sans-serif',
+  });
+  const title = doc.createElement('div');
+  title.textContent = 'Test ad (interstitial)';
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  Object.assign(close.style, { font: '500 16px Roboto, sans-serif', padding: '8px 24px', cursor: 'pointer' });
+  close.addEventListener('click', onClose, { once: true });
+  overlay.append(title, close);
+  doc.body.append(overlay);
+  close.focus();
+  return () => overlay.remove();
+}
