@@ -1,0 +1,91 @@
+// Cold start of the dashboard against a static page that shows only the same pictures.
+// Run: npm run build && npx tsx bench/startup.bench.ts [loads]
+import { writeFileSync, rmSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { cardPictures } from '../src/config/instance-assets';
+import { launchChromium, median, servePreview } from './bench-server';
+
+const loads = Math.max(5, Number(process.argv[2] ?? 9));
+const header = 'downloaded_assets/file_1647316908456.jpg';
+const pictures = Object.values(cardPictures);
+
+// The baseline: the header picture and the four card pictures in the same layout, no script at all.
+const baseline = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#030c19}header{height:229px;background:url(/${header}) 0 0/100% 100%}
+main{display:grid;grid-template-columns:1fr 1fr}img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style>
+<header></header><main>${pictures.map((p) => `<img src="/${p}" alt="">`).join('')}</main>`;
+
+/**
+ * Milliseconds from navigation start until the four card pictures are decoded and on screen. Kept as
+ * source text: the TypeScript runner decorates functions with helpers the page does not have.
+ */
+const cardsShown = `new Promise((resolve) => {
+  const check = async () => {
+    const imgs = [...document.querySelectorAll('main img, [role="listitem"] img')];
+    if (imgs.length === 4 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
+      await Promise.all(imgs.map((i) => i.decode()));
+      requestAnimationFrame(() => resolve(performance.now()));
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function main() {
+  writeFileSync('dist/bench-baseline.html', baseline);
+  const { url, stop } = await servePreview(4290);
+  const browser = await launchChromium();
+  try {
+    const measure = async (path: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < loads; i++) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
+        const page = await context.newPage();
+        await page.goto(`${url}${path}`, { waitUntil: 'commit' });
+        times.push(await page.evaluate<number>(cardsShown));
+        await context.close();
+      }
+      return times;
+    };
+    const app = await measure('/?test-ads=fail-loads');
+    const base = await measure('/bench-baseline.html');
+
+    // The scripts a cold dashboard load fetches, gzipped as a server would send them.
+    const context = await browser.newContext();
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
+    const page = await context.newPage();
+    const scripts: { name: string; gzip: number }[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push({
+          name: new URL(response.url()).pathname,
+          gzip: gzipSync(await response.body(), { level: 9 }).length,
+        });
+      }
+    });
+    await page.goto(`${url}/?test-ads=fail-loads`);
+    await page.evaluate(cardsShown);
+    await page.waitForLoadState('networkidle');
+    await context.close();
+
+    const m = median(app);
+    const b = median(base);
+    console.log(`cold loads: ${loads} each`);
+    console.log(
+      `dashboard, navigation start → four cards decoded: median ${m.toFixed(1)} ms (${app.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `static baseline, same pictures:                  median ${b.toFixed(1)} ms (${base.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(`ratio: ${(m / b).toFixed(2)} (goal ≤ 1.5)`);
+    for (const s of scripts) console.log(`script ${s.name}: ${(s.gzip / 1024).toFixed(1)} KB gzip`);
+    const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
+    console.log(`JavaScript loaded for the dashboard: ${(total / 1024).toFixed(1)} KB gzip (goal ≤ 150 KB)`);
+  } finally {
+    await browser.close();
+    stop();
+    rmSync('dist/bench-baseline.html', { force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SearchMode } from './search-mode';
+import { SearchResults } from './search-results';
+
+const player = { route: '/player', keywords: ['audio', 'player'] };
+const about = { route: '/about', keywords: [] };
+
+describe('SearchResults', () => {
+  it('starts idle and publishes each real change once', () => {
+    const results = new SearchResults<typeof player>();
+    const listener = vi.fn();
+    results.subscribe(listener);
+    expect(results.state).toEqual({ kind: 'idle' });
+
+    results.search([player, about], 'a');
+    results.search([player, about], 'au'); // same activities: no new state
+    expect(results.state).toEqual({ kind: 'results', activities: [player] });
+    results.search([player, about], 'qqqq');
+    expect(results.state).toEqual({ kind: 'results', activities: [] });
+    results.search([player, about], '');
+    results.search([player, about], '');
+    expect(results.state).toEqual({ kind: 'idle' });
+
+    expect(listener.mock.calls.map(([state]) => state)).toEqual([
+      { kind: 'results', activities: [player] },
+      { kind: 'results', activities: [] },
+      { kind: 'idle' },
+    ]);
+  });
+
+  it('publishes nothing once closed', () => {
+    const results = new SearchResults<typeof player>();
+    const listener = vi.fn();
+    results.subscribe(listener);
+    results.close();
+    results.search([player], 'audio');
+    expect(listener).not.toHaveBeenCalled();
+    expect(results.state).toEqual({ kind: 'idle' });
+  });
+});
+
+describe('SearchMode', () => {
+  it('starts closed, opens and closes, publishing only changes', () => {
+    const mode = new SearchMode();
+    const listener = vi.fn();
+    mode.subscribe(listener);
+    expect(mode.isOpen).toBe(false);
+
+    mode.open();
+    mode.open();
+    expect(mode.isOpen).toBe(true);
+    mode.closeSearch();
+    mode.closeSearch();
+    expect(mode.isOpen).toBe(false);
+
+    expect(listener.mock.calls.map(([state]) => state.kind)).toEqual(['open', 'closed']);
+  });
+
+  it('keeps its last state and publishes nothing after the holder is closed', () => {
+    const mode = new SearchMode();
+    const listener = vi.fn();
+    mode.subscribe(listener);
+    mode.open();
+    mode.close();
+    mode.closeSearch();
+    expect(mode.isOpen).toBe(true);
+    expect(listener.mock.calls.map(([state]) => state.kind)).toEqual(['open']);
+  });
+});
