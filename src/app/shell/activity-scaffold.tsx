@@ -53,7 +53,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   // While search is open, back closes it and the screen stays.
   const { setBackInterceptor } = screen;
   useEffect(() => {
-    setBackInterceptor(searchOpen ? () => (search.mode.close(), true) : null);
+    setBackInterceptor(searchOpen ? () => (search.mode.closeSearch(), true) : null);
     return () => setBackInterceptor(null);
   }, [searchOpen, search, setBackInterceptor]);
 
