@@ -1,6 +1,7 @@
 import { Drawer, Fade } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
+import { SearchBar } from '../search/search-bar';
 import { SearchMode } from '../search/search-mode';
 import { SearchResults } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
@@ -20,6 +21,8 @@ export interface ScaffoldParts {
   readonly appBar: Omit<ActivityAppBarProps, 'style' | 'showHeaderImage'>;
   readonly search: ScreenSearch;
   readonly openResult: (activity: ActivityConfig) => void;
+  /** Takes the focus away from the search field (a tap on the results' background). */
+  readonly blurSearch: () => void;
 }
 
 export interface ActivityScaffoldProps {
@@ -36,7 +39,11 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const services = useAppServices();
   const screen = useScreen();
   const theme = derivedThemeOf(activity.theme ?? services.config.appTheme);
-  const [search] = useState<ScreenSearch>(() => ({ mode: new SearchMode(), results: new SearchResults() }));
+  const [search] = useState<ScreenSearch>(() => ({
+    mode: new SearchMode(),
+    results: new SearchResults(),
+    input: { current: null },
+  }));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
@@ -75,6 +82,9 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     () => ({ navigator, openSearch: () => search.mode.open() }),
     [navigator, search],
   );
+  const config = services.config;
+  const activities = useCallback(() => config.activities.map((e) => e.activity), [config]);
+  const blurSearch = () => search.input.current?.blur();
   const openResult = (target: ActivityConfig) => void services.coordinator.openActivity(navigator, target);
 
   const appBar: ScaffoldParts['appBar'] = {
@@ -84,7 +94,16 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     onOpenDrawer: () => setDrawerOpen(true),
     canPop: screen.navigator.canPop(),
     ownActions,
-    overlay: <SearchOverlay open={searchOpen} />,
+    overlay: (
+      <SearchOverlay open={searchOpen}>
+        <SearchBar
+          mode={search.mode}
+          results={search.results}
+          activities={activities}
+          inputRef={search.input}
+        />
+      </SearchOverlay>
+    ),
   };
 
   const showResults = results.kind === 'results';
@@ -99,7 +118,11 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
         </Fade>
         <Fade in={showResults} timeout={200} mountOnEnter unmountOnExit>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <SearchResultsView results={showResults ? results.activities : []} onOpen={openResult} />
+            <SearchResultsView
+              results={showResults ? results.activities : []}
+              onOpen={openResult}
+              onBackgroundTap={blurSearch}
+            />
           </div>
         </Fade>
       </main>
@@ -125,7 +148,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
               }),
             }}
           >
-            {body ? body({ appBar, search, openResult }) : genericBody}
+            {body ? body({ appBar, search, openResult, blurSearch }) : genericBody}
             <BottomArea banner={services.buildBanner(activity)} />
           </div>
           {hasDrawer && (

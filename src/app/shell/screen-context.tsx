@@ -17,6 +17,8 @@ export interface ScreenContextValue {
 export interface ScreenSearch {
   readonly mode: SearchMode;
   readonly results: SearchResults<ActivityConfig>;
+  /** The search field, so a tap on the results can take the focus (and the keyboard) away from it. */
+  readonly input: { current: HTMLInputElement | null };
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);

@@ -80,7 +80,12 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         {showResults && (
           <Fade in timeout={200}>
             <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
-              <SearchResultsView results={results.activities} onOpen={parts.openResult} dense />
+              <SearchResultsView
+                results={results.activities}
+                onOpen={parts.openResult}
+                onBackgroundTap={parts.blurSearch}
+                dense
+              />
             </div>
           </Fade>
         )}

@@ -1,0 +1,112 @@
+import { IconButton, InputBase } from '@mui/material';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { ActivityConfig, IconRef } from '../config/activity-config';
+import { IconGlyph } from '../shell/icon-glyph';
+import { css, withOpacity } from '../theme/colors';
+import { useActivityTheme } from '../theme/activity-theme';
+import { useStateHolder } from '../../lib/use-state-holder';
+import type { SearchMode } from './search-mode';
+import type { SearchResults } from './search-results';
+
+const material = (codePoint: number): IconRef => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  fontPackage: null,
+  matchTextDirection: codePoint === 0xe093,
+});
+
+export interface SearchBarProps {
+  readonly mode: SearchMode;
+  readonly results: SearchResults<ActivityConfig>;
+  /** Read when a search runs, so the bar always searches the configuration in use. */
+  readonly activities: () => readonly ActivityConfig[];
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+}
+
+/**
+ * The search field over the toolbar. Every text change searches; every way of closing (either button,
+ * or back) empties the text and returns the results to idle.
+ */
+export function SearchBar({ mode, results, activities, inputRef }: SearchBarProps) {
+  const theme = useActivityTheme();
+  const scheme = theme.config.colorScheme;
+  const open = useStateHolder(mode, (s) => s.kind === 'open');
+  const [text, setText] = useState('');
+  const wasOpen = useRef(open);
+
+  useEffect(() => {
+    if (open) inputRef.current?.focus();
+    else if (wasOpen.current) {
+      inputRef.current?.blur();
+      setText('');
+      results.search(activities(), '');
+    }
+    wasOpen.current = open;
+  }, [open, inputRef, results, activities]);
+
+  const search = (query: string) => {
+    setText(query);
+    results.search(activities(), query);
+  };
+
+  const iconColor = css(scheme.primary);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        padding: '0 4px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <InputBase
+        inputRef={inputRef}
+        value={text}
+        onChange={(e) => search(e.target.value)}
+        placeholder="Search"
+        inputProps={{
+          'aria-label': 'Search',
+          autoCapitalize: 'none',
+          autoCorrect: 'on',
+          spellCheck: true,
+          tabIndex: open ? 0 : -1,
+        }}
+        sx={{
+          flex: 1,
+          height: 48,
+          px: 0.5,
+          borderRadius: '4px',
+          backgroundColor: css(scheme.background),
+          color: css(scheme.onBackground),
+          '& input::placeholder': { color: css(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+          '&.Mui-focused': { outline: `2px solid ${iconColor}` },
+        }}
+        startAdornment={
+          <IconButton
+            aria-label="Close search"
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              search(text);
+              mode.closeSearch();
+            }}
+          >
+            <IconGlyph icon={material(0xe093)} size={24} color={iconColor} />
+          </IconButton>
+        }
+        endAdornment={
+          <IconButton
+            aria-label="Clear search"
+            tabIndex={open ? 0 : -1}
+            onClick={() => {
+              search('');
+              mode.closeSearch();
+            }}
+          >
+            <IconGlyph icon={material(0xe567)} size={24} color={iconColor} />
+          </IconButton>
+        }
+      />
+    </div>
+  );
+}
