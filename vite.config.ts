@@ -1,6 +1,23 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
+import { activityList, dashboardRoute, drawer } from './src/config/instance-config';
 import { cardPictures } from './src/config/instance-assets';
+import { configProblems } from './src/config/validate-config';
+
+/** A broken reference or a missing asset in the generated configuration fails the build, naming it. */
+function checkConfiguration(): Plugin {
+  return {
+    name: 'check-configuration',
+    buildStart() {
+      const problems = configProblems(
+        { activities: activityList(), drawer: drawer(), initialRoute: dashboardRoute },
+        (key) => existsSync(`public/${key}`),
+      );
+      if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
 
 /**
  * The dashboard's pictures and the crash-reporting chunk are fetched as soon as the page starts,
@@ -34,7 +51,7 @@ function earlyFetches(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), earlyFetches()],
+  plugins: [react(), checkConfiguration(), earlyFetches()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',
