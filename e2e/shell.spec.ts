@@ -131,3 +131,25 @@ test.describe('crash reporting', () => {
     expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
   });
 });
+
+test('About shares the spare height 1 : 3 : 1 on a tall screen and scrolls on a short one', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = page.locator('section[data-route="/about"]');
+  const heights = () =>
+    Promise.all(
+      ['gap-above-button', 'gap-below-text', 'gap-bottom'].map(async (id) =>
+        Math.round((await about.getByTestId(id).boundingBox())!.height),
+      ),
+    );
+  const [above, below, bottom] = await heights();
+  expect(above).toBeGreaterThan(50);
+  expect(Math.abs(below - 3 * above)).toBeLessThanOrEqual(2);
+  expect(Math.abs(bottom - above)).toBeLessThanOrEqual(1);
+  await page.setViewportSize({ width: 412, height: 300 });
+  expect(await heights()).toEqual([0, 0, 0]);
+  const scroller = about.getByTestId('about-scroll');
+  expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+});

@@ -35,10 +35,12 @@ function AboutContent({ about }: { about: AboutConfig }) {
   const centred = { textAlign: 'center', margin: '0 16px 16px' } as const;
   return (
     <div
+      data-testid="about-scroll"
       style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'scroll',
+        scrollbarGutter: 'stable',
         ...(about.backgroundImage && { backgroundColor: 'rgba(0, 0, 0, 0.45)' }),
       }}
     >

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordsEqual } from './records-equal';
+
+describe('recordsEqual', () => {
+  it('compares configuration records built separately from equal data by content', async () => {
+    vi.resetModules();
+    const first = (await import('../config/instance-config')).activityList();
+    vi.resetModules();
+    const second = (await import('../config/instance-config')).activityList();
+    expect(second).not.toBe(first);
+    expect(recordsEqual(first[2].activity, second[2].activity)).toBe(true);
+    expect(
+      recordsEqual(first[2].activity, {
+        ...second[2].activity,
+        carried: { ...second[2].activity.carried, text: 'x' },
+      }),
+    ).toBe(false);
+  });
+
+  it.each([
+    [{ a: 1, b: [1, { c: 2 }] }, { a: 1, b: [1, { c: 2 }] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, 2], [2, 1], false],
+    [new Map([['k', { v: 1 }]]), new Map([['k', { v: 1 }]]), true],
+    [new Map([['k', 1]]), new Map([['j', 1]]), false],
+    [null, {}, false],
+    [NaN, NaN, true],
+  ])('%j equals %j: %s', (a, b, expected) => {
+    expect(recordsEqual(a, b)).toBe(expected);
+  });
+
+  it('compares handlers and class instances by identity', () => {
+    const run = () => {};
+    expect(recordsEqual({ run }, { run })).toBe(true);
+    expect(recordsEqual({ run }, { run: () => {} })).toBe(false);
+    class Placement {
+      constructor(readonly id: string) {}
+    }
+    expect(recordsEqual(new Placement('a'), new Placement('a'))).toBe(false);
+  });
+});
