@@ -6,6 +6,8 @@ import { LocalStoragePreferences } from './web/local-storage-preferences';
 import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
 import type { AdsSdk } from './ports/ads-sdk';
+import { webAudioEngineFactory } from './web/audio/web-audio-engine';
+import { webMediaSessionService } from './web/audio/web-media-session-service';
 import { FetchHttpClient } from './web/fetch-http-client';
 import { NoAds } from './web/no-ads';
 import { TestAdNetwork, testAdNetworkOptionsFromSearch } from './web/test-ad-network';
@@ -15,10 +17,11 @@ import { WebTrackingAuthorisation } from './web/web-tracking-authorisation';
 
 /** The one place that picks adapters: the browser's, for the web build. */
 export function createWebPlatform(): Platform {
+  const assets = new FetchAssetBundle();
   return {
     analytics: new WebAnalyticsSdk({ debug: import.meta.env.VITE_ANALYTICS_DEBUG === 'true' }),
     lifecycle: new PageLifecycle(),
-    assets: new FetchAssetBundle(),
+    assets,
     crashReporting: new SentryCrashReporting(),
     log: new ConsoleDeveloperLog(),
     preferences: new LocalStoragePreferences(),
@@ -27,6 +30,8 @@ export function createWebPlatform(): Platform {
     deviceInfo: new WebDeviceInfo(),
     tracking: new WebTrackingAuthorisation(),
     createHttpClient: () => new FetchHttpClient(),
+    mediaSession: webMediaSessionService(assets),
+    createAudioEngine: webAudioEngineFactory(assets),
   };
 }
 

@@ -1,5 +1,8 @@
 import type { AdsSdk } from './ports/ads-sdk';
+import type { TrackItem } from '../audio/track-item';
 import type { AnalyticsSdk } from './ports/analytics-sdk';
+import type { AudioEngineFactory } from './ports/audio-engine';
+import type { MediaSessionService } from './ports/media-session-service';
 import type { DeviceInfo } from './ports/device-info';
 import type { HttpClient } from './ports/http-client';
 import type { TrackingAuthorisation } from './ports/tracking-authorisation';
@@ -23,4 +26,6 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly tracking: TrackingAuthorisation;
   readonly createHttpClient: () => HttpClient;
+  readonly mediaSession: MediaSessionService;
+  readonly createAudioEngine: AudioEngineFactory<TrackItem>;
 }

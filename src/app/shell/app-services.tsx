@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { NavigationCoordinator } from '../../ads/navigation-coordinator';
+import type { AudioPlayerServices } from '../../audio/controller/audio-player-controller';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import type { AssetBundle } from '../../platform/ports/asset-bundle';
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly coordinator: NavigationCoordinator;
   readonly urlLauncher: UrlLauncher;
   readonly assets: AssetBundle;
+  /** What a player screen's controller needs to start or attach to background playback. */
+  readonly audio: AudioPlayerServices;
   /** The banner for an activity's bottom area, or null for none. */
   readonly buildBanner: (activity: ActivityConfig) => ReactNode;
   /** Where errors that nothing else handles go (crash reporting). */

@@ -20,6 +20,7 @@ function fakePlatform(launcher = new FakeUrlLauncher()) {
     log: { log: () => {}, print: () => {} },
     preferences: new FakePreferences(),
     urlLauncher: launcher,
+    deviceInfo: { platform: 'web', androidApiLevel: async () => undefined },
   } as unknown as Platform;
   return { platform, crash, analytics };
 }

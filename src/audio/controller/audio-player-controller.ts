@@ -1,0 +1,333 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { StateHolder } from '../../lib/state-holder';
+import type { RouteTracker } from '../../app/shell/route-tracker';
+import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
+import type { AudioEngineFactory } from '../../platform/ports/audio-engine';
+import type { DeveloperLog } from '../../platform/ports/developer-log';
+import type { PlatformKind } from '../../platform/ports/device-info';
+import type { MediaSessionService } from '../../platform/ports/media-session-service';
+import { isSocketError, isTimeoutError } from '../failure-kinds';
+import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
+import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
+import { audioSessionConfig } from '../handler/session-config';
+import type { StatusMessage } from '../status-message';
+import { TrackCatalogue } from '../track-catalogue';
+import type { TrackItem } from '../track-item';
+import type { TrackListSource } from '../track-records';
+import {
+  audioPlayerStateEquals,
+  initialAudioPlayerState,
+  type AudioPlayerState,
+  type AudioPlayerType,
+} from './audio-player-state';
+
+/** The platform pieces a controller needs to start handlers. */
+export interface AudioPlayerServices {
+  readonly mediaSession: MediaSessionService;
+  readonly createEngine: AudioEngineFactory<TrackItem>;
+  readonly lifecycle: AppLifecycle;
+  readonly developerLog: DeveloperLog;
+  readonly platform: PlatformKind;
+  /** The application identifier; it names the notification channel. */
+  readonly packageName: string;
+  /** The slot of this app run; tests pass their own. */
+  readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
+}
+
+export const noTracksMessage: StatusMessage = {
+  title: 'No audio tracks found',
+  text: 'No audio tracks have been added yet. Please, contact the developer.',
+};
+export const timeoutMessage: StatusMessage = {
+  title: 'Network error',
+  text: 'Failed to get audio tracks. Is the device online?.',
+};
+export const socketMessage: StatusMessage = {
+  title: 'Network error',
+  text: 'Failed to get audio track. Is the device online?.',
+};
+export const tracksErrorMessage: StatusMessage = {
+  title: 'Error',
+  text: 'There was an error while trying to open audio tracks.',
+};
+export const handlerStartMessage: StatusMessage = {
+  title: 'Error',
+  text: 'An error has occurred while initializing audio handler.',
+};
+export const nullHandlerLine = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+
+/**
+ * The state holder of one player screen: loads the activity's tracks, starts a handler for them (or
+ * attaches to the one already playing them) and turns what the handler and its engine publish into
+ * one `AudioPlayerState`. Closing it leaves the handler playing.
+ */
+export class AudioPlayerController extends StateHolder<AudioPlayerState> {
+  readonly playerType: AudioPlayerType = 'regular';
+  private slot: AudioHandlerSlot<BackgroundAudioHandler> | null = null;
+  private endOfList = false;
+  private readonly watches = new Map<Watch, Subscription | (() => void)>();
+
+  constructor(
+    readonly activityRoute: string,
+    private readonly routes: RouteTracker,
+    private readonly services: AudioPlayerServices,
+  ) {
+    super(initialAudioPlayerState, audioPlayerStateEquals);
+    if (routes.state.audioRoute === activityRoute) void this.attachToHandler();
+    this.keep(
+      'route',
+      routes.subscribe((route) => this.update({ isActive: route.audioRoute === this.activityRoute })),
+    );
+  }
+
+  /** The handler this controller works with, if it has started or attached to one. */
+  get handler(): BackgroundAudioHandler | null {
+    return this.slot?.handler ?? null;
+  }
+
+  get applicationId(): string {
+    return this.services.packageName;
+  }
+
+  async loadTracks(source: TrackListSource): Promise<void> {
+    this.update({ tracksStatus: 'tracksLoading' });
+    try {
+      const { data } = await new TrackCatalogue(source).fetchTracks();
+      if (data.length > 0)
+        this.update({ tracksStatus: 'tracksLoaded', tracks: data, selectedItem: data[0]! });
+      else this.update({ tracksStatus: 'tracksEmpty', message: noTracksMessage });
+    } catch (error) {
+      if (isTimeoutError(error)) this.update({ tracksStatus: 'tracksError', message: timeoutMessage });
+      else if (isSocketError(error)) this.update({ tracksStatus: 'tracksError', message: socketMessage });
+      else {
+        this.services.developerLog.log(String(error));
+        this.update({ tracksStatus: 'tracksError', message: tracksErrorMessage });
+      }
+    }
+  }
+
+  async playTrackAt(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+    const track = tracks[index];
+    if (!track) throw new RangeError(`No track ${index} in a list of ${tracks.length}`);
+    this.routes.setAudioRoute(this.activityRoute);
+    this.cancel('item');
+    this.update({
+      currentIndex: index,
+      speed: 1,
+      queue: tracks,
+      position: 0,
+      currentItem: {
+        id: track.id,
+        title: track.title,
+        album: track.album,
+        artist: track.artist,
+        duration: 0,
+        playable: true,
+      },
+    });
+    await this.startHandler(route, index, tracks);
+  }
+
+  async playPressed(route: string, tracks: readonly TrackItem[]): Promise<void> {
+    const { isActive, processingState, selectedIndex, currentIndex } = this.state;
+    if (!isActive) await this.playTrackAt(route, selectedIndex, tracks);
+    else if (processingState === 'idle') await this.playTrackAt(route, currentIndex, this.state.tracks);
+    else this.resume();
+  }
+
+  selectTrack(index: number): void {
+    const item = this.state.tracks[index];
+    if (!item) throw new RangeError(`No track ${index} in a list of ${this.state.tracks.length}`);
+    this.update({ selectedItem: item, selectedIndex: index });
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  resume(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    void handler.engine.play();
+    this.update({ isPlaying: true });
+  }
+
+  pause(): void {
+    void this.handler?.engine.pause();
+    this.update({ isPlaying: false });
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.handler?.engine.seek(position);
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  override close(): void {
+    for (const watch of [...this.watches.keys()]) this.cancel(watch);
+    super.close();
+  }
+
+  /** Shows the default picture while the current file's own is read; filled in by the artwork flow. */
+  protected async publishDefaultArtwork(): Promise<void> {}
+
+  /** Follows the current item to read each file's picture; filled in by the artwork flow. */
+  protected async watchArtwork(): Promise<void> {}
+
+  private async startHandler(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+    const previous = this.slot?.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    const { mediaSession, createEngine, lifecycle, platform, packageName } = this.services;
+    let handler: BackgroundAudioHandler | null = null;
+    try {
+      handler = await mediaSession.start(
+        audioSessionConfig(packageName),
+        (defaults) =>
+          new BackgroundAudioHandler(this.routes, index, tracks, {
+            createEngine,
+            lifecycle,
+            platform,
+            defaults,
+          }),
+      );
+    } catch {
+      this.update({ activeStatus: 'error', message: handlerStartMessage });
+    }
+    const slot = (this.slot = this.services.slot ?? audioHandlerSlot());
+    await slot.replace(handler);
+    this.routes.setAudioRoute(route);
+    const held = slot.handler;
+    if (!held) {
+      this.services.developerLog.log(nullHandlerLine);
+      return;
+    }
+    this.watchItem(held);
+    await this.watchPositionAndDuration(held);
+    this.keep(
+      'errors',
+      held.errors.subscribe((message) => {
+        // The message itself goes along, as the handler's own recovery only acts on engine failures.
+        void this.handler?.customAction('handleError', { error: message });
+        this.update({ message: held.latestError ?? this.state.message, activeStatus: 'error' });
+      }),
+    );
+    this.resume();
+    this.watchPlaying(held);
+    this.cancel('artwork');
+    await this.publishDefaultArtwork();
+    await this.watchArtwork();
+  }
+
+  private async attachToHandler(): Promise<void> {
+    const slot = (this.slot = this.services.slot ?? audioHandlerSlot());
+    const handler = slot.handler;
+    if (handler) {
+      this.watchItem(handler);
+      this.watchPlaying(handler);
+    }
+    this.cancel('artwork');
+    void this.publishDefaultArtwork();
+    if (handler) await this.watchPositionAndDuration(handler);
+    this.update({ isActive: true });
+  }
+
+  private watchItem(handler: BackgroundAudioHandler): void {
+    this.keep(
+      'item',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([item, queue, playback]) => {
+          if (!item) return;
+          const k = queue.findIndex((entry) => entry.id === item.id);
+          this.update({
+            processingState: playback.processingState,
+            queue,
+            currentItem: item,
+            selectedItem: item,
+            currentIndex: k,
+            selectedIndex: k,
+          });
+        },
+      ),
+    );
+  }
+
+  private watchPlaying(handler: BackgroundAudioHandler): void {
+    this.keep(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((playback) => playback.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endOfList = false;
+          this.update({ isPlaying: playing });
+        }),
+    );
+  }
+
+  private async watchPositionAndDuration(handler: BackgroundAudioHandler): Promise<void> {
+    const engine = handler.engine;
+    this.keep(
+      'duration',
+      engine.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
+    );
+    this.keep(
+      'position',
+      engine.positionStream.subscribe((position) => {
+        if (!this.endOfList) this.checkEndOfList(position);
+        this.update({ position });
+      }),
+    );
+  }
+
+  /** With repeat off, the end of the last entry brings the player back to the first one, paused. */
+  private checkEndOfList(position: number): void {
+    const { loopMode, queue, currentIndex, duration } = this.state;
+    if (loopMode !== 'off' || queue.length !== currentIndex + 1) return;
+    const seconds = Math.trunc(position / 1000);
+    if (seconds !== Math.trunc(duration / 1000) || seconds <= 1) return;
+    this.services.developerLog.log(`Position: ${seconds}`);
+    this.endOfList = true;
+    this.cancel('item');
+    void this.restartList();
+  }
+
+  private async restartList(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1);
+    await this.attachToHandler();
+    await this.seek(0);
+  }
+
+  /** Keeps a subscription under its name, ending the one it replaces so that none is left running. */
+  protected keep(watch: Watch, subscription: Subscription | (() => void)): void {
+    this.cancel(watch);
+    if (this.isClosed) {
+      end(subscription);
+      return;
+    }
+    this.watches.set(watch, subscription);
+  }
+
+  protected cancel(watch: Watch): void {
+    const subscription = this.watches.get(watch);
+    if (!subscription) return;
+    this.watches.delete(watch);
+    end(subscription);
+  }
+}
+
+function end(subscription: Subscription | (() => void)): void {
+  if (typeof subscription === 'function') subscription();
+  else subscription.unsubscribe();
+}

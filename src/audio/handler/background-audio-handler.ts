@@ -1,0 +1,395 @@
+import { BehaviorSubject, ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
+import type { RouteTracker } from '../../app/shell/route-tracker';
+import { stoppedAudioRoute } from '../../app/shell/route-tracker';
+import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
+import {
+  isAudioEngineError,
+  type AudioEngine,
+  type AudioEngineFactory,
+  type ConcatenatingPlaylist,
+  type LoopSetting,
+  type PlaybackEvent,
+} from '../../platform/ports/audio-engine';
+import type { PlatformKind } from '../../platform/ports/device-info';
+import {
+  defaultSessionPlaybackState,
+  type MediaControl,
+  type SessionAudioHandler,
+  type SessionDefaults,
+  type SessionPlaybackState,
+  type SessionRepeatMode,
+  type SessionShuffleMode,
+} from '../../platform/ports/media-session-service';
+import { isPlatformChannelError, isSocketError } from '../failure-kinds';
+import type { StatusMessage } from '../status-message';
+import { copyTrackItem, type TrackItem } from '../track-item';
+import { AudioHandlerSlot } from './audio-handler-slot';
+import { playlistSource, uriSource } from './audio-sources';
+
+/** What a handler takes from the platform besides its arguments. */
+export interface HandlerPlatform {
+  readonly createEngine: AudioEngineFactory<TrackItem>;
+  readonly lifecycle: AppLifecycle;
+  readonly platform: PlatformKind;
+  /** The session's own handling of the commands the handler passes on. */
+  readonly defaults: SessionDefaults;
+}
+
+export const playerErrorMessage: StatusMessage = {
+  title: 'Player Error',
+  text: 'An error has occurred while trying to set Audios Source...',
+};
+export const trackErrorMessage: StatusMessage = {
+  title: 'Track Error',
+  text: 'An error has occurred while trying to play audio tack',
+};
+
+const previousControl: MediaControl = {
+  icon: 'media_skip_previous',
+  label: 'Previous',
+  action: 'skipToPrevious',
+};
+const pauseControl: MediaControl = { icon: 'media_pause', label: 'Pause', action: 'pause' };
+const playControl: MediaControl = {
+  icon: 'media_play',
+  label: 'Play',
+  action: 'play',
+};
+const stopControl: MediaControl = { icon: 'media_stop', label: 'Stop', action: 'stop' };
+const nextControl: MediaControl = {
+  icon: 'media_skip_next',
+  label: 'Next',
+  action: 'skipToNext',
+};
+const seekOnly = new Set(['seek'] as const);
+const compactIndices = [0, 1, 3] as const;
+
+const repeatModes: Readonly<Record<LoopSetting, SessionRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const loopSettings: Readonly<Record<SessionRepeatMode, LoopSetting>> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
+
+/** How many retries a failed first load gets at most (indices 0 to 5). */
+const lastRetryIndex = 5;
+
+/**
+ * The object the media session drives: it owns one engine and one playlist made from the items it was
+ * created for, answers the session's commands and publishes the playback state, the queue and the
+ * current item. Initialisation continues after the constructor returns; commands that arrive meanwhile
+ * go to the engine, which applies them to whatever it has loaded.
+ */
+export class BackgroundAudioHandler implements SessionAudioHandler {
+  readonly engine: AudioEngine<TrackItem>;
+  private playlist: ConcatenatingPlaylist<TrackItem> | null = null;
+  private trackErrorArmed = true;
+  private stateBroadcast: Subscription | null = null;
+  private currentIndexWatch: Subscription | null = null;
+  private sequenceWatch: Subscription | null = null;
+  private errorWatch: Subscription | null = null;
+  private lifecycleObserver: (() => void) | null = null;
+  private latestErrorMessage: StatusMessage | null = null;
+
+  private readonly errors$ = new ReplaySubject<StatusMessage>(1);
+  private readonly playbackState$ = new BehaviorSubject<SessionPlaybackState>(defaultSessionPlaybackState);
+  private readonly queue$ = new BehaviorSubject<readonly TrackItem[]>([]);
+  private readonly mediaItem$ = new BehaviorSubject<TrackItem | null>(null);
+
+  /** The handler's messages; a new listener first gets the latest one, if any. */
+  readonly errors: Observable<StatusMessage> = this.errors$.asObservable();
+  readonly playbackState: Observable<SessionPlaybackState> = this.playbackState$.asObservable();
+  readonly queue: Observable<readonly TrackItem[]> = this.queue$.asObservable();
+  readonly mediaItem: Observable<TrackItem | null> = this.mediaItem$.asObservable();
+  readonly currentDuration: Observable<number | null>;
+  /** Settles when initialisation has run; it never rejects for a track that cannot be loaded. */
+  readonly initialised: Promise<void>;
+
+  constructor(
+    private readonly routes: Pick<RouteTracker, 'setAudioRoute'>,
+    private readonly initialIndex: number,
+    private readonly initialItems: readonly TrackItem[],
+    private readonly platform: HandlerPlatform,
+  ) {
+    this.engine = platform.createEngine();
+    this.currentDuration = this.engine.durationStream;
+    this.initialised = this.initialise();
+  }
+
+  get latestError(): StatusMessage | null {
+    return this.latestErrorMessage;
+  }
+
+  get currentPlaybackState(): SessionPlaybackState {
+    return this.playbackState$.value;
+  }
+
+  get currentQueue(): readonly TrackItem[] {
+    return this.queue$.value;
+  }
+
+  get currentMediaItem(): TrackItem | null {
+    return this.mediaItem$.value;
+  }
+
+  async play(): Promise<void> {
+    await this.engine.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.engine.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.engine.seek(position);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.engine.seekToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.engine.seekToPrevious();
+  }
+
+  async fastForward(): Promise<void> {
+    void this.seekBy(10_000);
+    await this.platform.defaults.fastForward();
+  }
+
+  async rewind(): Promise<void> {
+    void this.seekBy(-10_000);
+    await this.platform.defaults.rewind();
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue$.value.length) return;
+    let entry = index;
+    if (this.engine.shuffleModeEnabled) {
+      const order = this.engine.shuffleIndices;
+      if (!order || order[index] === undefined) return;
+      entry = order[index]!;
+    }
+    await this.engine.seek(0, entry);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.engine.setSpeed(speed);
+    await this.platform.defaults.setSpeed(speed);
+  }
+
+  async setRepeatMode(mode: SessionRepeatMode): Promise<void> {
+    await this.engine.setLoopMode(loopSettings[mode]);
+  }
+
+  async setShuffleMode(mode: SessionShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.engine.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.engine.shuffle();
+    await this.engine.setShuffleModeEnabled(true);
+  }
+
+  async addQueueItem(item: TrackItem): Promise<void> {
+    const playlist = this.requirePlaylist();
+    await playlist.append(uriSource(item));
+    // The sequence watch may already have published the longer queue; adding again would double it.
+    if (this.queue$.value.length < playlist.sources.length) this.queue$.next([...this.queue$.value, item]);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    void this.requirePlaylist().removeAt(index);
+    this.dropFromQueue(index);
+  }
+
+  async stop(): Promise<void> {
+    this.routes.setAudioRoute(stoppedAudioRoute);
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    await this.platform.defaults.stop();
+  }
+
+  async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        return this.dispose();
+      case 'loadBackgroundImage':
+        return this.loadBackgroundImage(extras?.['path']);
+      case 'handleError':
+        return this.handleError(extras?.['error']);
+      default:
+        return undefined;
+    }
+  }
+
+  private async initialise(): Promise<void> {
+    this.queue$.next(this.initialItems);
+    await this.loadPlaylist();
+    const events = this.engine.playbackEventStream;
+    this.stateBroadcast = events.subscribe((event) => {
+      if (event.type === 'event') this.broadcastState(event);
+    });
+    this.currentIndexWatch = this.engine.currentIndexStream.subscribe((index) => this.publishCurrent(index));
+    this.sequenceWatch = this.engine.sequenceStateStream.subscribe((sequence) => {
+      if (sequence && sequence.effectiveSequence.length > 0) {
+        this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
+      }
+    });
+    this.errorWatch = events.pipe(filter((event) => event.type === 'error')).subscribe(() => {
+      if (!this.trackErrorArmed) return;
+      this.trackErrorArmed = false;
+      this.publishError(trackErrorMessage);
+    });
+    this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
+      if (state === 'detached') void this.stop().then(() => this.customAction('dispose'));
+    });
+  }
+
+  private async loadPlaylist(): Promise<void> {
+    try {
+      const sources = this.queue$.value.map((item) => playlistSource(item, this.platform.platform));
+      const playlist = this.engine.createPlaylist(sources);
+      this.playlist = playlist;
+      try {
+        await this.engine.load(playlist, this.initialIndex);
+      } catch {
+        // A file that cannot be opened must not keep the whole list from playing: start at the first
+        // entry that loads. The engine reports each failure on its event stream.
+        for (let i = 0; i < sources.length && i <= lastRetryIndex; i++) {
+          try {
+            await this.engine.load(playlist, i);
+            break;
+          } catch {
+            // next index
+          }
+        }
+      }
+    } catch {
+      this.publishError(playerErrorMessage);
+    }
+  }
+
+  private broadcastState(event: Extract<PlaybackEvent, { type: 'event' }>): void {
+    const engine = this.engine;
+    this.playbackState$.next({
+      ...this.playbackState$.value,
+      controls: [previousControl, engine.playing ? pauseControl : playControl, stopControl, nextControl],
+      systemActions: seekOnly,
+      compactActionIndices: compactIndices,
+      processingState: event.processingState,
+      repeatMode: repeatModes[engine.loopMode],
+      shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',
+      playing: engine.playing,
+      updatePosition: engine.position,
+      bufferedPosition: engine.bufferedPosition ?? 0,
+      speed: engine.speed,
+      queueIndex: event.currentIndex,
+    });
+  }
+
+  /**
+   * The queue position of playlist entry `index`. While shuffle is on the queue follows the shuffle
+   * order, so the entry sits where the order names it, not at the order's `index`-th element.
+   */
+  private queuePosition(index: number): number {
+    if (!this.engine.shuffleModeEnabled) return index;
+    return this.engine.shuffleIndices?.indexOf(index) ?? -1;
+  }
+
+  private publishCurrent(index: number | null): void {
+    const queue = this.queue$.value;
+    if (index === null || queue.length === 0) return;
+    const item = queue[this.queuePosition(index)];
+    if (item) this.mediaItem$.next(item);
+  }
+
+  private loadBackgroundImage(path: unknown): void {
+    const index = this.engine.currentIndex;
+    const queue = this.queue$.value;
+    if (index === null || queue.length === 0) return;
+    const position = this.queuePosition(index);
+    const item = queue[position];
+    if (!item) return;
+    const artUri = parsedUri(path);
+    const copy = copyTrackItem(item, { artUri });
+    const next = [...queue];
+    next[position] = copy;
+    this.queue$.next(next);
+    this.mediaItem$.next(copy);
+  }
+
+  private async handleError(error: unknown): Promise<void> {
+    if (!isAudioEngineError(error) && !isPlatformChannelError(error) && !isSocketError(error)) return;
+    const index = this.engine.currentIndex;
+    if (index === null) throw new Error('No current entry to remove after an audio error');
+    await this.requirePlaylist().removeAt(index);
+    this.dropFromQueue(index);
+    await this.engine.pause();
+    await this.skipToQueueItem(0);
+    this.trackErrorArmed = true;
+  }
+
+  private async dispose(): Promise<void> {
+    await this.engine.dispose();
+    for (const subscription of [
+      this.stateBroadcast,
+      this.currentIndexWatch,
+      this.sequenceWatch,
+      this.errorWatch,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.stateBroadcast = this.currentIndexWatch = this.sequenceWatch = this.errorWatch = null;
+    this.lifecycleObserver?.();
+    this.lifecycleObserver = null;
+    void this.platform.defaults.stop();
+  }
+
+  /** Seeks by `offset` from the position, kept within the entry; fails while its duration is unknown. */
+  async seekBy(offset: number): Promise<void> {
+    const duration = this.engine.duration;
+    if (duration === null) throw new Error('The length of the current entry is not known yet');
+    const target = Math.min(Math.max(this.engine.position + offset, 0), duration);
+    await this.engine.seek(target);
+  }
+
+  /**
+   * Removes queue element `index` unless the sequence watch has already published the shorter queue
+   * (engines report the new sequence as soon as an entry is removed); removing it again would drop a
+   * second, unrelated item.
+   */
+  private dropFromQueue(index: number): void {
+    const queue = this.queue$.value;
+    if (queue.length <= this.requirePlaylist().sources.length) return;
+    const next = [...queue];
+    next.splice(index, 1);
+    this.queue$.next(next);
+  }
+
+  private publishError(message: StatusMessage): void {
+    this.latestErrorMessage = message;
+    this.errors$.next(message);
+  }
+
+  private requirePlaylist(): ConcatenatingPlaylist<TrackItem> {
+    if (!this.playlist) throw new Error('The playlist has not been built');
+    return this.playlist;
+  }
+}
+
+/** Keeps the text as given once it reads as a URI (absolute, or a path as file names are). */
+function parsedUri(path: unknown): string {
+  if (typeof path !== 'string') throw new TypeError('The picture path must be a text');
+  new URL(path, 'file:///');
+  return path;
+}
+
+let sharedSlot: AudioHandlerSlot<BackgroundAudioHandler> | undefined;
+
+/** The one slot of this app run. */
+export function audioHandlerSlot(): AudioHandlerSlot<BackgroundAudioHandler> {
+  return (sharedSlot ??= new AudioHandlerSlot<BackgroundAudioHandler>());
+}

@@ -1,0 +1,33 @@
+import type { AudioSource, ConcatenatingPlaylist } from '../../ports/audio-engine';
+
+/** What the engine that loaded a playlist must do when the list changes under it. */
+export interface PlaylistObserver<T> {
+  appended(playlist: WebPlaylist<T>, index: number): void;
+  removed(playlist: WebPlaylist<T>, index: number): void;
+}
+
+export class WebPlaylist<T> implements ConcatenatingPlaylist<T> {
+  private readonly list: AudioSource<T>[];
+  observer: PlaylistObserver<T> | null = null;
+
+  constructor(sources: readonly AudioSource<T>[]) {
+    this.list = [...sources];
+  }
+
+  get sources(): readonly AudioSource<T>[] {
+    return this.list;
+  }
+
+  async append(source: AudioSource<T>): Promise<void> {
+    this.list.push(source);
+    this.observer?.appended(this, this.list.length - 1);
+  }
+
+  async removeAt(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.list.length) {
+      throw new RangeError(`No playlist entry ${index}`);
+    }
+    this.list.splice(index, 1);
+    this.observer?.removed(this, index);
+  }
+}
