@@ -19,29 +19,18 @@ function checkConfiguration(): Plugin {
   };
 }
 
-/**
- * The dashboard's pictures and the crash-reporting chunk are fetched as soon as the page starts,
- * alongside the main script, instead of after it has run.
- */
+/** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
 function earlyFetches(): Plugin {
   return {
     name: 'early-fetches',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && c.name === 'sentry-functions',
-        );
+      handler() {
         return [
           ...Object.values(cardPictures).map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-          ...chunks.map((c) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
             injectTo: 'head' as const,
           })),
         ];

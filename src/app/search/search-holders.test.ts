@@ -6,19 +6,19 @@ const player = { route: '/player', keywords: ['audio', 'player'] };
 const about = { route: '/about', keywords: [] };
 
 describe('SearchResults', () => {
-  it('starts idle and publishes each real change once', () => {
+  it('starts idle and publishes each real change once', async () => {
     const results = new SearchResults<typeof player>();
     const listener = vi.fn();
     results.subscribe(listener);
     expect(results.state).toEqual({ kind: 'idle' });
 
-    results.search([player, about], 'a');
-    results.search([player, about], 'au'); // same activities: no new state
+    await results.search([player, about], 'a');
+    await results.search([player, about], 'au'); // same activities: no new state
     expect(results.state).toEqual({ kind: 'results', activities: [player] });
-    results.search([player, about], 'qqqq');
+    await results.search([player, about], 'qqqq');
     expect(results.state).toEqual({ kind: 'results', activities: [] });
-    results.search([player, about], '');
-    results.search([player, about], '');
+    await results.search([player, about], '');
+    await results.search([player, about], '');
     expect(results.state).toEqual({ kind: 'idle' });
 
     expect(listener.mock.calls.map(([state]) => state)).toEqual([
@@ -28,13 +28,25 @@ describe('SearchResults', () => {
     ]);
   });
 
-  it('publishes nothing once closed', () => {
+  it('publishes nothing once closed', async () => {
     const results = new SearchResults<typeof player>();
     const listener = vi.fn();
     results.subscribe(listener);
     results.close();
-    results.search([player], 'audio');
+    await results.search([player], 'audio');
     expect(listener).not.toHaveBeenCalled();
+    expect(results.state).toEqual({ kind: 'idle' });
+  });
+});
+
+describe('SearchResults ordering', () => {
+  it('drops a search that a newer one overtook while the matcher was loading', async () => {
+    vi.resetModules();
+    const fresh = await import('./search-results');
+    const results = new fresh.SearchResults<typeof player>();
+    const first = results.search([player], 'audio');
+    const second = results.search([player], '');
+    await Promise.all([first, second]);
     expect(results.state).toEqual({ kind: 'idle' });
   });
 });

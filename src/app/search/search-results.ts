@@ -1,5 +1,18 @@
 import { StateHolder } from '../../lib/state-holder';
-import { runSearch, type Searchable } from './activity-search';
+import type { Searchable } from './activity-search';
+
+type SearchModule = typeof import('./activity-search');
+
+let matcher: SearchModule | undefined;
+let loading: Promise<SearchModule> | undefined;
+
+/**
+ * The matcher is loaded on the first search, so screens that are never searched do not pay for it;
+ * once loaded, searches run synchronously.
+ */
+function loadMatcher(): Promise<SearchModule> {
+  return (loading ??= import('./activity-search').then((m) => (matcher = m)));
+}
 
 /** Idle while the query is empty; otherwise the activities that matched it (possibly none). */
 export type SearchResultsState<A> =
@@ -19,8 +32,16 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
     super(IDLE_SEARCH, sameSearchResults);
   }
 
-  /** Runs the search for `query` over `activities` and publishes the outcome. */
-  search(activities: readonly A[], query: string): void {
-    this.emit(runSearch(activities, query));
+  private latest = 0;
+
+  /**
+   * Runs the search for `query` over `activities` and publishes the outcome; resolves once it is
+   * published. A search overtaken by a newer one publishes nothing, so results never go back in time.
+   */
+  async search(activities: readonly A[], query: string): Promise<void> {
+    const ticket = ++this.latest;
+    if (query === '') return this.emit(IDLE_SEARCH);
+    const { runSearch } = matcher ?? (await loadMatcher());
+    if (ticket === this.latest) this.emit(runSearch(activities, query));
   }
 }

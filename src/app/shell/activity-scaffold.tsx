@@ -1,5 +1,5 @@
-import { Drawer, Fade } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fade } from '@mui/material';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { SearchBar } from '../search/search-bar';
 import { SearchMode } from '../search/search-mode';
@@ -7,7 +7,7 @@ import { SearchResults } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
-import { DrawerPanel } from '../../screens/drawer/drawer-panel';
+import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
 import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
 import { BottomArea } from './bottom-area';
@@ -15,6 +15,9 @@ import type { NavigatorHandle } from './navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { SearchOverlay } from './search-overlay';
 import { SearchResultsView } from './search-results-view';
+
+const loadDrawer = () => import('../../screens/drawer/drawer-host');
+const DrawerHost = lazy(loadDrawer);
 
 /** What a custom body (the dashboard's) needs to draw the app bar with the common rules. */
 export interface ScaffoldParts {
@@ -45,7 +48,9 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     input: { current: null },
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
+  useEffect(() => (hasDrawer ? prefetchWhenIdle(loadDrawer) : undefined), [hasDrawer]);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
   const results = useStateHolder(search.results, (s) => s);
 
@@ -91,7 +96,10 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     activity,
     context,
     hasDrawer,
-    onOpenDrawer: () => setDrawerOpen(true),
+    onOpenDrawer: () => {
+      setDrawerUsed(true);
+      setDrawerOpen(true);
+    },
     canPop: screen.navigator.canPop(),
     ownActions,
     overlay: (
@@ -151,10 +159,15 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
             {body ? body({ appBar, search, openResult, blurSearch }) : genericBody}
             <BottomArea banner={services.buildBanner(activity)} />
           </div>
-          {hasDrawer && (
-            <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} keepMounted={false}>
-              <DrawerPanel ambient={theme} onClose={() => setDrawerOpen(false)} navigator={navigator} />
-            </Drawer>
+          {hasDrawer && drawerUsed && (
+            <Suspense fallback={null}>
+              <DrawerHost
+                open={drawerOpen}
+                ambient={theme}
+                onClose={() => setDrawerOpen(false)}
+                navigator={navigator}
+              />
+            </Suspense>
           )}
         </ScreenSearchContext.Provider>
       </ScreenContext.Provider>

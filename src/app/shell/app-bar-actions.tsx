@@ -1,10 +1,11 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useState } from 'react';
+import { IconButton } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import type { ActionContext, AppBarAction } from '../config/activity-config';
-import { css } from '../theme/colors';
-import { useActivityTheme } from '../theme/activity-theme';
 import { IconGlyph } from './icon-glyph';
+
+// Only screens with four or more actions have a menu; the others never load it.
+const OverflowMenu = lazy(() => import('./overflow-menu'));
 
 /** Up to three actions show as buttons; from four on, the first two stay and the rest go in a menu. */
 export function splitActions(actions: readonly AppBarAction[]): {
@@ -26,7 +27,6 @@ export interface AppBarActionsProps {
 export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarActionsProps) {
   const { buttons, overflow } = splitActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const theme = useActivityTheme();
   return (
     <>
       {buttons.map((action) => (
@@ -50,27 +50,16 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
           >
             <MoreVertIcon sx={{ fontSize: iconSize }} />
           </IconButton>
-          <Menu
-            anchorEl={menuAnchor}
-            open={menuAnchor !== null}
-            onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { backgroundColor: css(theme.config.colorScheme.background) } } }}
-          >
-            {overflow.map((action) => (
-              <MenuItem
-                key={action.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setMenuAnchor(null);
-                  action.run(context);
-                }}
-              >
-                <ListItemText>{action.label}</ListItemText>
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuAnchor && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={menuAnchor}
+                actions={overflow}
+                context={context}
+                onClose={() => setMenuAnchor(null)}
+              />
+            </Suspense>
+          )}
         </>
       )}
     </>

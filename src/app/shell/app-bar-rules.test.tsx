@@ -78,7 +78,7 @@ describe('overflow', () => {
     ).toEqual(['Back', 'Set as...', 'Search', 'About']);
   });
 
-  it('keeps two buttons and gathers the rest in a menu whose rows run their action', () => {
+  it('keeps two buttons and gathers the rest in a menu whose rows run their action', async () => {
     const ring = vi.fn();
     const context = renderBar([action('Ring', ring), action('Set as...')]);
     const bar = screen.getByRole('banner');
@@ -88,7 +88,7 @@ describe('overflow', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Back', 'Ring', 'Set as...', 'More actions']);
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
-    const items = screen.getAllByRole('menuitem');
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Search', 'About']);
     fireEvent.click(items[1]);
     expect(context.navigator.push).toHaveBeenCalledWith('/about');

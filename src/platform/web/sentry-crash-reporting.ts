@@ -2,9 +2,12 @@ import type { CrashReportingOptions, CrashReportingSdk } from '../ports/crash-re
 
 type SentryModule = typeof import('./sentry-functions');
 
+/** Reports kept while the SDK loads; a page that cannot load it does not grow without bound. */
+const maxQueued = 100;
+
 /**
- * Crash reporting over the Sentry browser SDK, loaded as its own chunk so the first screen does not
- * wait for it to download with the rest. Reports made before it is ready are kept and sent once it is.
+ * Crash reporting over the Sentry browser SDK, loaded as its own chunk while the first screen is
+ * drawn, so start-up never waits for it. Reports made before it is ready are kept and sent once it is.
  * The app installs its own handlers for uncaught errors and rejections (every platform reports the same
  * way), so Sentry's global handlers are left out to avoid reporting each error twice.
  */
@@ -15,15 +18,21 @@ export class SentryCrashReporting implements CrashReportingSdk {
   constructor(private readonly load: () => Promise<SentryModule> = () => import('./sentry-functions')) {}
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
-    const sentry = await this.load();
-    sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-    });
-    this.sentry = sentry;
-    for (const call of this.pending.splice(0)) call(sentry);
+    void this.load().then(
+      (sentry) => {
+        sentry.init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        });
+        this.sentry = sentry;
+        for (const call of this.pending.splice(0)) call(sentry);
+      },
+      () => {
+        // Without the SDK (offline before it was cached) reports stay queued, up to the cap.
+      },
+    );
     await appRunner();
   }
 
@@ -45,7 +54,7 @@ export class SentryCrashReporting implements CrashReportingSdk {
 
   private whenReady(call: (sentry: SentryModule) => void): void {
     if (this.sentry) call(this.sentry);
-    else this.pending.push(call);
+    else if (this.pending.length < maxQueued) this.pending.push(call);
   }
 }
 

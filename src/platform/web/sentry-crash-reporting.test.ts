@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SentryCrashReporting } from './sentry-crash-reporting';
+
+function fakeSentry() {
+  return {
+    init: vi.fn(),
+    captureException: vi.fn(),
+    setUser: vi.fn(),
+    setTag: vi.fn(),
+    addBreadcrumb: vi.fn(),
+  };
+}
+
+const options = { dsn: 'https://key@example.invalid/1', release: 'app+1+2@3', sampleRate: 0.1 };
+
+describe('SentryCrashReporting', () => {
+  it('runs the app without waiting for the SDK and sends what was reported meanwhile, in order', async () => {
+    const sentry = fakeSentry();
+    let deliver!: (m: typeof sentry) => void;
+    const reporting = new SentryCrashReporting(() => new Promise((resolve) => (deliver = resolve as never)));
+    const runner = vi.fn(async () => reporting.captureException(new Error('early')));
+    await reporting.init(options, runner);
+    expect(runner).toHaveBeenCalled();
+    reporting.setTag('appId', 'x');
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    deliver(sentry);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: options.dsn, release: 'app+1+2@3', sampleRate: 0.1 }),
+    );
+    expect(sentry.captureException).toHaveBeenCalledWith(new Error('early'));
+    expect(sentry.setTag).toHaveBeenCalledWith('appId', 'x');
+    reporting.captureException('late');
+    expect(sentry.captureException).toHaveBeenLastCalledWith('late');
+  });
+
+  it('leaves out its own global handlers, which the app installs itself', async () => {
+    const sentry = fakeSentry();
+    const reporting = new SentryCrashReporting(async () => sentry as never);
+    await reporting.init(options, async () => {});
+    await Promise.resolve();
+    const { integrations } = sentry.init.mock.calls[0][0];
+    expect(integrations([{ name: 'GlobalHandlers' }, { name: 'Breadcrumbs' }])).toEqual([
+      { name: 'Breadcrumbs' },
+    ]);
+  });
+});
