@@ -39,14 +39,14 @@ export function SearchBar({ mode, results, activities, inputRef }: SearchBarProp
     else if (wasOpen.current) {
       inputRef.current?.blur();
       setText('');
-      results.search(activities(), '');
+      void results.search(activities(), '');
     }
     wasOpen.current = open;
   }, [open, inputRef, results, activities]);
 
   const search = (query: string) => {
     setText(query);
-    results.search(activities(), query);
+    void results.search(activities(), query);
   };
 
   const iconColor = css(scheme.primary);
