@@ -17,7 +17,10 @@ describe('SentryCrashReporting', () => {
   it('runs the app without waiting for the SDK and sends what was reported meanwhile, in order', async () => {
     const sentry = fakeSentry();
     let deliver!: (m: typeof sentry) => void;
-    const reporting = new SentryCrashReporting(() => new Promise((resolve) => (deliver = resolve as never)));
+    const reporting = new SentryCrashReporting(
+      () => new Promise((resolve) => (deliver = resolve as never)),
+      (start) => start(),
+    );
     const runner = vi.fn(async () => reporting.captureException(new Error('early')));
     await reporting.init(options, runner);
     expect(runner).toHaveBeenCalled();
@@ -37,7 +40,10 @@ describe('SentryCrashReporting', () => {
 
   it('leaves out its own global handlers, which the app installs itself', async () => {
     const sentry = fakeSentry();
-    const reporting = new SentryCrashReporting(async () => sentry as never);
+    const reporting = new SentryCrashReporting(
+      async () => sentry as never,
+      (start) => start(),
+    );
     await reporting.init(options, async () => {});
     await Promise.resolve();
     const { integrations } = sentry.init.mock.calls[0][0];
