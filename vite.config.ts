@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
-import { activityList, dashboardRoute, drawer } from './src/config/instance-config';
+import { activityList, dashboardConfig, dashboardRoute, drawer } from './src/config/instance-config';
 import { cardPictures } from './src/config/instance-assets';
 import { configProblems } from './src/config/validate-config';
 
@@ -19,6 +19,33 @@ function checkConfiguration(): Plugin {
   };
 }
 
+/**
+ * What the page shows before the script has run: the dashboard's header and cards drawn from the same
+ * configuration, in the same places, so the first screen is up while the app loads. The app replaces it
+ * when it mounts; a page opened on another screen (a reload of About, say) drops it at once instead of
+ * flashing the dashboard.
+ */
+function startShell(): string {
+  const dashboard = dashboardConfig();
+  const cards = Object.values(cardPictures)
+    .map(
+      (src) =>
+        `<div style="position:relative;aspect-ratio:1/1"><img src="/${src}" alt="" style="position:absolute;` +
+        `top:0;right:0;bottom:0;left:10px;width:calc(100% - 10px);height:100%;object-fit:cover"></div>`,
+    )
+    .join('');
+  const header = dashboard.headerImage!.image;
+  return (
+    `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);` +
+    `background:url('/${header}') center/100% 100% no-repeat"></div>` +
+    `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr))">${cards}</div>` +
+    `</div><script>(function(){var s=history.state&&history.state.melodeckStack;` +
+    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
+    `var e=document.getElementById('start-shell');e&&e.remove();}})();</script>`
+  );
+}
+
 /** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
 function earlyFetches(): Plugin {
   return {
@@ -26,14 +53,28 @@ function earlyFetches(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        return [
+      handler(html, ctx) {
+        // The app's chunk and what it imports are fetched and compiled at once, though run later.
+        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'app-main');
+        const appChunks = app && app.type === 'chunk' ? [app.fileName, ...app.imports] : [];
+        const tags = [
+          ...appChunks.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...(app && app.type === 'chunk' ? [...(app.viteMetadata?.importedCss ?? [])] : []).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
           ...Object.values(cardPictures).map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href: `/${href}` },
             injectTo: 'head' as const,
           })),
         ];
+        return { html: html.replace('<div id="root"></div>', `<div id="root">${startShell()}</div>`), tags };
       },
     },
   };

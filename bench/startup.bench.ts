@@ -19,9 +19,9 @@ main{display:grid;grid-template-columns:1fr 1fr}img{width:100%;aspect-ratio:1;ob
  * Milliseconds from navigation start until the four card pictures are decoded and on screen. Kept as
  * source text: the TypeScript runner decorates functions with helpers the page does not have.
  */
-const cardsShown = `new Promise((resolve) => {
+const cardsShownIn = (selector: string) => `new Promise((resolve) => {
   const check = async () => {
-    const imgs = [...document.querySelectorAll('main img, [role="listitem"] img')];
+    const imgs = [...document.querySelectorAll('${selector}')];
     if (imgs.length === 4 && imgs.every((i) => i.complete && i.naturalWidth > 0)) {
       await Promise.all(imgs.map((i) => i.decode()));
       requestAnimationFrame(() => resolve(performance.now()));
@@ -30,24 +30,30 @@ const cardsShown = `new Promise((resolve) => {
   check();
 })`;
 
+/** Pictures on screen, whoever drew them: the start shell, the app, or the baseline page. */
+const cardsShown = cardsShownIn('main img, #start-shell img, [role="listitem"] img');
+/** The app's own cards, which answer a tap. */
+const appCardsShown = cardsShownIn('[role="listitem"] img');
+
 async function main() {
   writeFileSync('dist/bench-baseline.html', baseline);
   const { url, stop } = await servePreview(4290);
   const browser = await launchChromium();
   try {
-    const measure = async (path: string) => {
+    const measure = async (path: string, shown = cardsShown) => {
       const times: number[] = [];
       for (let i = 0; i < loads; i++) {
         const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
         await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
         const page = await context.newPage();
         await page.goto(`${url}${path}`, { waitUntil: 'commit' });
-        times.push(await page.evaluate<number>(cardsShown));
+        times.push(await page.evaluate<number>(shown));
         await context.close();
       }
       return times;
     };
     const app = await measure('/?test-ads=fail-loads');
+    const interactive = await measure('/?test-ads=fail-loads', appCardsShown);
     const base = await measure('/bench-baseline.html');
 
     // The scripts a cold dashboard load fetches, gzipped as a server would send them.
@@ -73,16 +79,18 @@ async function main() {
       })),
     );
 
-    const m = median(app);
+    const row = (label: string, times: number[]) =>
+      console.log(
+        `${label.padEnd(52)} median ${median(times).toFixed(1)} ms (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      );
     const b = median(base);
-    console.log(`cold loads: ${loads} each`);
+    console.log(`cold loads: ${loads} each; navigation start → four card pictures decoded and visible`);
+    row('dashboard (start shell drawn from the configuration):', app);
+    row("dashboard, the app's own cards (they answer taps):", interactive);
+    row('static baseline, same pictures:', base);
     console.log(
-      `dashboard, navigation start → four cards decoded: median ${m.toFixed(1)} ms (${app.map((t) => t.toFixed(0)).join(', ')})`,
+      `ratio, visible: ${(median(app) / b).toFixed(2)} (goal ≤ 1.5); interactive: ${(median(interactive) / b).toFixed(2)}`,
     );
-    console.log(
-      `static baseline, same pictures:                  median ${b.toFixed(1)} ms (${base.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(`ratio: ${(m / b).toFixed(2)} (goal ≤ 1.5)`);
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     for (const s of scripts)
       console.log(

@@ -1,0 +1,40 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import './app/theme/icon-fonts.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/shell/app-root';
+import { startApp } from './app/startup/start-app';
+import { buildAppConfig } from './config/build-app-config';
+import { createWebPlatform } from './platform';
+import { startAds } from './ads/ads-startup';
+import { UsageEvents } from './ads/usage-events';
+import { setUpAnalytics } from './analytics/analytics-setup';
+
+const container = document.getElementById('root')!;
+
+const platform = createWebPlatform();
+
+void startApp({
+  platform,
+  adsStartup: startAds({
+    ads: platform.ads,
+    deviceInfo: platform.deviceInfo,
+    tracking: platform.tracking,
+    lifecycle: platform.lifecycle,
+    createHttpClient: platform.createHttpClient,
+    log: platform.log,
+    events: new UsageEvents(platform.analytics),
+  }),
+  analyticsSetup: (config, events) =>
+    setUpAnalytics(config, { analytics: platform.analytics, platform: platform.deviceInfo.platform, events }),
+  buildConfig: buildAppConfig,
+  render: (services) =>
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot services={services} />
+      </StrictMode>,
+    ),
+});
