@@ -65,7 +65,7 @@ function earlyFetches(): Plugin {
           })),
           ...(app && app.type === 'chunk' ? [...(app.viteMetadata?.importedCss ?? [])] : []).map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${file}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
           ...Object.values(cardPictures).map((href) => ({
