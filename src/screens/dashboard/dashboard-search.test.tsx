@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { DashboardConfig } from '../../app/config/activity-config';
+import type { AppConfig } from '../../app/config/app-config';
+import { searchAction } from '../../app/config/system-actions';
+import { AppRoot } from '../../app/shell/app-root';
+import type { AppServices } from '../../app/shell/app-services';
+import { RouteTracker } from '../../app/shell/route-tracker';
+import { buildAppConfig } from '../../config/build-app-config';
+import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
+import { toolbarOpacity } from './dashboard-screen';
+
+/** This instance's dashboard with the search command added, as another generated app could have it. */
+function searchableDashboardConfig(): AppConfig {
+  const config = buildAppConfig();
+  const activities = config.activities.map((entry) =>
+    entry.activity.kind === 'dashboard'
+      ? { ...entry, activity: { ...entry.activity, actions: [searchAction] } as DashboardConfig }
+      : entry,
+  );
+  return { ...config, activities };
+}
+
+describe('dashboard search', () => {
+  it('collapses the header to the toolbar while search is open and lists results as 48-high rows', async () => {
+    const services = {
+      config: searchableDashboardConfig(),
+      routeTracker: new RouteTracker(),
+      coordinator: { openActivity: vi.fn(async () => {}) },
+      urlLauncher: new FakeUrlLauncher(),
+      assets: { urlOf: (k: string) => `/${k}` },
+      buildBanner: () => null,
+      reportError: vi.fn(),
+    } as unknown as AppServices;
+    history.replaceState(null, '');
+    render(<AppRoot services={services} />);
+    const header = screen.getByTestId('dashboard-header');
+    expect(header.style.height).toContain('229px');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(header.style.height).toContain('56px');
+    await act(async () => {
+      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'audio' } });
+    });
+    const results = await screen.findByRole('list', { name: 'Search results' });
+    expect(
+      within(results)
+        .getAllByRole('button')
+        .map((r) => r.textContent),
+    ).toEqual(['Recitations']);
+    expect(getComputedStyle(within(results).getByRole('button')).height).toBe('48px');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(header.style.height).toContain('229px');
+  });
+
+  it.each([
+    [229, 0, 1],
+    [229, 173, 1],
+    [229, 201, 0.5],
+    [229, 229, 0],
+    [229, 400, 0],
+  ])('header %s scrolled by %s shows the toolbar at opacity %s', (height, scroll, opacity) => {
+    expect(toolbarOpacity(height, scroll)).toBe(opacity);
+  });
+});
