@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { activityList, dashboardConfig, dashboardRoute, drawer } from './src/config/instance-config';
 import { cardPictures } from './src/config/instance-assets';
 import { configProblems } from './src/config/validate-config';
@@ -80,8 +81,44 @@ function earlyFetches(): Plugin {
   };
 }
 
+/**
+ * Emits the offline cache's worker with the list of what this build must keep: the app's own files
+ * (source maps and older font formats left out) and the pictures the first screen shows.
+ */
+function offlineCache(): Plugin {
+  return {
+    name: 'offline-cache',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const dashboard = dashboardConfig();
+      const built = Object.keys(bundle).filter(
+        (f) => !f.endsWith('.map') && !/\.(woff|ttf|eot|svg)$/.test(f),
+      );
+      const pictures = [
+        dashboard.headerImage!.image,
+        ...Object.values(cardPictures),
+        drawer().headerImage,
+        'packages/melodeck/assets/music-icon.png',
+      ];
+      const list = [
+        ...new Set([
+          '/index.html',
+          '/manifest.webmanifest',
+          ...built.map((f) => `/${f}`),
+          ...pictures.map((p) => `/${p}`),
+        ]),
+      ];
+      const version = createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 12);
+      const source = readFileSync('src/offline/service-worker.js', 'utf8')
+        .replace('__BUILD_VERSION__', version)
+        .replace('const precache = __PRECACHE_LIST__;', `const precache = ${JSON.stringify(list)};`);
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), checkConfiguration(), earlyFetches()],
+  plugins: [react(), checkConfiguration(), earlyFetches(), offlineCache()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/shell/app-root';
 import { startApp } from './app/startup/start-app';
 import { buildAppConfig } from './config/build-app-config';
+import { registerServiceWorker } from './offline/register-service-worker';
 import { createWebPlatform } from './platform';
 import { startAds } from './ads/ads-startup';
 import { UsageEvents } from './ads/usage-events';
@@ -38,3 +39,5 @@ void startApp({
       </StrictMode>,
     ),
 });
+
+registerServiceWorker();
