@@ -36,7 +36,7 @@ test.describe('dashboard and shell', () => {
     await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
     await page.goBack();
     expect(await topRoute(page)).toBe(playerRoute);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     expect(await topRoute(page)).toBe(dashboardRoute);
   });
 

@@ -1,4 +1,4 @@
-/* global self, caches, fetch, Response, URL, __PRECACHE_LIST__ */
+/* global __PRECACHE_LIST__ */
 // Keeps the app usable offline: the built app and the dashboard pictures are cached at install, the
 // recordings and other pictures the first time they are fetched. Cross-origin requests (crash reports,
 // the reporting service, store pages) are never touched. Matches ignore `Vary`: the server varies on

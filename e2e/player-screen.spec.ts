@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+
+const firstTitle = '001. Al-Fatihah (style 1)';
+const secondTitle = '001. Al-Fatihah (style 2)';
+const thirdTitle = '001. Al-Fatihah (style 3)';
+
+/** What the media session says, which follows the real element's playback. */
+const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+
+async function openPlayer(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Recitations' }).click();
+  expect(await topRoute(page)).toBe(playerRoute);
+}
+
+const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
+
+async function expectPlaying(page: Page, title: string): Promise<void> {
+  const view = player(page);
+  await expect(view.getByRole('heading', { level: 2 })).toHaveText(title);
+  await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => sessionTitle(page)).toBe(title);
+  await expect.poll(() => sessionState(page)).toBe('playing');
+}
+
+/** Keeps the media session's action handlers, so a test can press the notification's controls. */
+async function captureMediaActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    const original = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      actions[action] = handler;
+      original.call(this, action, handler);
+    };
+    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
+  });
+}
+
+const pressMediaAction = (page: Page, action: string) =>
+  page.evaluate((name) => {
+    const actions = (window as unknown as { mediaActions: Record<string, (() => void) | null> }).mediaActions;
+    actions[name]?.();
+  }, action);
+
+test.describe('player screen', () => {
+  test('starts the first track by itself and shows it playing', async ({ page }) => {
+    await openPlayer(page);
+    await expectPlaying(page, firstTitle);
+    const view = player(page);
+    await expect(view.getByRole('button', { name: 'Previous' })).toBeDisabled();
+    await expect(view.getByRole('button', { name: 'Next' })).toBeEnabled();
+    await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
+  });
+
+  test('next, previous, repeat and pause drive playback', async ({ page }) => {
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expectPlaying(page, secondTitle);
+    await expect(view.getByRole('button', { name: 'Previous' })).toBeEnabled();
+    await view.getByRole('button', { name: 'Previous' }).click();
+    await expectPlaying(page, firstTitle);
+
+    const repeat = view.getByRole('button', { name: 'Repeat' });
+    await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-pressed', 'false');
+
+    await view.getByRole('button', { name: 'Pause' }).click();
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    await view.getByRole('button', { name: 'Play', exact: true }).click();
+    await expectPlaying(page, firstTitle);
+  });
+
+  test('seeks by keyboard and by tap, and Space pauses and plays', async ({ page }) => {
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    await view.getByRole('button', { name: 'Pause' }).click();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    const seek = view.getByRole('slider', { name: 'Seek' });
+    await seek.focus();
+    await page.keyboard.press('Home');
+    await expect(view.getByTestId('elapsed')).toHaveText('00:00');
+    await page.keyboard.press('End');
+    // The end of the first track: elapsed shows its whole length and nothing remains.
+    await expect(view.getByTestId('remaining')).toHaveText('00:00');
+    await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
+    await page.keyboard.press('Home');
+    await expect(view.getByTestId('elapsed')).toHaveText('00:00');
+
+    // A tap near the end of the bar seeks there.
+    const bar = (await view.locator('.MuiSlider-root').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width * 0.95, bar.y + bar.height / 2);
+    await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
+    await expect(seek).not.toHaveAttribute('aria-valuenow', '0');
+
+    await seek.focus();
+    await page.keyboard.press(' ');
+    await expectPlaying(page, firstTitle);
+    await page.keyboard.press(' ');
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+  });
+
+  test('speed 2.0 reads "2.0x" on the menu face', async ({ page }) => {
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    const face = view.getByRole('button', { name: 'Change playback speed' });
+    await expect(face).toHaveText('1.0x');
+    await face.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await expect(face).toHaveText('2.0x');
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  });
+
+  test('the track panel opens, plays its third row and closes', async ({ page }) => {
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    const toggle = view.getByRole('button', { name: 'Track list' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const queue = view.getByRole('list', { name: 'Queue' });
+    await expect(queue.getByRole('button').first()).toHaveAttribute('aria-current', 'true');
+    await queue.getByRole('button', { name: thirdTitle }).click();
+    await expectPlaying(page, thirdTitle);
+    await expect(queue.getByRole('button', { name: thirdTitle })).toHaveAttribute('aria-current', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(queue).toBeHidden();
+  });
+
+  test('a stop from the notification shows the list, which waits for a pick', async ({ page }) => {
+    await captureMediaActions(page);
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    await pressMediaAction(page, 'stop');
+    const list = view.getByRole('list', { name: 'Tracks' });
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('button')).toHaveCount(59);
+    await expect(list.getByRole('button').nth(1)).toHaveText(`${secondTitle} - Yusuf Al-Hadi`);
+    await expect.poll(() => sessionState(page)).not.toBe('playing');
+    await expect(list).toBeVisible();
+
+    await list.getByRole('button', { name: `${secondTitle} - Yusuf Al-Hadi` }).click();
+    await expectPlaying(page, secondTitle);
+    await expect(list).toBeHidden();
+
+    // Leaving and coming back after a stop starts the first track again.
+    await pressMediaAction(page, 'stop');
+    await expect(list).toBeVisible();
+    await view.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Recitations' }).click();
+    await expectPlaying(page, firstTitle);
+  });
+
+  test('a sleep timer of 3 s counts down and then pauses playback', async ({ page }) => {
+    await page.clock.install();
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    await view.getByRole('button', { name: 'Sleep timer' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    const seconds = sheet.getByRole('spinbutton', { name: 'Seconds' });
+    await seconds.focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await expect(seconds).toHaveAttribute('aria-valuenow', '3');
+
+    // Far enough ahead that the page clock has not passed it by the time the call arrives.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    // Lets the sheet finish closing, short of the first tick.
+    await page.clock.runFor(400);
+    await expect(sheet).toBeHidden();
+    const button = view.getByRole('button', { name: /sec$/ });
+    for (const left of [3, 2, 1, 0]) {
+      await expect(button).toHaveText(`0 min : ${left} sec`);
+      await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await page.clock.runFor(1000);
+    }
+    await expect(view.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    await page.clock.resume();
+  });
+});
+
+test.describe('player errors', () => {
+  // Requests a service worker answers never reach the page's routes; without one, they do.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a track that cannot be played shows the error in a snack bar', async ({ page, consoleErrors }) => {
+    // The second recording is missing.
+    await page.route('**/file_1643789601406.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+    await openPlayer(page);
+    await expectPlaying(page, firstTitle);
+    await player(page).getByRole('button', { name: 'Next' }).click();
+    const bar = player(page).getByRole('alert');
+    await expect(bar).toHaveText('An error has occurred while trying to play audio tack');
+    // The browser reports the missing file itself; that line is expected here.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));
+  });
+});

@@ -1,0 +1,99 @@
+import { IconButton } from '@mui/material';
+import { IconGlyph } from '../app/shell/icon-glyph';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { css, withOpacity } from '../app/theme/colors';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { shallowEqual } from '../lib/state-holder';
+import { canSkipToNext, canSkipToPrevious } from './control-rules';
+import { material } from './material-icon';
+import { PanelToggle } from './panel-toggle';
+import { PlayPauseButton } from './play-pause-button';
+import { usePlayer, usePlayerState } from './player-context';
+
+const repeatIcon = material(0xe3bb);
+const previousIcon = material(0xe5be);
+const nextIcon = material(0xe5bd);
+
+/** Repeat, previous, play/pause, next and the panel toggle, spread evenly. */
+export function ControlRow() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 12px',
+        flexShrink: 0,
+      }}
+    >
+      <RepeatButton />
+      <SkipButton direction="previous" />
+      <PlayPauseButton />
+      <SkipButton direction="next" />
+      <PanelToggle />
+    </div>
+  );
+}
+
+/** The repeat colour: dimmed while off, the theme's primary colour while repeating. */
+export function repeatColor(loopMode: AudioPlayerState['loopMode'], onBackground: number, primary: number) {
+  return loopMode === 'off' ? withOpacity(onBackground, 0.7) : primary;
+}
+
+function RepeatButton() {
+  const { controller } = usePlayer();
+  const { isActive, loopMode } = usePlayerState(
+    (s) => ({ isActive: s.isActive, loopMode: s.loopMode }),
+    shallowEqual,
+  );
+  const theme = useActivityTheme();
+  // The scheme's primary colour: in a dark theme the derived primary is the surface grey, which would
+  // draw "repeat on" dimmer than "off".
+  const scheme = theme.config.colorScheme;
+  const color = css(repeatColor(loopMode, scheme.onBackground, scheme.primary));
+  // Only "repeat one" and "off": the control never selects repeating the whole list.
+  const press = async () => {
+    const repeating = controller.state.loopMode !== 'off';
+    await controller.handler?.setRepeatMode(repeating ? 'none' : 'one');
+    controller.update({ loopMode: repeating ? 'off' : 'one' });
+  };
+  return (
+    <IconButton
+      aria-label="Repeat"
+      aria-pressed={loopMode !== 'off'}
+      disabled={!isActive}
+      onClick={() => void press()}
+      sx={{ color }}
+    >
+      <IconGlyph icon={repeatIcon} size={24} color={isActive ? color : 'currentColor'} />
+    </IconButton>
+  );
+}
+
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const { controller } = usePlayer();
+  const rule = direction === 'previous' ? canSkipToPrevious : canSkipToNext;
+  // The handler is not part of the state; asking for it on every state keeps the rule current.
+  const enabled = usePlayerState((s) => rule(s, controller.handler !== null));
+  const theme = useActivityTheme();
+  const color = css(theme.config.colorScheme.onBackground);
+  const press = () => {
+    const handler = controller.handler;
+    if (!handler) return;
+    void (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
+  };
+  return (
+    <IconButton
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      disabled={!enabled}
+      onClick={press}
+      sx={{ color }}
+    >
+      <IconGlyph
+        icon={direction === 'previous' ? previousIcon : nextIcon}
+        size={26}
+        color={enabled ? color : 'currentColor'}
+      />
+    </IconButton>
+  );
+}

@@ -1,0 +1,66 @@
+import { CircularProgress, IconButton } from '@mui/material';
+import type { CSSProperties } from 'react';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { css } from '../app/theme/colors';
+import { shallowEqual } from '../lib/state-holder';
+import { ringSpins, showsPause } from './control-rules';
+import { usePlayer, usePlayerState } from './player-context';
+
+const selectPlayPause = (s: AudioPlayerState) => ({ pause: showsPause(s), spinning: ringSpins(s) });
+
+/** A 2-wide stroke on the 50-wide ring; MUI measures stroke in a 44-unit box. */
+const ringThickness = (2 * 44) / 50;
+
+/** Play and pause, with a ring that spins while the track loads or buffers. */
+export function PlayPauseButton() {
+  const { controller, player } = usePlayer();
+  const { pause, spinning } = usePlayerState(selectPlayPause, shallowEqual);
+  const theme = useActivityTheme();
+  const color = css(theme.config.colorScheme.onBackground);
+  const press = () => {
+    const { isActive, isPlaying, tracks } = controller.state;
+    if (isActive && isPlaying) controller.pause();
+    else void controller.playPressed(player.route, tracks);
+  };
+  return (
+    <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
+      <CircularProgress
+        aria-hidden
+        data-spinning={spinning}
+        size={50}
+        thickness={ringThickness}
+        {...(spinning ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={pause ? 'Pause' : 'Play'}
+        onClick={press}
+        sx={{ position: 'absolute', inset: 3, color, p: 0 }}
+      >
+        <PlayPauseIcon pause={pause} />
+      </IconButton>
+    </div>
+  );
+}
+
+// Each half of the play triangle turns into one pause bar; the same four points on both sides let
+// the browser interpolate the path.
+const playHalves = ['M8 5 L13.5 8.5 L13.5 15.5 L8 19 Z', 'M13.5 8.5 L19 12 L19 12 L13.5 15.5 Z'];
+const pauseHalves = ['M6 5 L10 5 L10 19 L6 19 Z', 'M14 5 L18 5 L18 19 L14 19 Z'];
+
+function PlayPauseIcon({ pause }: { pause: boolean }) {
+  const shapes = pause ? pauseHalves : playHalves;
+  return (
+    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden data-shape={pause ? 'pause' : 'play'}>
+      {shapes.map((d, i) => (
+        <path
+          key={i}
+          fill="currentColor"
+          d={d}
+          style={{ d: `path("${d}")`, transition: 'd 200ms ease-in-out' } as CSSProperties}
+        />
+      ))}
+    </svg>
+  );
+}

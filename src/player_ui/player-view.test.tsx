@@ -1,0 +1,387 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import type { TrackItem } from '../audio/track-item';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
+import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
+import { FakeMediaSessionService } from '../platform/testing/fake-media-session-service';
+import { ArtworkArea } from './artwork-area';
+import { ControlRow } from './control-row';
+import { PlayerView } from './player-view';
+import { elementHarness, fixtureTracks, itemsOf, renderElement, route, settle } from './player-test-harness';
+import { SeekBar } from './seek-bar';
+import { SpeedMenu } from './speed-menu';
+import { TitleAndArtist } from './title-and-artist';
+import { TrackPanel } from './track-panel';
+
+function setup() {
+  const engines: FakeAudioEngine<TrackItem>[] = [];
+  const harness = elementHarness({
+    mediaSession: new FakeMediaSessionService(),
+    createEngine: () => {
+      const engine = new FakeAudioEngine<TrackItem>();
+      engines.push(engine);
+      return engine;
+    },
+    lifecycle: new FakeAppLifecycle(),
+    developerLog: new FakeDeveloperLog(),
+  });
+  const { controller } = harness;
+  const update = (fields: Partial<AudioPlayerState>) => act(() => controller.update(fields));
+  /** Loads n tracks and, unless told otherwise, plays entry `index` through a real handler. */
+  const play = async (count: number, index = 0) => {
+    const items = itemsOf(fixtureTracks(count));
+    controller.update({ tracksStatus: 'tracksLoaded', tracks: items, selectedItem: items[0]! });
+    await act(async () => {
+      await controller.playTrackAt(route, index, items);
+      await settle();
+    });
+    return items;
+  };
+  return { harness, controller, engines, engine: () => engines.at(-1)!, update, play };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('render scope', () => {
+  it('a position update redraws the seek bar only', async () => {
+    const { harness, play, update } = setup();
+    await play(3);
+    const renders: Record<string, number> = {};
+    const counted = (id: string, element: ReactNode) => (
+      <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>
+        {element}
+      </Profiler>
+    );
+    renderElement(
+      harness,
+      <>
+        {counted('title', <TitleAndArtist />)}
+        {counted('panel', <TrackPanel />)}
+        {counted('speed', <SpeedMenu />)}
+        {counted('controls', <ControlRow />)}
+        {counted('seek', <SeekBar />)}
+      </>,
+    );
+    const before = { ...renders };
+    for (const position of [200, 400, 600]) await update({ position });
+    expect(renders).toEqual({ ...before, seek: before.seek! + 3 });
+
+    await update({ speed: 1.5 });
+    expect(renders.speed).toBe(before.speed! + 1);
+    expect(renders.title).toBe(before.title);
+  });
+});
+
+describe('previous and next', () => {
+  it.each([
+    ['the first of three', 3, 0, true, false],
+    ['the middle of three', 3, 1, false, false],
+    ['the last of three', 3, 2, false, true],
+    ['a single track', 1, 0, true, true],
+  ])('at %s: previous disabled %s, next disabled %s', async (_, count, index, previousOff, nextOff) => {
+    const { harness, play } = setup();
+    await play(count, index);
+    renderElement(harness, <ControlRow />);
+    expect(button('Previous')).toHaveProperty('disabled', previousOff);
+    expect(button('Next')).toHaveProperty('disabled', nextOff);
+  });
+
+  it('are disabled without a running handler, and skip the handler when pressed', async () => {
+    const { harness, play, engine, update } = setup();
+    const items = itemsOf(fixtureTracks(3));
+    renderElement(harness, <ControlRow />);
+    await update({ isActive: true, queue: items, currentItem: items[1]! });
+    expect(button('Previous')).toBeDisabled();
+    expect(button('Next')).toBeDisabled();
+
+    await play(3, 1);
+    fireEvent.click(button('Next'));
+    await act(settle);
+    expect(engine().calls).toContain('seekToNext');
+    fireEvent.click(button('Previous'));
+    await act(settle);
+    expect(engine().calls).toContain('seekToPrevious');
+  });
+});
+
+describe('repeat', () => {
+  const iconColor = () => getComputedStyle(button('Repeat').querySelector('svg')!).color;
+
+  it('is dimmed while off, coloured while on, and toggles between one and off', async () => {
+    const { harness, play, engine, controller } = setup();
+    await play(2);
+    renderElement(harness, <ControlRow />);
+    const off = iconColor();
+    expect(off).toBe('rgba(255, 255, 255, 0.702)');
+    fireEvent.click(button('Repeat'));
+    await act(settle);
+    expect(controller.state.loopMode).toBe('one');
+    expect(engine().calls).toContain('setLoopMode one');
+    expect(iconColor()).toBe('rgb(68, 203, 96)');
+    expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(button('Repeat'));
+    await act(settle);
+    expect(controller.state.loopMode).toBe('off');
+    expect(engine().calls.at(-1)).toBe('setLoopMode off');
+    expect(iconColor()).toBe(off);
+  });
+
+  it('without a handler only changes the loop mode, and is disabled while not active', async () => {
+    const { harness, update, controller } = setup();
+    renderElement(harness, <ControlRow />);
+    expect(button('Repeat')).toBeDisabled();
+    await update({ isActive: true });
+    fireEvent.click(button('Repeat'));
+    await act(settle);
+    expect(controller.state.loopMode).toBe('one');
+  });
+});
+
+describe('play/pause', () => {
+  const ring = () => document.querySelector('[data-spinning]')!.getAttribute('data-spinning');
+
+  it.each([
+    ['idle', 'true'],
+    ['loading', 'true'],
+    ['buffering', 'true'],
+    ['ready', 'false'],
+    ['completed', 'false'],
+  ] as const)('the ring spins in phase %s: %s', async (processingState, spinning) => {
+    const { harness, update } = setup();
+    renderElement(harness, <ControlRow />);
+    await update({ isActive: true, processingState });
+    expect(ring()).toBe(spinning);
+  });
+
+  it('is a full ring while another activity plays', async () => {
+    const { harness, update } = setup();
+    renderElement(harness, <ControlRow />);
+    await update({ isActive: false, processingState: 'loading' });
+    expect(ring()).toBe('false');
+  });
+
+  it('pauses while playing here and resumes otherwise', async () => {
+    const { harness, play, engine, controller } = setup();
+    await play(2);
+    renderElement(harness, <ControlRow />);
+    fireEvent.click(button('Pause'));
+    expect(controller.state.isPlaying).toBe(false);
+    expect(engine().calls.at(-1)).toBe('pause');
+    fireEvent.click(button('Play'));
+    await act(settle);
+    expect(engine().calls.at(-1)).toBe('play');
+    expect(button('Pause')).toBeInTheDocument();
+  });
+
+  it('starts the selected track while this activity is not playing', async () => {
+    const { harness, controller, update, engine } = setup();
+    const items = itemsOf(fixtureTracks(3));
+    await update({ tracksStatus: 'tracksLoaded', tracks: items, selectedItem: items[2]!, selectedIndex: 2 });
+    renderElement(harness, <ControlRow />);
+    fireEvent.click(button('Play'));
+    await act(settle);
+    expect(controller.state.isActive).toBe(true);
+    expect(engine().calls[0]).toBe('load 2');
+  });
+});
+
+describe('seek bar', () => {
+  const drag = (slider: HTMLElement, x: number) =>
+    fireEvent.mouseDown(slider, { button: 0, buttons: 1, clientX: x, clientY: 5 });
+
+  it('follows the thumb while dragging, and seeks to the whole millisecond on release', async () => {
+    const { harness, update, controller } = setup();
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    await update({ isActive: true, duration: 100_000, position: 1000 });
+    const { container } = renderElement(harness, <SeekBar />);
+    const root = container.querySelector<HTMLElement>('.MuiSlider-root')!;
+    root.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 10 });
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+
+    drag(root, 612.346);
+    expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
+    await update({ position: 1200 });
+    // The texts follow the player, not the thumb.
+    expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('00:01');
+
+    fireEvent.mouseUp(document, { clientX: 612.346, clientY: 5 });
+    expect(seek).toHaveBeenCalledExactlyOnceWith(61235);
+    // The released value stays until the next state, then the bar follows the player again.
+    expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
+    await update({ position: 61_300 });
+    expect(slider).toHaveAttribute('aria-valuenow', '61300');
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('01:01');
+  });
+
+  it.each([
+    ['End', 100_000],
+    ['Home', 0],
+    ['ArrowRight', 15_000],
+    ['ArrowLeft', 5000],
+    ['PageUp', 40_000],
+  ])('key %s seeks to %s ms', async (key, target) => {
+    const { harness, play, update, engine } = setup();
+    await play(2);
+    await update({ duration: 100_000, position: 10_000 });
+    renderElement(harness, <SeekBar />);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key });
+    await act(settle);
+    expect(engine().calls.at(-1)).toBe(`seek ${target}`);
+  });
+
+  it.each([
+    ['a zero duration', { duration: 0, position: 0 }, '00:00', '00:00'],
+    ['a position past the duration', { duration: 3000, position: 8000 }, '00:08', '00:05'],
+    ['an hour-long track', { duration: 3_605_000, position: 5000 }, '00:05', '1:00:00'],
+  ])('shows %s without failing', async (_, fields, elapsed, remaining) => {
+    const { harness, update } = setup();
+    renderElement(harness, <SeekBar />);
+    await update({ isActive: true, ...fields });
+    expect(screen.getByTestId('elapsed')).toHaveTextContent(elapsed);
+    expect(screen.getByTestId('remaining')).toHaveTextContent(remaining);
+  });
+
+  it('shows zero while another activity plays', async () => {
+    const { harness, update } = setup();
+    renderElement(harness, <SeekBar />);
+    await update({ isActive: false, duration: 9000, position: 4000 });
+    expect(screen.getByTestId('elapsed')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('remaining')).toHaveTextContent('00:00');
+    expect(screen.getByRole('slider', { name: 'Seek' })).toBeDisabled();
+  });
+});
+
+describe('speed menu', () => {
+  it('reads the speed on its face and sets the chosen factor', async () => {
+    const { harness, play, engine } = setup();
+    await play(2);
+    renderElement(harness, <SpeedMenu />);
+    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    expect(face).toHaveTextContent('1.0x');
+    fireEvent.click(face);
+    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    fireEvent.click(entries[7]!);
+    expect(face).toHaveTextContent('2.0x');
+    expect(engine().calls).toContain('setSpeed 2');
+    fireEvent.click(face);
+    fireEvent.click(screen.getByRole('menuitem', { name: '0.75x' }));
+    expect(face).toHaveTextContent('0.75x');
+  });
+
+  it('offers no entry while not active', async () => {
+    const { harness } = setup();
+    renderElement(harness, <SpeedMenu />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
+  });
+});
+
+describe('track panel', () => {
+  it('marks the current entry while active and jumps to a tapped one, still playing', async () => {
+    const { harness, play, engine, controller } = setup();
+    await play(3);
+    renderElement(harness, <TrackPanel />);
+    act(() => harness.panel.forward());
+    const rows = within(screen.getByRole('list', { name: 'Queue' })).getAllByRole('button');
+    expect(rows.map((r) => r.getAttribute('aria-current'))).toEqual(['true', null, null]);
+    act(() => controller.pause());
+    fireEvent.click(rows[2]!);
+    await act(settle);
+    expect(engine().calls.slice(-2)).toEqual(['seek 0 @2', 'play']);
+    expect(controller.state.isPlaying).toBe(true);
+    expect(rows[2]).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('marks the selected entry while not active, and a tap only selects', async () => {
+    const { harness, update, controller, engines } = setup();
+    const items = itemsOf(fixtureTracks(3));
+    await update({ tracksStatus: 'tracksLoaded', tracks: items, selectedItem: items[0]! });
+    renderElement(harness, <TrackPanel />);
+    act(() => harness.panel.forward());
+    const rows = () => within(screen.getByRole('list', { name: 'Queue' })).getAllByRole('button');
+    fireEvent.click(rows()[1]!);
+    expect(controller.state).toMatchObject({ selectedIndex: 1, selectedItem: items[1] });
+    expect(rows()[1]).toHaveAttribute('aria-current', 'true');
+    expect(engines).toHaveLength(0);
+  });
+
+  it('opens with the toggle and is out of reach while closed', async () => {
+    const { harness, play } = setup();
+    await play(2);
+    renderElement(harness, <PlayerView />);
+    const toggle = button('Track list');
+    expect(screen.queryByRole('list', { name: 'Queue' })).not.toBeInTheDocument();
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('list', { name: 'Queue' })).toBeInTheDocument();
+  });
+});
+
+describe('title and artist', () => {
+  it('shows the current item while active, the selected one otherwise', async () => {
+    const { harness, update } = setup();
+    const items = itemsOf(fixtureTracks(3));
+    renderElement(harness, <TitleAndArtist />);
+    await update({ currentItem: items[0]!, selectedItem: items[2]! });
+    expect(screen.getByRole('heading')).toHaveTextContent('Track 3');
+    await update({ isActive: true });
+    expect(screen.getByRole('heading')).toHaveTextContent('Track 1');
+    expect(screen.getByText('Reciter')).toBeInTheDocument();
+    await update({ currentItem: null });
+    expect(screen.getByRole('heading')).toHaveTextContent('');
+  });
+});
+
+describe('artwork', () => {
+  it.each([
+    ['imageLoading', true, 'spinner'],
+    ['imageChanged', true, 'picture'],
+    ['imageError', true, 'nothing'],
+    ['initial', true, 'nothing'],
+    ['imageChanged', false, 'nothing'],
+  ] as const)('%s while active %s shows %s', async (activeStatus, isActive, shown) => {
+    const { harness, update } = setup();
+    const { container } = renderElement(harness, <ArtworkArea />);
+    await update({ isActive, activeStatus, picture: new Uint8Array([0xff, 0xd8, 0xff]) });
+    expect(screen.queryByRole('progressbar', { name: 'Loading picture' }) !== null).toBe(shown === 'spinner');
+    expect(container.querySelector('img') !== null).toBe(shown === 'picture');
+  });
+});
+
+describe('keyboard', () => {
+  it('Space pauses and plays unless focus is in a text field or on a button', async () => {
+    const { harness, play, controller } = setup();
+    await play(2);
+    renderElement(
+      harness,
+      <>
+        <input aria-label="Note" />
+        <PlayerView />
+      </>,
+    );
+    fireEvent.keyDown(document.body, { key: ' ' });
+    expect(controller.state.isPlaying).toBe(false);
+    fireEvent.keyDown(document.body, { key: ' ' });
+    await act(settle);
+    expect(controller.state.isPlaying).toBe(true);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Note' }), { key: ' ' });
+    fireEvent.keyDown(button('Repeat'), { key: ' ' });
+    expect(controller.state.isPlaying).toBe(true);
+  });
+});

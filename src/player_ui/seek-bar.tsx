@@ -1,0 +1,119 @@
+import { Slider } from '@mui/material';
+import { useState, type KeyboardEvent } from 'react';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { trackItemEquals } from '../audio/track-item';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { css } from '../app/theme/colors';
+import { textCss } from '../app/theme/mui-theme';
+import { usePlayer, usePlayerState } from './player-context';
+import { formatPlayerTime } from './player-texts';
+
+type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
+
+export function seekUnchanged(previous: SeekFields, next: SeekFields): boolean {
+  return (
+    previous.duration === next.duration &&
+    previous.position === next.position &&
+    previous.isActive === next.isActive &&
+    trackItemEquals(previous.currentItem, next.currentItem)
+  );
+}
+
+const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerState): SeekFields => ({
+  currentItem,
+  duration,
+  position,
+  isActive,
+});
+
+const wholeMs = (ms: number) => (Number.isFinite(ms) ? Math.max(0, Math.trunc(ms)) : 0);
+
+/** Where the thumb stands and where it may go: positions past the end are shown at the end. */
+export function sliderRange(fields: SeekFields, dragValue: number | null): { max: number; value: number } {
+  const max = fields.isActive ? wholeMs(fields.duration) : 0;
+  const position = fields.isActive ? wholeMs(fields.position) : 0;
+  return { max, value: Math.min(dragValue ?? position, max) };
+}
+
+/** What a release at `value` asks the player for. */
+export const releasedSeekTarget = (value: number) => Math.round(value);
+
+interface Drag {
+  readonly value: number;
+  readonly dragging: boolean;
+  /** The state the value was set against; once the state moves on, the bar follows it again. */
+  readonly basis: SeekFields;
+}
+
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30_000,
+  PageDown: -30_000,
+};
+
+/**
+ * The position slider with elapsed and remaining time. The texts follow the player, not the thumb; a
+ * released thumb stays where it was let go until the next state arrives.
+ */
+export function SeekBar() {
+  const { controller } = usePlayer();
+  const fields = usePlayerState(selectSeek, seekUnchanged);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const theme = useActivityTheme();
+  const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
+  const { max, value } = sliderRange(fields, dragValue);
+  const duration = fields.isActive ? fields.duration : 0;
+  const position = fields.isActive ? fields.position : 0;
+
+  const release = (target: number) => {
+    setDrag({ value: target, dragging: false, basis: fields });
+    void controller.seek(releasedSeekTarget(target));
+  };
+
+  // The thumb moves in fractions of a millisecond for a smooth drag; keys jump by seconds instead.
+  const onKeyDownCapture = (e: KeyboardEvent) => {
+    if (max <= 0) return;
+    const step = keySteps[e.key];
+    let target: number | null = null;
+    if (step !== undefined) target = Math.min(max, Math.max(0, value + step));
+    else if (e.key === 'Home') target = 0;
+    else if (e.key === 'End') target = max;
+    if (target === null) return;
+    e.preventDefault();
+    e.stopPropagation();
+    release(target);
+  };
+
+  const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
+  return (
+    <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={max > 0 ? max : 1}
+        step={0.1}
+        value={max > 0 ? value : 0}
+        disabled={max <= 0}
+        getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
+        onKeyDownCapture={onKeyDownCapture}
+        onChange={(_, v) => setDrag({ value: v as number, dragging: true, basis: fields })}
+        onChangeCommitted={(_, v) => release(v as number)}
+        sx={{
+          color: css(theme.config.colorScheme.primary),
+          '& .MuiSlider-thumb.Mui-focusVisible': {
+            boxShadow: `0 0 0 6px ${css(theme.config.colorScheme.onBackground)}55`,
+          },
+        }}
+      />
+      <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
+        {formatPlayerTime(position)}
+      </span>
+      <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
+        {formatPlayerTime(duration - position)}
+      </span>
+    </div>
+  );
+}

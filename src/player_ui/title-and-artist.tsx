@@ -1,0 +1,26 @@
+import { Typography } from '@mui/material';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { textCss } from '../app/theme/mui-theme';
+import { shallowEqual } from '../lib/state-holder';
+import { usePlayerState } from './player-context';
+
+/** The playing item while this activity plays, else the one picked in the list. */
+export function shownTrackTexts({ isActive, currentItem, selectedItem }: AudioPlayerState) {
+  const item = isActive ? currentItem : selectedItem;
+  return { title: item?.title ?? '', artist: item?.artist ?? '' };
+}
+
+export function TitleAndArtist() {
+  const { title, artist } = usePlayerState(shownTrackTexts, shallowEqual);
+  const text = useActivityTheme().config.textTheme;
+  return (
+    <div style={{ textAlign: 'center', padding: '0 16px', flexShrink: 0 }}>
+      <Typography component="h2" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
+        {title}
+      </Typography>
+      <div aria-hidden style={{ height: 5 }} />
+      <Typography style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>{artist}</Typography>
+    </div>
+  );
+}

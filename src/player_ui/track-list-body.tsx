@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useAppServices } from '../app/shell/app-services';
+import { stoppedAudioRoute } from '../app/shell/route-tracker';
+import { trackListEquals } from '../audio/track-item';
+import { usePlayer, usePlayerState } from './player-context';
+import { TrackRows } from './track-rows';
+
+/**
+ * The list shown while another activity (or nothing) owns playback. Each time it is drawn it starts the
+ * first track unless this activity already owns the audio or playback was stopped by the user: after a
+ * stop the list waits for a pick.
+ */
+export function TrackListBody() {
+  const { controller, player } = usePlayer();
+  const { routeTracker } = useAppServices();
+  const tracks = usePlayerState((s) => s.tracks, trackListEquals);
+
+  useEffect(() => {
+    const audioRoute = routeTracker.state.audioRoute;
+    if (tracks.length > 0 && audioRoute !== player.route && audioRoute !== stoppedAudioRoute) {
+      void controller.playTrackAt(player.route, 0, tracks);
+    }
+  });
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <TrackRows
+        items={tracks}
+        label="Tracks"
+        onPick={(index) => void controller.playTrackAt(player.route, index, tracks)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { trackListEquals } from '../audio/track-item';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { css } from '../app/theme/colors';
+import { useStateHolder } from '../lib/use-state-holder';
+import { panelDurationMs } from './panel-animation';
+import { usePlayer, usePlayerState } from './player-context';
+import { TrackRows } from './track-rows';
+
+type PanelFields = Pick<AudioPlayerState, 'currentIndex' | 'selectedIndex' | 'queue' | 'isActive' | 'tracks'>;
+
+/** The panel follows the queue and its marks; the loaded list itself does not change under it. */
+export function panelUnchanged(previous: PanelFields, next: PanelFields): boolean {
+  return (
+    previous.currentIndex === next.currentIndex &&
+    previous.selectedIndex === next.selectedIndex &&
+    previous.isActive === next.isActive &&
+    trackListEquals(previous.queue, next.queue)
+  );
+}
+
+const selectPanel = ({ currentIndex, selectedIndex, queue, isActive, tracks }: AudioPlayerState) => ({
+  currentIndex,
+  selectedIndex,
+  queue,
+  isActive,
+  tracks,
+});
+
+const initialScrollOffset = 56;
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The queue (or, while not playing here, the list) over the artwork, opened from its middle. */
+export function TrackPanel() {
+  const { controller, panel } = usePlayer();
+  const status = useStateHolder(panel, (s) => s);
+  const { currentIndex, selectedIndex, queue, isActive, tracks } = usePlayerState(
+    selectPanel,
+    panelUnchanged,
+  );
+  const theme = useActivityTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+
+  const hidden = status === 'dismissed';
+  const open = status === 'forward' || status === 'completed';
+  const pick = async (index: number) => {
+    if (isActive) {
+      await controller.skipToQueueItem(index);
+      controller.resume();
+    } else {
+      controller.selectTrack(index);
+    }
+  };
+
+  return (
+    <div
+      id="player-track-panel"
+      ref={scroller}
+      inert={hidden}
+      aria-hidden={hidden}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        backgroundColor: css(theme.backgroundColor),
+        visibility: hidden ? 'hidden' : 'visible',
+        clipPath: open ? 'inset(0 0)' : 'inset(50% 0)',
+        transition: `clip-path ${panelDurationMs}ms ${easing}`,
+      }}
+    >
+      <TrackRows
+        items={isActive ? queue : tracks}
+        marked={isActive ? currentIndex : selectedIndex}
+        label="Queue"
+        onPick={(index) => void pick(index)}
+      />
+    </div>
+  );
+}
