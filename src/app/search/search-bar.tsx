@@ -27,7 +27,7 @@ export interface SearchBarProps {
  * The search field over the toolbar. Every text change searches; every way of closing (either button,
  * or back) empties the text and returns the results to idle.
  */
-export function SearchBar({ mode, results, activities, inputRef }: SearchBarProps) {
+export default function SearchBar({ mode, results, activities, inputRef }: SearchBarProps) {
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
   const open = useStateHolder(mode, (s) => s.kind === 'open');

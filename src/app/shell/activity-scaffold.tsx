@@ -1,7 +1,6 @@
 import { Fade } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { SearchBar } from '../search/search-bar';
 import { SearchMode } from '../search/search-mode';
 import { SearchResults } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
@@ -17,6 +16,8 @@ import { SearchOverlay } from './search-overlay';
 import { SearchResultsView } from './search-results-view';
 
 const loadDrawer = () => import('../../screens/drawer/drawer-host');
+// Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
+const SearchBar = lazy(() => import('../search/search-bar'));
 const DrawerHost = lazy(loadDrawer);
 
 /** What a custom body (the dashboard's) needs to draw the app bar with the common rules. */
@@ -52,6 +53,9 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const hasDrawer = activity.navigationKind === 'drawer';
   useEffect(() => (hasDrawer ? prefetchWhenIdle(loadDrawer) : undefined), [hasDrawer]);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
+  // Once opened, the bar stays mounted so closing can animate and clear it.
+  const [searchUsed, setSearchUsed] = useState(false);
+  if (searchOpen && !searchUsed) setSearchUsed(true);
   const results = useStateHolder(search.results, (s) => s);
 
   useEffect(
@@ -104,12 +108,16 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     ownActions,
     overlay: (
       <SearchOverlay open={searchOpen}>
-        <SearchBar
-          mode={search.mode}
-          results={search.results}
-          activities={activities}
-          inputRef={search.input}
-        />
+        {searchUsed && (
+          <Suspense fallback={null}>
+            <SearchBar
+              mode={search.mode}
+              results={search.results}
+              activities={activities}
+              inputRef={search.input}
+            />
+          </Suspense>
+        )}
       </SearchOverlay>
     ),
   };

@@ -38,8 +38,9 @@ describe('dashboard search', () => {
     expect(header.style.height).toContain('229px');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(header.style.height).toContain('56px');
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     await act(async () => {
-      fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'audio' } });
+      fireEvent.change(field, { target: { value: 'audio' } });
     });
     const results = await screen.findByRole('list', { name: 'Search results' });
     expect(
