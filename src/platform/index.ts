@@ -7,7 +7,12 @@ import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
 import type { AdsSdk } from './ports/ads-sdk';
 import { webAudioEngineFactory } from './web/audio/web-audio-engine';
-import { webMediaSessionService } from './web/audio/web-media-session-service';
+import { defaultArtworkUrl, webMediaSessionService } from './web/audio/web-media-session-service';
+import { FetchAssetRangeReader } from './web/fetch-asset-range-reader';
+import { fileArtworkUrl } from './web/file-artwork-url';
+import { webFileStorage } from './web/opfs-file-storage';
+import { WebRingtoneChannel } from './web/web-ringtone-channel';
+import { WebRuntimePermissions } from './web/web-runtime-permissions';
 import { FetchHttpClient } from './web/fetch-http-client';
 import { NoAds } from './web/no-ads';
 import { TestAdNetwork, testAdNetworkOptionsFromSearch } from './web/test-ad-network';
@@ -18,6 +23,7 @@ import { WebTrackingAuthorisation } from './web/web-tracking-authorisation';
 /** The one place that picks adapters: the browser's, for the web build. */
 export function createWebPlatform(): Platform {
   const assets = new FetchAssetBundle();
+  const files = webFileStorage();
   return {
     analytics: new WebAnalyticsSdk({ debug: import.meta.env.VITE_ANALYTICS_DEBUG === 'true' }),
     lifecycle: new PageLifecycle(),
@@ -30,7 +36,11 @@ export function createWebPlatform(): Platform {
     deviceInfo: new WebDeviceInfo(),
     tracking: new WebTrackingAuthorisation(),
     createHttpClient: () => new FetchHttpClient(),
-    mediaSession: webMediaSessionService(assets),
+    mediaSession: webMediaSessionService(assets, fileArtworkUrl(files, defaultArtworkUrl(assets))),
+    files,
+    assetRanges: new FetchAssetRangeReader(assets.urlOf),
+    ringtoneChannel: new WebRingtoneChannel(files),
+    permissions: new WebRuntimePermissions(),
     createAudioEngine: webAudioEngineFactory(assets),
   };
 }

@@ -12,6 +12,10 @@ import type { CrashReportingSdk } from './ports/crash-reporting-sdk';
 import type { DeveloperLog } from './ports/developer-log';
 import type { Preferences } from './ports/preferences';
 import type { UrlLauncher } from './ports/url-launcher';
+import type { AssetRangeReader } from './ports/asset-range-reader';
+import type { FileStorage } from './ports/file-storage';
+import type { RingtoneChannel } from './ports/ringtone-channel';
+import type { RuntimePermissions } from './ports/runtime-permissions';
 
 /** The platform facilities the app runs on, one adapter per port. */
 export interface Platform {
@@ -28,4 +32,8 @@ export interface Platform {
   readonly createHttpClient: () => HttpClient;
   readonly mediaSession: MediaSessionService;
   readonly createAudioEngine: AudioEngineFactory<TrackItem>;
+  readonly files: FileStorage;
+  readonly assetRanges: AssetRangeReader;
+  readonly ringtoneChannel: RingtoneChannel;
+  readonly permissions: RuntimePermissions;
 }

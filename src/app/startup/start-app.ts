@@ -9,6 +9,8 @@ import type { AppServices } from '../shell/app-services';
 import { routeTracker } from '../shell/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
+import { workerPictureExtractor } from '../../artwork/worker-picture-extractor';
+import { provideRingtoneServices } from '../../ringtone/ringtone-services';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
 export interface AdsStartupResult {
@@ -38,6 +40,15 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
   const events = new UsageEvents(platform.analytics);
   const coordinator = new NavigationCoordinator(events);
 
+  provideRingtoneServices({
+    channel: platform.ringtoneChannel,
+    permissions: platform.permissions,
+    files: platform.files,
+    assets: platform.assets,
+    createHttpClient: platform.createHttpClient,
+    developerLog: platform.log,
+  });
+
   const appRunner = async () => {
     const ads = deps.adsStartup ? await deps.adsStartup(config, coordinator) : undefined;
     coordinator.register(new AnalyticsFlagParticipant(platform.preferences));
@@ -54,6 +65,12 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
         developerLog: platform.log,
         platform: platform.deviceInfo.platform,
         packageName: config.packageName,
+        artwork: {
+          assets: platform.assets,
+          files: platform.files,
+          assetRanges: platform.assetRanges,
+          extractPicture: workerPictureExtractor(),
+        },
       },
       buildBanner: ads?.buildBanner ?? (() => null),
       reportError: report,

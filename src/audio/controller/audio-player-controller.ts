@@ -1,4 +1,14 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  startWith,
+  switchMap,
+  timer,
+  type Subscription,
+} from 'rxjs';
+import { ArtworkLoader, type ArtworkPublisher, type ArtworkServices } from '../../artwork/artwork-loader';
+import { defaultIconFileName, defaultIconKey, fileUri } from '../../artwork/artwork-files';
 import { StateHolder } from '../../lib/state-holder';
 import type { RouteTracker } from '../../app/shell/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -32,7 +42,14 @@ export interface AudioPlayerServices {
   readonly packageName: string;
   /** The slot of this app run; tests pass their own. */
   readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
+  /** What the artwork flow reads and writes; without it the player shows no pictures. */
+  readonly artwork?: ArtworkServices;
 }
+
+/** How long the current item must stay current before its picture is read. */
+export const artworkQuietPeriodMs = 1000;
+
+const isNetworkId = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
 export const noTracksMessage: StatusMessage = {
   title: 'No audio tracks found',
@@ -63,8 +80,9 @@ export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'er
  * attaches to the one already playing them) and turns what the handler and its engine publish into
  * one `AudioPlayerState`. Closing it leaves the handler playing.
  */
-export class AudioPlayerController extends StateHolder<AudioPlayerState> {
+export class AudioPlayerController extends StateHolder<AudioPlayerState> implements ArtworkPublisher {
   readonly playerType: AudioPlayerType = 'regular';
+  private readonly artworkLoader: ArtworkLoader | null;
   private slot: AudioHandlerSlot<BackgroundAudioHandler> | null = null;
   private endOfList = false;
   private readonly watches = new Map<Watch, Subscription | (() => void)>();
@@ -75,6 +93,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     private readonly services: AudioPlayerServices,
   ) {
     super(initialAudioPlayerState, audioPlayerStateEquals);
+    this.artworkLoader = services.artwork
+      ? new ArtworkLoader(services.artwork, (line) => services.developerLog.log(line))
+      : null;
     if (routes.state.audioRoute === activityRoute) void this.attachToHandler();
     this.keep(
       'route',
@@ -173,11 +194,70 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     super.close();
   }
 
-  /** Shows the default picture while the current file's own is read; filled in by the artwork flow. */
-  protected async publishDefaultArtwork(): Promise<void> {}
+  /** Gives the session the default icon: written to the temporary folder, then sent as the entry's art. */
+  protected async publishDefaultArtwork(): Promise<void> {
+    const artwork = this.services.artwork;
+    if (!artwork) return;
+    const icon = new Uint8Array(await artwork.assets.load(defaultIconKey));
+    const path = `${await artwork.files.temporaryDirectory()}/${defaultIconFileName}`;
+    await artwork.files.writeFile(path, icon);
+    // Attaching may find the slot empty (its handler failed to start); there is then no entry to show it.
+    await this.handler?.customAction('loadBackgroundImage', { path: fileUri(path) });
+  }
 
-  /** Follows the current item to read each file's picture; filled in by the artwork flow. */
-  protected async watchArtwork(): Promise<void> {}
+  /**
+   * Reads the current file's picture once the current item has stayed the same for a quiet period,
+   * counted from the subscription and from every new item.
+   */
+  protected async watchArtwork(): Promise<void> {
+    await this.publishDefaultArtwork();
+    const handler = this.handler;
+    if (!handler || !this.artworkLoader) return;
+    this.keep(
+      'artwork',
+      handler.mediaItem
+        .pipe(
+          // Items count as the same when their ids are: publishing a picture republishes the item as a
+          // copy with a new `artUri`, and were that a new item its quiet period would start again and
+          // the flow (default icon, then picture) would repeat every second for as long as it plays.
+          distinctUntilChanged((a, b) => a?.id === b?.id),
+          startWith(null),
+          switchMap(() => timer(artworkQuietPeriodMs)),
+        )
+        // Runs are not waited for; a slow one may overlap the next, and the later to finish wins.
+        .subscribe(() => void this.runArtworkFlow()),
+    );
+  }
+
+  /** Sends a saved picture's URI to the handler, which makes it the current entry's artwork. */
+  async publishArtwork(uri: string): Promise<void> {
+    await this.handler?.customAction('loadBackgroundImage', { path: uri });
+  }
+
+  /** One run: the default icon first, then the current file's own picture when it has one. */
+  protected async runArtworkFlow(): Promise<void> {
+    const loader = this.artworkLoader;
+    const item = this.state.currentItem;
+    if (!loader || !item) return;
+    if (isNetworkId(item.id)) {
+      this.update({ activeStatus: 'imageError', picture: null });
+      return;
+    }
+    try {
+      await this.publishDefaultArtwork();
+      this.update({ activeStatus: 'imageLoading', picture: null });
+      const picture = await loader.readEmbeddedPicture(item.id);
+      if (picture) {
+        await loader.savePicture(this, picture, item.title);
+        this.update({ activeStatus: 'imageChanged', picture });
+      } else {
+        this.update({ activeStatus: 'imageError', picture: null });
+      }
+    } catch (error) {
+      // An unreadable asset or temporary folder ends the run where it stands, with the status it had.
+      this.services.developerLog.log(`Artwork of "${item.title}" not read: ${String(error)}`);
+    }
+  }
 
   private async startHandler(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
     const previous = this.slot?.handler;

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { instanceTracks } from '../src/config/instance-assets';
+import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+
+const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
+const fileName = (index: number) => instanceTracks[index]!.location.split('/').at(-1)!;
+
+async function openPlayer(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Recitations' }).click();
+  expect(await topRoute(page)).toBe(playerRoute);
+  await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(instanceTracks[0]!.title);
+}
+
+test.describe('set as ringtone', () => {
+  test('the menu lists its three kinds, and a choice downloads the track and says so', async ({ page }) => {
+    await openPlayer(page);
+    await player(page).getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu', { name: 'Set as...' });
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Set as ringtone',
+      'Set as notification',
+      'Set as alarm',
+    ]);
+    const download = page.waitForEvent('download');
+    await menu.getByRole('menuitem', { name: 'Set as notification' }).click();
+    await expect(menu).toBeHidden();
+    expect((await download).suggestedFilename()).toBe(fileName(0));
+    const notice = page.getByRole('status').filter({ hasText: 'downloaded' });
+    await expect(notice).toHaveText(
+      `A browser cannot change the phone's notification sound, so "${fileName(0)}" was downloaded for you to set it yourself.`,
+    );
+  });
+
+  test('works from the keyboard and offers the track that plays', async ({ page }) => {
+    await openPlayer(page);
+    const view = player(page);
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText(instanceTracks[1]!.title);
+    await view.getByRole('button', { name: 'Set as...' }).focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Set as...' });
+    await expect(menu.getByRole('menuitem', { name: 'Set as ringtone' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitem', { name: 'Set as alarm' })).toBeFocused();
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Enter');
+    expect((await download).suggestedFilename()).toBe(fileName(1));
+    await expect(page.getByRole('status')).toContainText('alarm sound');
+  });
+});

@@ -1,0 +1,19 @@
+import { extractEmbeddedPicture } from './embedded-picture';
+
+/** What the page sends: the file's bytes (transferred) and what it gets back. */
+export interface PictureRequest {
+  readonly bytes: Uint8Array;
+}
+export type PictureReply = { readonly picture: Uint8Array | null } | { readonly error: string };
+
+// The tag is parsed here, off the page's thread; the picture goes back by transfer, not by copy.
+self.onmessage = async ({ data }: MessageEvent<PictureRequest>) => {
+  let reply: PictureReply;
+  try {
+    reply = { picture: await extractEmbeddedPicture(data.bytes) };
+  } catch (error) {
+    reply = { error: String(error) };
+  }
+  const transfer = 'picture' in reply && reply.picture ? [reply.picture.buffer as ArrayBuffer] : [];
+  self.postMessage(reply, { transfer });
+};

@@ -1,0 +1,37 @@
+/** The methods of the native ringtone plug-in. */
+export type RingtoneMethod = 'getPlatformSdk' | 'setRingtone' | 'setNotification' | 'setAlarm';
+
+export const ringtoneChannelName = 'ringtone_set';
+
+/**
+ * The method channel "ringtone_set" to the plug-in that installs a sound file as the device's
+ * ringtone, notification or alarm sound. Every call is one method invocation answered by one value.
+ *
+ * - "getPlatformSdk", no arguments: the platform's API level, an integer.
+ * - "setRingtone", "setNotification", "setAlarm", with {"path"} for a file copied from the app, or
+ *   {"path", "mimeType"} for a downloaded one (a media type or null): true when the sound was installed,
+ *   false when it was not.
+ *
+ * A failure of the plug-in rejects with a `PlatformChannelError`.
+ */
+export interface RingtoneChannel {
+  invokeMethod(method: RingtoneMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+}
+
+/** A failure reported by the other side of the channel: a code, a message and optional details. */
+export class PlatformChannelError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details: unknown = null,
+  ) {
+    super(message);
+    this.name = 'PlatformChannelError';
+  }
+}
+
+/**
+ * The code of the web half's answer: it could not install the sound and offered the file as a
+ * download instead; the message says so in words meant for the user.
+ */
+export const offeredAsDownloadCode = 'OFFERED_AS_DOWNLOAD';

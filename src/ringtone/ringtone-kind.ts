@@ -1,0 +1,59 @@
+import type { IconRef } from '../app/config/activity-config';
+import { enumText } from '../lib/enum-text';
+import type { StorageDirectoryKind } from '../platform/ports/file-storage';
+import type { RingtoneMethod } from '../platform/ports/ringtone-channel';
+
+/** The sounds a track can become, in the order the menu lists them. */
+export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
+export const ringtoneKinds: readonly RingtoneKind[] = ['ringtone', 'notification', 'alarm'];
+export const ringtoneKindText = (kind: RingtoneKind) => enumText('_RingtoneKind', kind);
+
+export interface RingtoneKindTexts {
+  readonly label: string;
+  readonly menuText: string;
+  readonly icon: IconRef;
+  readonly method: RingtoneMethod;
+  readonly directory: StorageDirectoryKind;
+}
+
+const materialIcon = (codePoint: number): IconRef => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  fontPackage: null,
+  matchTextDirection: false,
+});
+
+export const ringtoneKindTexts: Readonly<Record<RingtoneKind, RingtoneKindTexts>> = {
+  ringtone: {
+    label: 'Ringtone',
+    menuText: 'Set as ringtone',
+    icon: materialIcon(58537),
+    method: 'setRingtone',
+    directory: 'ringtones',
+  },
+  notification: {
+    label: 'Notification',
+    menuText: 'Set as notification',
+    icon: materialIcon(61048),
+    method: 'setNotification',
+    directory: 'notifications',
+  },
+  alarm: {
+    label: 'Alarm',
+    menuText: 'Set as alarm',
+    icon: materialIcon(57458),
+    method: 'setAlarm',
+    directory: 'alarms',
+  },
+};
+
+/** The icon of the pop-up button that offers the kinds. */
+export const setAsMenuIcon = materialIcon(60987);
+export const setAsMenuTitle = 'Set as...';
+
+/** Where a track's sound comes from: a file of the app, or an address on the network. */
+export type AudioType = 'asset' | 'network';
+export const audioTypeText = (type: AudioType) => enumText('AudioType', type);
+
+export const audioTypeOf = (id: string): AudioType =>
+  id.startsWith('http://') || id.startsWith('https://') ? 'network' : 'asset';

@@ -1,0 +1,28 @@
+import type { AssetBundle } from '../platform/ports/asset-bundle';
+import type { DeveloperLog } from '../platform/ports/developer-log';
+import type { FileStorage } from '../platform/ports/file-storage';
+import type { HttpClient } from '../platform/ports/http-client';
+import type { RingtoneChannel } from '../platform/ports/ringtone-channel';
+import type { RuntimePermissions } from '../platform/ports/runtime-permissions';
+
+/** The platform pieces the set flow works with. */
+export interface RingtoneServices {
+  readonly channel: RingtoneChannel;
+  readonly permissions: RuntimePermissions;
+  readonly files: FileStorage;
+  readonly assets: Pick<AssetBundle, 'load'>;
+  /** Made when a network track is downloaded. */
+  readonly createHttpClient: () => HttpClient;
+  readonly developerLog: DeveloperLog;
+}
+
+let provided: RingtoneServices | null = null;
+
+/** Given once at start-up; the player's ringtone action exists only once it has them. */
+export function provideRingtoneServices(services: RingtoneServices): void {
+  provided = services;
+}
+
+export function ringtoneServices(): RingtoneServices | null {
+  return provided;
+}

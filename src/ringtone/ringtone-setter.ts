@@ -1,0 +1,157 @@
+import { isPlatformChannelError } from '../audio/failure-kinds';
+import type { TrackItem } from '../audio/track-item';
+import type { HttpResponse } from '../platform/ports/http-client';
+import { offeredAsDownloadCode, type RingtoneMethod } from '../platform/ports/ringtone-channel';
+import type { StorageDirectoryKind } from '../platform/ports/file-storage';
+import { reasonPhraseOf } from './http-reason';
+import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
+import type { RingtoneServices } from './ringtone-services';
+
+export const failureText = 'Error. Something went wrong';
+/** What the plug-in says when it lacks the right to change system settings; it has told the user itself. */
+export const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+export const notSetLine = 'Ringtone not set. setRingtone() result: ';
+export const exceptionLine = 'Ringtone set exception: ';
+
+/** The first API level at which the file goes to the app's own folder and no storage permission is asked. */
+export const scopedStorageSdk = 29;
+
+/** A snack bar the flow asks for: the outcome in words, and whether it is a failure. */
+export interface RingtoneNotice {
+  readonly text: string;
+  readonly failure: boolean;
+}
+
+/** The part of the player state the flow reads. */
+export interface RingtoneSource {
+  readonly tracks: readonly TrackItem[];
+  readonly currentIndex: number;
+}
+
+/**
+ * Makes the current track the device's ringtone, notification or alarm sound: writes its audio to a
+ * file (copied from the app or downloaded) and asks the ringtone plug-in to install that file. Keeps
+ * no state; every request runs on its own and reports its own outcome through `notify`.
+ */
+export class RingtoneSetter {
+  constructor(
+    private readonly services: RingtoneServices,
+    private readonly notify: (notice: RingtoneNotice) => void,
+  ) {}
+
+  /** Starts the flow for `kind` on the state as it is now; nobody waits for it. */
+  setAs(source: RingtoneSource, kind: RingtoneKind): void {
+    if (!ringtoneKinds.includes(kind))
+      throw new RangeError(`Invalid value: ${String(kind)} is not a ringtone kind`);
+    void this.run(source, kind);
+  }
+
+  /** The flow itself; it settles once the outcome is shown, and never rejects. */
+  async run(source: RingtoneSource, kind: RingtoneKind): Promise<void> {
+    const { permissions, developerLog } = this.services;
+    try {
+      const track = source.tracks[source.currentIndex];
+      if (!track) {
+        throw new RangeError(
+          `RangeError (index): Invalid value: Not in inclusive range 0..${source.tracks.length - 1}: ${source.currentIndex}`,
+        );
+      }
+      const { id } = track;
+      const texts = ringtoneKindTexts[kind];
+      // The answer is not looked at: a refusal shows up as a failed write or a refusing plug-in.
+      if ((await this.platformSdk()) < scopedStorageSdk) await permissions.request('storage');
+      const result =
+        audioTypeOf(id) === 'asset'
+          ? await this.setFromAsset(texts.method, id.slice('asset:///'.length), texts.directory)
+          : await this.setFromNetwork(texts.method, texts.directory, id);
+      if (result === true) {
+        this.notify({ text: `${texts.label} set`, failure: false });
+      } else if (result === false) {
+        this.notify({ text: failureText, failure: true });
+        developerLog.log(`${notSetLine}${String(result)}`);
+      } else {
+        throw new TypeError(`The ringtone plug-in answered ${describe(result)}, not true or false`);
+      }
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private report(error: unknown): void {
+    const { developerLog } = this.services;
+    if (isPlatformChannelError(error)) {
+      const { code, message } = error as { code: string; message: string };
+      if (message.includes(writeSettingsRefusal)) return;
+      // Where no plug-in can install sounds (a browser), its message tells the user what it did instead;
+      // the sound was not set, but nothing went wrong either.
+      if (code === offeredAsDownloadCode) this.notify({ text: message, failure: false });
+      else this.notify({ text: failureText, failure: true });
+      developerLog.log(`${exceptionLine}${message}`);
+      return;
+    }
+    this.notify({ text: failureText, failure: true });
+    developerLog.log(`${exceptionLine}${String(error)}`);
+  }
+
+  private async platformSdk(): Promise<number> {
+    const sdk = await this.services.channel.invokeMethod('getPlatformSdk');
+    if (typeof sdk !== 'number' || !Number.isInteger(sdk)) {
+      throw new TypeError(`The ringtone plug-in gave ${describe(sdk)} as its platform level`);
+    }
+    return sdk;
+  }
+
+  /** The file the sound goes to: the external folder of its kind before level 29, the app's own after. */
+  async targetPath(source: string, directory: StorageDirectoryKind): Promise<string> {
+    const { files } = this.services;
+    let folder: string;
+    if ((await this.platformSdk()) < scopedStorageSdk) {
+      const folders = await files.externalStorageDirectories(directory);
+      if (folders.length === 0) throw new Error(`No external storage directory for ${directory}`);
+      folder = folders[0]!;
+    } else {
+      folder = await files.temporaryDirectory();
+    }
+    const name = source.slice(source.lastIndexOf('/') + 1);
+    // The name comes from an address; one that would climb out of the folder is refused.
+    if (name === '' || name === '.' || name === '..') {
+      throw new Error(`No usable file name in ${source}`);
+    }
+    return `${folder}/${name}`;
+  }
+
+  private async setFromAsset(method: RingtoneMethod, assetPath: string, directory: StorageDirectoryKind) {
+    const { assets, files, channel } = this.services;
+    const path = await this.targetPath(assetPath, directory);
+    const bytes = new Uint8Array(await assets.load(assetPath));
+    await files.writeFile(path, bytes);
+    return channel.invokeMethod(method, { path });
+  }
+
+  private async setFromNetwork(method: RingtoneMethod, directory: StorageDirectoryKind, url: string) {
+    const { createHttpClient, files, channel } = this.services;
+    const path = await this.targetPath(url, directory);
+    const response = await createHttpClient().get(url);
+    if (response.status !== 200) {
+      throw new Error(`Network error. Code ${response.status}, ${reasonPhraseOf(response.status)}`);
+    }
+    await files.writeFile(path, await response.bytes());
+    return channel.invokeMethod(method, { path, mimeType: mediaTypeOf(response) });
+  }
+}
+
+/** The response's "content-type" without parameters ("audio/mpeg; charset=x" gives "audio/mpeg"). */
+export function mediaTypeOf(response: Pick<HttpResponse, 'headers'>): string | null {
+  const name = Object.keys(response.headers).find((header) => header.toLowerCase() === 'content-type');
+  if (name === undefined) return null;
+  const value = response.headers[name]!;
+  const [essence = ''] = value.split(';');
+  const [type, subtype, ...more] = essence.trim().toLowerCase().split('/');
+  if (!type || !subtype || more.length > 0 || /\s/.test(essence.trim())) {
+    throw new Error(`Invalid media type "${value}"`);
+  }
+  return `${type}/${subtype}`;
+}
+
+const describe = (value: unknown) =>
+  value === undefined ? 'no value' : (JSON.stringify(value) ?? String(value));

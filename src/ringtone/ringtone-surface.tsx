@@ -1,0 +1,27 @@
+import { createRoot } from 'react-dom/client';
+import type { RingtoneSurface } from './ringtone-action';
+import { RingtoneLayer } from './ringtone-layer';
+import { RingtoneLayerStore } from './ringtone-layer-store';
+
+let store: RingtoneLayerStore | null = null;
+
+/** Mounted on first use, not when the action is built (which happens while the app bar renders). */
+function layer(): RingtoneLayerStore {
+  if (!store) {
+    store = new RingtoneLayerStore();
+    const host = document.createElement('div');
+    host.dataset['layer'] = 'ringtone';
+    document.body.append(host);
+    createRoot(host).render(<RingtoneLayer store={store} />);
+  }
+  return store;
+}
+
+/**
+ * The page's one ringtone layer, drawn in a root of its own over the app. Snack bars outlive the screen
+ * that asked for them, like a messenger's do, so the layer lives as long as the page.
+ */
+export const ringtoneSurface: RingtoneSurface = {
+  openMenu: (menu) => layer().openMenu(menu),
+  show: (notice, theme) => layer().show(notice, theme),
+};
