@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 const run = (command) => execSync(command, { stdio: 'inherit' });
 run('npx vite build --logLevel warn');
 const benches = readdirSync('bench').filter(
-  (f) => /\.(bench\.ts)$/.test(f) || /^audio-(start-latency|idle-cost)\.ts$/.test(f),
+  (f) => /\.(bench\.ts)$/.test(f) || /^(audio-start-latency|audio-idle-cost|artwork-file-size)\.ts$/.test(f),
 );
 for (const bench of benches.sort()) {
   console.log(`\n== ${bench}`);
