@@ -1,17 +1,15 @@
-import { ListItemIcon, ListItemText, Menu, MenuItem, Snackbar, SnackbarContent } from '@mui/material';
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { useState, type ReactNode } from 'react';
 import type { ThemeConfig } from '../app/config/theme-config';
 import { IconGlyph } from '../app/shell/icon-glyph';
-import { ActivityThemeProvider, derivedThemeOf, useActivityTheme } from '../app/theme/activity-theme';
+import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
+import { ActivityThemeProvider, derivedThemeOf, useOptionalActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
-import { textCss } from '../app/theme/mui-theme';
 import { useStateHolder } from '../lib/use-state-holder';
 import { ringtoneKindTexts, setAsMenuTitle } from './ringtone-kind';
 import type { QueuedNotice, RingtoneLayerStore, RingtoneMenu } from './ringtone-layer-store';
 
-export const noticeDurationMs = 4000;
-/** How far down a snack bar must be dragged to go away. */
-const swipeDistance = 32;
+export { snackBarDurationMs as noticeDurationMs } from '../app/shell/swipe-snack-bar';
 
 /** The "Set as..." menu and the snack bars of the set flows. */
 export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {
@@ -41,16 +39,8 @@ function Themed({ theme, children }: { theme: ThemeConfig | null; children: Reac
   );
 }
 
-function useOptionalTheme() {
-  try {
-    return useActivityTheme();
-  } catch {
-    return null;
-  }
-}
-
 function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () => void }) {
-  const theme = useOptionalTheme();
+  const theme = useOptionalActivityTheme();
   const textColor = theme ? css(theme.config.colorScheme.onBackground) : undefined;
   return (
     <Menu
@@ -92,61 +82,15 @@ function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () => void }
 
 /** One outcome: 4 seconds on screen unless swiped down; a failure in the theme's error colours. */
 function NoticeBar({ queued, onGone }: { queued: QueuedNotice; onGone: () => void }) {
-  const theme = useOptionalTheme();
   const [open, setOpen] = useState(true);
-  const [drag, setDrag] = useState<{ readonly from: number; readonly by: number } | null>(null);
   const { failure, text } = queued.notice;
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    setDrag({ from: e.clientY, by: 0 });
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag) setDrag({ from: drag.from, by: Math.max(0, e.clientY - drag.from) });
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    if (!drag) return;
-    setDrag(null);
-    if (e.clientY - drag.from >= swipeDistance) setOpen(false);
-  };
-
-  const failureSx =
-    failure && theme
-      ? {
-          backgroundColor: css(theme.errorColor),
-          '& .MuiSnackbarContent-message': {
-            ...textCss(theme.config.textTheme.subtitle1),
-            color: css(theme.config.colorScheme.onError),
-          },
-        }
-      : {};
   return (
-    <Snackbar
+    <SwipeSnackBar
       open={open}
-      autoHideDuration={noticeDurationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
-      slotProps={{ transition: { onExited: onGone } }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-    >
-      <div
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        style={{
-          width: '100%',
-          touchAction: 'none',
-          transform: `translateY(${drag?.by ?? 0}px)`,
-          transition: drag ? undefined : 'transform 150ms ease-out',
-        }}
-      >
-        <SnackbarContent
-          message={text}
-          role={failure ? 'alert' : 'status'}
-          sx={{ width: '100%', borderRadius: 0, ...failureSx }}
-        />
-      </div>
-    </Snackbar>
+      text={text}
+      failure={failure}
+      onClose={() => setOpen(false)}
+      onExited={onGone}
+    />
   );
 }

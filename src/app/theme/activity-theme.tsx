@@ -27,6 +27,11 @@ export function ActivityThemeProvider({ theme, children }: { theme: DerivedTheme
   );
 }
 
+/** The theme around the caller, or null outside any activity theme (a layer drawn in its own root). */
+export function useOptionalActivityTheme(): DerivedTheme | null {
+  return useContext(ActivityThemeContext);
+}
+
 export function useActivityTheme(): DerivedTheme {
   const theme = useContext(ActivityThemeContext);
   if (!theme) throw new Error('useActivityTheme outside an ActivityThemeProvider');
