@@ -28,7 +28,7 @@ const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState)
  */
 export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const player = entry.activity as AudioPlayerConfig;
-  const { routeTracker, audio } = useAppServices();
+  const { routeTracker, audio, ringtone: ringtoneServices } = useAppServices();
   const [scope, setScope] = useState<ScreenScope | null>(null);
 
   // Created in the effect rather than during render, so a render React throws away leaves nothing
@@ -49,7 +49,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   }, [player, routeTracker, audio]);
 
   const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
-  const ringtone = scope && loaded ? ringtoneActionOf(scope) : null;
+  const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
 
   return (

@@ -68,6 +68,7 @@ export function appServices(routeTracker: RouteTracker, audio: AudioPlayerServic
     urlLauncher: {} as AppServices['urlLauncher'],
     assets: { urlOf: (key) => `/${key}`, load: async () => new ArrayBuffer(0) },
     audio,
+    ringtone: null,
     buildBanner: () => null,
     reportError: (error) => {
       throw error;

@@ -15,14 +15,3 @@ export interface RingtoneServices {
   readonly createHttpClient: () => HttpClient;
   readonly developerLog: DeveloperLog;
 }
-
-let provided: RingtoneServices | null = null;
-
-/** Given once at start-up; the player's ringtone action exists only once it has them. */
-export function provideRingtoneServices(services: RingtoneServices): void {
-  provided = services;
-}
-
-export function ringtoneServices(): RingtoneServices | null {
-  return provided;
-}

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { NavigationCoordinator } from '../../ads/navigation-coordinator';
 import type { AudioPlayerServices } from '../../audio/controller/audio-player-controller';
+import type { RingtoneServices } from '../../ringtone/ringtone-services';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import type { AssetBundle } from '../../platform/ports/asset-bundle';
@@ -16,6 +17,8 @@ export interface AppServices {
   readonly assets: AssetBundle;
   /** What a player screen's controller needs to start or attach to background playback. */
   readonly audio: AudioPlayerServices;
+  /** What the player's "Set as..." action needs; null where the app offers none. */
+  readonly ringtone: RingtoneServices | null;
   /** The banner for an activity's bottom area, or null for none. */
   readonly buildBanner: (activity: ActivityConfig) => ReactNode;
   /** Where errors that nothing else handles go (crash reporting). */

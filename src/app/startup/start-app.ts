@@ -10,7 +10,6 @@ import { routeTracker } from '../shell/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
 import { workerPictureExtractor } from '../../artwork/worker-picture-extractor';
-import { provideRingtoneServices } from '../../ringtone/ringtone-services';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
 export interface AdsStartupResult {
@@ -40,15 +39,6 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
   const events = new UsageEvents(platform.analytics);
   const coordinator = new NavigationCoordinator(events);
 
-  provideRingtoneServices({
-    channel: platform.ringtoneChannel,
-    permissions: platform.permissions,
-    files: platform.files,
-    assets: platform.assets,
-    createHttpClient: platform.createHttpClient,
-    developerLog: platform.log,
-  });
-
   const appRunner = async () => {
     const ads = deps.adsStartup ? await deps.adsStartup(config, coordinator) : undefined;
     coordinator.register(new AnalyticsFlagParticipant(platform.preferences));
@@ -71,6 +61,14 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
           assetRanges: platform.assetRanges,
           extractPicture: workerPictureExtractor(),
         },
+      },
+      ringtone: {
+        channel: platform.ringtoneChannel,
+        permissions: platform.permissions,
+        files: platform.files,
+        assets: platform.assets,
+        createHttpClient: platform.createHttpClient,
+        developerLog: platform.log,
       },
       buildBanner: ads?.buildBanner ?? (() => null),
       reportError: report,
