@@ -208,7 +208,7 @@ describe('artwork flow', () => {
     expect(imageFiles(files)).toEqual([]);
   });
 
-  it('publishes the default icon once on attaching and starts no watch, so the picture stays none', async () => {
+  it("on coming back shows the default icon, then the current track's picture after a quiet period", async () => {
     const first = setup();
     await first.controller.playTrackAt(route, 0, list);
     await quietPeriod();
@@ -216,9 +216,15 @@ describe('artwork flow', () => {
     const again = new AudioPlayerController(route, first.routes, first.services);
     await advance(0);
     expect(first.artUri()).toBe('file:///tmp/music.png');
-    await advance(10 * artworkQuietPeriodMs);
     expect(again.state.picture).toBeNull();
-    expect(first.artUri()).toBe('file:///tmp/music.png');
+    await quietPeriod();
+    expect(again.state.activeStatus).toBe('imageChanged');
+    expect(again.state.picture).toEqual(await extractEmbeddedPicture(instanceMp3(0)));
+    expect(first.artUri()).toBe(`file:///tmp/image${list[0]!.title}.jpg`);
+    // Later tracks keep getting theirs.
+    await again.handler!.skipToNext();
+    await quietPeriod();
+    expect(again.state.activeStatus).toBe('imageError');
     again.close();
   });
 });

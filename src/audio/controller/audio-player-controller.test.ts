@@ -290,6 +290,17 @@ describe('watches', () => {
     expect(second.state.position).toBe(12_000);
   });
 
+  it('reports the track errors of the running handler after attaching to it', async () => {
+    const first = setup();
+    await first.controller.playTrackAt(route, 1, items(3));
+    first.controller.close();
+    const second = new AudioPlayerController(route, first.routes, first.services);
+    await flush();
+    first.engine().emitError();
+    await flush();
+    expect(second.state).toMatchObject({ activeStatus: 'error', message: trackErrorMessage });
+  });
+
   it('lets go of the engine on close and leaves it playing', async () => {
     const { controller, engine } = setup();
     await controller.playTrackAt(route, 0, items(2));

@@ -291,14 +291,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
     this.watchItem(held);
     await this.watchPositionAndDuration(held);
-    this.keep(
-      'errors',
-      held.errors.subscribe((message) => {
-        // The message itself goes along, as the handler's own recovery only acts on engine failures.
-        void this.handler?.customAction('handleError', { error: message });
-        this.update({ message: held.latestError ?? this.state.message, activeStatus: 'error' });
-      }),
-    );
+    this.relayErrors(held);
     this.resume();
     this.watchPlaying(held);
     this.cancel('artwork');
@@ -312,11 +305,27 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     if (handler) {
       this.watchItem(handler);
       this.watchPlaying(handler);
+      // A screen that comes back to running playback still reports its track errors...
+      this.relayErrors(handler);
     }
     this.cancel('artwork');
-    void this.publishDefaultArtwork();
+    // ...and still shows its pictures: without the watch a returning screen (or the list restarting at
+    // its end) would show none for the current track or any after it. The watch first publishes the
+    // default icon, as attaching always has.
+    void this.watchArtwork();
     if (handler) await this.watchPositionAndDuration(handler);
     this.update({ isActive: true });
+  }
+
+  private relayErrors(handler: BackgroundAudioHandler): void {
+    this.keep(
+      'errors',
+      handler.errors.subscribe((message) => {
+        // The message itself goes along, as the handler's own recovery only acts on engine failures.
+        void this.handler?.customAction('handleError', { error: message });
+        this.update({ message: handler.latestError ?? this.state.message, activeStatus: 'error' });
+      }),
+    );
   }
 
   private watchItem(handler: BackgroundAudioHandler): void {
