@@ -1,3 +1,5 @@
+import { PlatformChannelError } from '../platform/ports/platform-channel-error';
+
 /**
  * Kinds of failure that the audio code tells apart. Platform layers raise these (or errors with the same
  * names), so the checks look at names and shapes rather than at one class.
@@ -16,18 +18,6 @@ export class TimeoutError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TimeoutError';
-  }
-}
-
-/** A failure reported by a native plug-in over its channel. */
-export class PlatformChannelError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly details: unknown = null,
-  ) {
-    super(message);
-    this.name = 'PlatformChannelError';
   }
 }
 

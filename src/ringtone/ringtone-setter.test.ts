@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackItem } from '../audio/track-item';
-import { PlatformChannelError } from '../platform/ports/ringtone-channel';
+import { PlatformChannelError } from '../platform/ports/platform-channel-error';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
 import { FakeFileStorage } from '../platform/testing/fake-file-storage';

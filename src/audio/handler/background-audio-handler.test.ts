@@ -6,7 +6,8 @@ import type { SessionRepeatMode } from '../../platform/ports/media-session-servi
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
-import { PlatformChannelError, SocketError } from '../failure-kinds';
+import { PlatformChannelError } from '../../platform/ports/platform-channel-error';
+import { SocketError } from '../failure-kinds';
 import type { StatusMessage } from '../status-message';
 import type { TrackItem } from '../track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformChannelError } from '../ports/ringtone-channel';
+import { PlatformChannelError } from '../ports/platform-channel-error';
 import { CapacitorRingtoneChannel, type RingtoneSetPlugin } from './ringtone-set-plugin';
 
 function plugin(overrides: Partial<RingtoneSetPlugin> = {}) {

@@ -1,10 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import {
-  PlatformChannelError,
-  ringtoneChannelName,
-  type RingtoneChannel,
-  type RingtoneMethod,
-} from '../ports/ringtone-channel';
+import { ringtoneChannelName, type RingtoneChannel, type RingtoneMethod } from '../ports/ringtone-channel';
+import { PlatformChannelError } from '../ports/platform-channel-error';
 
 /** Where the sound file is and, for a download, its media type (null when the server gave none). */
 export interface RingtoneFileOptions {

@@ -18,18 +18,6 @@ export interface RingtoneChannel {
   invokeMethod(method: RingtoneMethod, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-/** A failure reported by the other side of the channel: a code, a message and optional details. */
-export class PlatformChannelError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly details: unknown = null,
-  ) {
-    super(message);
-    this.name = 'PlatformChannelError';
-  }
-}
-
 /**
  * The code of the web half's answer: it could not install the sound and offered the file as a
  * download instead; the message says so in words meant for the user.

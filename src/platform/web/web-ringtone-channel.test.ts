@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformChannelError } from '../ports/ringtone-channel';
+import { PlatformChannelError } from '../ports/platform-channel-error';
 import { MemoryFileStorage } from './memory-file-storage';
 import { WebRingtoneChannel } from './web-ringtone-channel';
 

@@ -1,10 +1,6 @@
 import type { FileStorage } from '../ports/file-storage';
-import {
-  offeredAsDownloadCode,
-  PlatformChannelError,
-  type RingtoneChannel,
-  type RingtoneMethod,
-} from '../ports/ringtone-channel';
+import { offeredAsDownloadCode, type RingtoneChannel, type RingtoneMethod } from '../ports/ringtone-channel';
+import { PlatformChannelError } from '../ports/platform-channel-error';
 
 /** What each set method would have changed, in words for the user. */
 const soundNames: Readonly<Partial<Record<RingtoneMethod, string>>> = {
