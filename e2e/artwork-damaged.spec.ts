@@ -58,7 +58,10 @@ test('damaged tags end in a picture or none, with the player still working', asy
       await expect(view.getByRole('progressbar', { name: 'Loading picture' })).toHaveCount(0, {
         timeout: 3000,
       });
-      expect(await page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src)).toMatch(/^blob:/);
+      // The session's artwork is set just after the area stops spinning, so it is polled, not read once.
+      await expect
+        .poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? ''))
+        .toMatch(/^blob:/);
       await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     });
   }
