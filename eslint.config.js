@@ -7,14 +7,20 @@ import globals from 'globals';
 const adapterImports = {
   patterns: [
     {
-      group: ['**/platform/web/*', '**/platform/native/*', '**/platform/testing/*', '@capacitor/*', '@sentry/*'],
+      group: [
+        '**/platform/web/*',
+        '**/platform/native/*',
+        '**/platform/testing/*',
+        '@capacitor/*',
+        '@sentry/*',
+      ],
       message: 'Import a port from platform/ports; adapters are chosen in platform/index.ts.',
     },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
