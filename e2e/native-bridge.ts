@@ -103,6 +103,8 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
     if (platform === 'android') w['androidBridge'] = { postMessage() {} };
     else w['webkit'] = { messageHandlers: { bridge: { postMessage() {} } } };
     w['Capacitor'] = {
+      isNativePlatform: () => true,
+      getPlatform: () => platform,
       PluginHeaders: Object.keys({ ...promises, ...callbacks }).map((name) => ({
         name,
         methods: [

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 import { BrowserUrlLauncher } from './web/browser-url-launcher';
 import { ConsoleDeveloperLog } from './web/console-developer-log';
@@ -25,9 +24,18 @@ import { WebAnalyticsSdk } from './web/web-analytics-sdk';
 import { WebDeviceInfo } from './web/web-device-info';
 import { WebTrackingAuthorisation } from './web/web-tracking-authorisation';
 
-/** The adapters of the platform the app runs on: a phone app's own, or the browser's. */
+/** The global a phone app's web view gets from Capacitor's native bridge before any script runs. */
+interface CapacitorBridge {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+/**
+ * The adapters of the platform the app runs on: a phone app's own, or the browser's. The bridge's own
+ * `Capacitor.isNativePlatform()` answers, so a browser never loads the Capacitor core to ask.
+ */
 export async function createPlatform(): Promise<Platform> {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+  const native = (globalThis as CapacitorBridge).Capacitor?.isNativePlatform?.() === true;
+  return native ? createNativePlatform() : createWebPlatform();
 }
 
 /** The one place that picks adapters: the browser's, for the web build. */
@@ -68,6 +76,7 @@ function webAdsSdk(): AdsSdk {
  */
 export async function createNativePlatform(): Promise<Platform> {
   const native = await import('./native/native-adapters');
+  const { Capacitor } = native;
   const kind = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   const assets = new FetchAssetBundle();
   const log = new ConsoleDeveloperLog();

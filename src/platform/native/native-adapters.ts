@@ -1,6 +1,7 @@
 // Everything only the phone apps need, in one chunk that a browser never loads.
 export { AdMob } from '@capacitor-community/admob';
 export { App } from '@capacitor/app';
+export { Capacitor } from '@capacitor/core';
 export { AppLauncher } from '@capacitor/app-launcher';
 export { Browser } from '@capacitor/browser';
 export { Device } from '@capacitor/device';
