@@ -109,6 +109,7 @@ test.describe('the app inside a phone web view', () => {
   });
 
   test('on iOS says that the phone’s sounds cannot be changed', async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 900 });
     await simulateNativeBridge(page, { platform: 'ios' });
     await openNativePlayer(page);
     await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(firstTitle);
@@ -120,6 +121,10 @@ test.describe('the app inside a phone web view', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'iOS' })).toHaveText(
       /^iOS does not let apps change the phone's alarm sound/,
     );
+    // The whole message is on screen, also where the screen is wide (an iPad).
+    const box = (await page.getByRole('alert').filter({ hasText: 'iOS' }).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(1440);
     // The tracking request is made before ads start on iOS.
     expect(await callsOf(page, 'AdMob', 'requestTrackingAuthorization')).toHaveLength(1);
   });
