@@ -123,6 +123,10 @@ describe('the iOS project', () => {
     expect(networks.every((n) => /^[a-z0-9]+\.skadnetwork$/.test(n))).toBe(true);
   });
 
+  it('keeps playing with the screen locked: the audio session is in the playback category', () => {
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(/setCategory\(\.playback\b/);
+  });
+
   it('builds the configured identifier and versions', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(info['CFBundleDisplayName']).toBe(id.appName);
