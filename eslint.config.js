@@ -7,13 +7,7 @@ import globals from 'globals';
 const adapterImports = {
   patterns: [
     {
-      group: [
-        '**/platform/web/*',
-        '**/platform/native/*',
-        '**/platform/testing/*',
-        '@capacitor/*',
-        '@sentry/*',
-      ],
+      group: ['**/platform/web/*', '**/platform/native/*', '**/platform/testing/*', '@capacitor/*', '@sentry/*'],
       message: 'Import a port from platform/ports; adapters are chosen in platform/index.ts.',
     },
   ],

@@ -20,11 +20,7 @@ describe('configuration check', () => {
       ],
     };
     const problems = configProblems(
-      {
-        ...config,
-        initialRoute: '/gone',
-        activities: [player, { ...dashboard, activity: brokenDashboard }, about],
-      },
+      { ...config, initialRoute: '/gone', activities: [player, { ...dashboard, activity: brokenDashboard }, about] },
       (key) => !key.endsWith('file_1647314246482.jpg'),
     );
     expect(problems).toEqual([
