@@ -16,3 +16,5 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     return androidSDKVersion;
   }
 }
+
+CapacitorDeviceInfo satisfies new (platform: 'android' | 'ios', device: DeviceFacts) => DeviceInfo;

@@ -32,3 +32,5 @@ export class CapacitorLifecycle implements AppLifecycle {
     };
   }
 }
+
+CapacitorLifecycle satisfies new (app: AppEvents) => AppLifecycle;

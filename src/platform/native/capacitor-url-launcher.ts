@@ -46,3 +46,5 @@ export class CapacitorUrlLauncher implements UrlLauncher {
     return completed;
   }
 }
+
+CapacitorUrlLauncher satisfies new (launchers: Launchers) => UrlLauncher;
