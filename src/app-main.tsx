@@ -9,35 +9,40 @@ import { AppRoot } from './app/shell/app-root';
 import { startApp } from './app/startup/start-app';
 import { buildAppConfig } from './config/build-app-config';
 import { registerServiceWorker } from './offline/register-service-worker';
-import { createWebPlatform } from './platform';
+import { createPlatform } from './platform';
 import { startAds } from './ads/ads-startup';
 import { UsageEvents } from './ads/usage-events';
 import { setUpAnalytics } from './analytics/analytics-setup';
 
 const container = document.getElementById('root')!;
 
-const platform = createWebPlatform();
+void createPlatform().then((platform) => {
+  void startApp({
+    platform,
+    adsStartup: startAds({
+      ads: platform.ads,
+      deviceInfo: platform.deviceInfo,
+      tracking: platform.tracking,
+      lifecycle: platform.lifecycle,
+      createHttpClient: platform.createHttpClient,
+      log: platform.log,
+      events: new UsageEvents(platform.analytics),
+    }),
+    analyticsSetup: (config, events) =>
+      setUpAnalytics(config, {
+        analytics: platform.analytics,
+        platform: platform.deviceInfo.platform,
+        events,
+      }),
+    buildConfig: buildAppConfig,
+    render: (services) =>
+      createRoot(container).render(
+        <StrictMode>
+          <AppRoot services={services} />
+        </StrictMode>,
+      ),
+  });
 
-void startApp({
-  platform,
-  adsStartup: startAds({
-    ads: platform.ads,
-    deviceInfo: platform.deviceInfo,
-    tracking: platform.tracking,
-    lifecycle: platform.lifecycle,
-    createHttpClient: platform.createHttpClient,
-    log: platform.log,
-    events: new UsageEvents(platform.analytics),
-  }),
-  analyticsSetup: (config, events) =>
-    setUpAnalytics(config, { analytics: platform.analytics, platform: platform.deviceInfo.platform, events }),
-  buildConfig: buildAppConfig,
-  render: (services) =>
-    createRoot(container).render(
-      <StrictMode>
-        <AppRoot services={services} />
-      </StrictMode>,
-    ),
+  // The phone apps carry their files inside the package; an offline cache would only hold back updates.
+  if (platform.deviceInfo.platform === 'web') registerServiceWorker();
 });
-
-registerServiceWorker();

@@ -24,7 +24,8 @@ import {
 import type { ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../app/config/theme-config';
 import type { Track } from '../audio/track-records';
 import { cardPictures, instanceTracks, performerName } from './instance-assets';
-import { instanceIdentity as id, reportingSigningKey } from './instance-identity';
+import { instanceIdentity as id } from './instance-identity';
+import { reportingSigningKey } from './reporting-signing-key';
 import { moduleValue } from './module-value';
 
 export const dashboardRoute = '/dashboard_1643717830_f152663961';

@@ -1,7 +1,8 @@
 /**
  * Identity of this generated app: names, versions and the keys of the outside services. The
- * reporting service's signing key is a secret, so it is read from the build environment
- * (VITE_REPORTING_SIGNING_KEY, see .env) instead of living in the source.
+ * reporting service's signing key is a secret and lives in the build environment instead
+ * (reporting-signing-key.ts). The phone projects read this module too (capacitor.config.ts), so it
+ * holds plain data only.
  */
 export const instanceIdentity = {
   appName: 'Al-Hadi Quran Audio',
@@ -25,13 +26,8 @@ export const instanceIdentity = {
   reportingAppKey: '3f6c2a9e-8b41-4d7a-9c15-2e7f0b6d4a83',
   bannerAdUnitId: 'ca-app-pub-5820417396251847/3917465028',
   interstitialAdUnitId: 'ca-app-pub-5820417396251847/7264019835',
+  /** The AdMob application identifiers the phone projects declare (AndroidManifest.xml, Info.plist). */
+  admobAndroidAppId: 'ca-app-pub-5820417396251847~4172593608',
+  admobIosAppId: 'ca-app-pub-5820417396251847~8630154297',
   interstitialDelayMs: 120000,
 } as const;
-
-export function reportingSigningKey(): string {
-  const key: unknown = import.meta.env.VITE_REPORTING_SIGNING_KEY;
-  if (typeof key !== 'string' || !/^[0-9a-f]{8}$/.test(key)) {
-    throw new Error('VITE_REPORTING_SIGNING_KEY must be set to the 8-hex-digit signing key');
-  }
-  return key;
-}

@@ -7,7 +7,11 @@ import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
 import type { AdsSdk } from './ports/ads-sdk';
 import { webAudioEngineFactory } from './web/audio/web-audio-engine';
-import { defaultArtworkUrl, webMediaSessionService } from './web/audio/web-media-session-service';
+import {
+  defaultArtworkUrl,
+  WebMediaSessionService,
+  webMediaSessionService,
+} from './web/audio/web-media-session-service';
 import { FetchAssetRangeReader } from './web/fetch-asset-range-reader';
 import { fileArtworkUrl } from './web/file-artwork-url';
 import { webFileStorage } from './web/opfs-file-storage';
@@ -19,6 +23,20 @@ import { TestAdNetwork, testAdNetworkOptionsFromSearch } from './web/test-ad-net
 import { WebAnalyticsSdk } from './web/web-analytics-sdk';
 import { WebDeviceInfo } from './web/web-device-info';
 import { WebTrackingAuthorisation } from './web/web-tracking-authorisation';
+
+/** The global a phone app's web view gets from Capacitor's native bridge before any script runs. */
+interface CapacitorBridge {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+/**
+ * The adapters of the platform the app runs on: a phone app's own, or the browser's. The bridge's own
+ * `Capacitor.isNativePlatform()` answers, so a browser never loads the Capacitor core to ask.
+ */
+export async function createPlatform(): Promise<Platform> {
+  const native = (globalThis as CapacitorBridge).Capacitor?.isNativePlatform?.() === true;
+  return native ? createNativePlatform() : createWebPlatform();
+}
 
 /** The one place that picks adapters: the browser's, for the web build. */
 export function createWebPlatform(): Platform {
@@ -49,4 +67,54 @@ function webAdsSdk(): AdsSdk {
   return import.meta.env.VITE_ADS_ADAPTER === 'none'
     ? new NoAds()
     : new TestAdNetwork(testAdNetworkOptionsFromSearch(window.location.search));
+}
+
+/**
+ * The phone apps' adapters (Android and iOS inside Capacitor). Their code is fetched only here, so the
+ * web build never loads it. Audio, assets and HTTP stay the web view's own: the same engine plays the
+ * same element, and the media-session plugin mirrors it in the notification and on the lock screen.
+ */
+export async function createNativePlatform(): Promise<Platform> {
+  const native = await import('./native/native-adapters');
+  const { Capacitor } = native;
+  const kind = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const assets = new FetchAssetBundle();
+  const log = new ConsoleDeveloperLog();
+  const files = new native.CapacitorFileStorage(native.Filesystem);
+  void native.installSystemBack(native.App).catch(() => {});
+  return {
+    analytics: native.nativeAnalyticsSdk(
+      native.Analytics,
+      Capacitor.isPluginAvailable('Analytics'),
+      log,
+      new WebAnalyticsSdk({ debug: false }),
+    ),
+    lifecycle: new native.CapacitorLifecycle(native.App),
+    assets,
+    crashReporting: new SentryCrashReporting(() => import('./native/sentry-capacitor-functions')),
+    log,
+    preferences: new native.CapacitorPreferences(native.Preferences),
+    urlLauncher: new native.CapacitorUrlLauncher({
+      appLauncher: native.AppLauncher,
+      browser: native.Browser,
+    }),
+    ads: new native.AdmobAdsSdk(native.AdMob),
+    deviceInfo: new native.CapacitorDeviceInfo(kind, native.Device),
+    tracking:
+      kind === 'ios' ? new native.AdmobTrackingAuthorisation(native.AdMob) : new WebTrackingAuthorisation(),
+    createHttpClient: () => new FetchHttpClient(),
+    mediaSession: new WebMediaSessionService({
+      session: native.pluginMediaSession(native.MediaSession),
+      resolveArtwork: native.dataArtworkUrl(assets, files),
+      createMetadata: (init) => init as MediaMetadata,
+    }),
+    files,
+    assetRanges: new FetchAssetRangeReader(assets.urlOf),
+    ringtoneChannel:
+      kind === 'ios'
+        ? new native.IosRingtoneChannel()
+        : new native.CapacitorRingtoneChannel(native.RingtoneSet),
+    permissions: new native.CapacitorRuntimePermissions(native.Filesystem),
+    createAudioEngine: webAudioEngineFactory(assets),
+  };
 }

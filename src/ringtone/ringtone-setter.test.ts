@@ -7,6 +7,7 @@ import { FakeFileStorage } from '../platform/testing/fake-file-storage';
 import { FakeHttp, httpResponse } from '../platform/testing/fake-http-client';
 import { FakeRingtoneChannel } from '../platform/testing/fake-ringtone-channel';
 import { FakeRuntimePermissions } from '../platform/testing/fake-runtime-permissions';
+import { IosRingtoneChannel } from '../platform/native/ios-ringtone-channel';
 import type { RingtoneKind } from './ringtone-kind';
 import { mediaTypeOf, RingtoneSetter, type RingtoneNotice, type RingtoneSource } from './ringtone-setter';
 
@@ -241,6 +242,17 @@ describe('failures', () => {
     await s.set('ringtone');
     expect(s.notices).toEqual([{ text, failure: false }]);
     expect(s.log.logged).toEqual([`Ringtone set exception: ${text}`]);
+  });
+
+  it('shows in its own words why a platform that cannot install sounds set nothing, as a failure', async () => {
+    const s = setup({ sdk: 29 });
+    s.channel.answer = ({ method }) => new IosRingtoneChannel().invokeMethod(method);
+    await s.set('alarm');
+    expect(s.notices).toEqual([
+      { text: expect.stringMatching(/^iOS does not let apps change/), failure: true },
+    ]);
+    expect(s.notices[0]!.text).toMatch(/alarm sound/);
+    expect(s.log.logged).toEqual([`Ringtone set exception: ${s.notices[0]!.text}`]);
   });
 
   it('refuses a download whose name would leave its folder', async () => {

@@ -1,7 +1,11 @@
 import { isPlatformChannelError } from '../audio/failure-kinds';
 import type { TrackItem } from '../audio/track-item';
 import type { HttpResponse } from '../platform/ports/http-client';
-import { offeredAsDownloadCode, type RingtoneMethod } from '../platform/ports/ringtone-channel';
+import {
+  notSupportedCode,
+  offeredAsDownloadCode,
+  type RingtoneMethod,
+} from '../platform/ports/ringtone-channel';
 import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import { reasonPhraseOf } from './http-reason';
 import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
@@ -85,6 +89,8 @@ export class RingtoneSetter {
       // Where no plug-in can install sounds (a browser), its message tells the user what it did instead;
       // the sound was not set, but nothing went wrong either.
       if (code === offeredAsDownloadCode) this.notify({ text: message, failure: false });
+      // Where the platform cannot install sounds at all (iOS), its own words say why nothing changed.
+      else if (code === notSupportedCode) this.notify({ text: message, failure: true });
       else this.notify({ text: failureText, failure: true });
       developerLog.log(`${exceptionLine}${message}`);
       return;

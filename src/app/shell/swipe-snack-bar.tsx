@@ -59,7 +59,13 @@ export function SwipeSnackBar({ open, text, failure, onClose, onExited, containe
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       slotProps={onExited ? { transition: { onExited } } : undefined}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ ...(contained && { position: 'absolute' }), ...edges, '@media (min-width: 600px)': edges }}
+      // From 600 px on, the bar would be centred by a shift of half its width, pushing a full-width
+      // bar half off the screen; it stays at the edges instead.
+      sx={{
+        ...(contained && { position: 'absolute' }),
+        ...edges,
+        '@media (min-width: 600px)': { ...edges, transform: 'none' },
+      }}
     >
       <div
         onPointerDown={onPointerDown}

@@ -23,3 +23,9 @@ export interface RingtoneChannel {
  * download instead; the message says so in words meant for the user.
  */
 export const offeredAsDownloadCode = 'OFFERED_AS_DOWNLOAD';
+
+/**
+ * The code of a platform's answer that it cannot install system sounds at all (iOS); the message says
+ * so in words meant for the user.
+ */
+export const notSupportedCode = 'NOT_SUPPORTED';

@@ -34,7 +34,7 @@ export function fileArtworkUrl(
 }
 
 /** The picture's own type, whatever its file is called (a PNG cover is still saved as ".jpg"). */
-function mediaTypeOf(bytes: Uint8Array): string {
+export function mediaTypeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   if (bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) return 'image/gif';

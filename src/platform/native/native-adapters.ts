@@ -1,0 +1,24 @@
+// Everything only the phone apps need, in one chunk that a browser never loads.
+export { AdMob } from '@capacitor-community/admob';
+export { App } from '@capacitor/app';
+export { Capacitor } from '@capacitor/core';
+export { AppLauncher } from '@capacitor/app-launcher';
+export { Browser } from '@capacitor/browser';
+export { Device } from '@capacitor/device';
+export { Filesystem } from '@capacitor/filesystem';
+export { Preferences } from '@capacitor/preferences';
+export { MediaSession } from '@capgo/capacitor-media-session';
+export { AdmobAdsSdk } from './admob-ads-sdk';
+export { AdmobTrackingAuthorisation } from './admob-tracking-authorisation';
+export { Analytics } from './analytics-plugin';
+export { CapacitorDeviceInfo } from './capacitor-device-info';
+export { CapacitorFileStorage } from './capacitor-file-storage';
+export { CapacitorLifecycle } from './capacitor-lifecycle';
+export { CapacitorPreferences } from './capacitor-preferences';
+export { CapacitorRuntimePermissions } from './capacitor-runtime-permissions';
+export { installSystemBack } from './capacitor-system-back';
+export { CapacitorUrlLauncher } from './capacitor-url-launcher';
+export { IosRingtoneChannel } from './ios-ringtone-channel';
+export { nativeAnalyticsSdk } from './native-analytics-sdk';
+export { dataArtworkUrl, pluginMediaSession } from './plugin-media-session';
+export { CapacitorRingtoneChannel, RingtoneSet } from './ringtone-set-plugin';

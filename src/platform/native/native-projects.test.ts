@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+import { resolve as resolvePath } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../../capacitor.config';
+import { instanceIdentity as id } from '../../config/instance-identity';
+import { writeSettingsRefusal } from '../../ringtone/ringtone-setter';
+import { ringtoneChannelName, type RingtoneMethod } from '../ports/ringtone-channel';
+
+const read = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../../..', path), 'utf8');
+function xml(path: string): Document {
+  // The test DOM's parser knows only double-quoted declarations; the declaration carries nothing needed.
+  const doc = new DOMParser().parseFromString(read(path).replace(/^<\?xml[^>]*\?>/, ''), 'application/xml');
+  if (doc.querySelector('parsererror')) throw new Error(`${path} is not well-formed XML`);
+  return doc;
+}
+const androidName = (e: Element) => e.getAttribute('android:name');
+
+/** A property list as plain values (dict, array, string, true/false). */
+function plistValue(node: Element): unknown {
+  switch (node.tagName) {
+    case 'dict': {
+      const out: Record<string, unknown> = {};
+      const children = [...node.children];
+      for (let i = 0; i < children.length; i += 2)
+        out[children[i]!.textContent!] = plistValue(children[i + 1]!);
+      return out;
+    }
+    case 'array':
+      return [...node.children].map(plistValue);
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    default:
+      return node.textContent!.trim();
+  }
+}
+
+describe('the Capacitor configuration', () => {
+  it('names the app as its generated configuration does and ships the web build', () => {
+    expect(capacitorConfig).toMatchObject({ appId: id.packageName, appName: id.appName, webDir: 'dist' });
+  });
+});
+
+describe('the Android project', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const strings = new Map(
+    [...xml('android/app/src/main/res/values/strings.xml').querySelectorAll('string')].map((s) => [
+      s.getAttribute('name'),
+      s.textContent,
+    ]),
+  );
+  const resolve = (value: string | null) =>
+    value?.startsWith('@string/') ? strings.get(value.slice(8)) : value;
+
+  it('asks for every permission the app needs, external storage only up to level 28', () => {
+    const permissions = new Map(
+      [...manifest.querySelectorAll('uses-permission')].map((p) => [
+        androidName(p),
+        p.getAttribute('android:maxSdkVersion'),
+      ]),
+    );
+    for (const name of [
+      'INTERNET',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'POST_NOTIFICATIONS',
+      'WAKE_LOCK',
+      'WRITE_SETTINGS',
+    ]) {
+      expect(permissions.get(`android.permission.${name}`), name).toBeNull();
+    }
+    expect(permissions.get('android.permission.WRITE_EXTERNAL_STORAGE')).toBe('28');
+  });
+
+  it('declares the AdMob application of the configuration', () => {
+    const meta = [...manifest.querySelectorAll('application > meta-data')].find(
+      (m) => androidName(m) === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(resolve(meta?.getAttribute('android:value') ?? null)).toBe(id.admobAndroidAppId);
+    expect(id.admobAndroidAppId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    // The app and its ad units belong to the same publisher account.
+    expect(id.admobAndroidAppId.split('~')[0]).toBe(id.bannerAdUnitId.split('/')[0]);
+  });
+
+  it('builds the configured identifier and versions', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${id.packageName}"`);
+    expect(gradle).toContain(`versionCode ${id.versionCode}`);
+    expect(gradle).toContain(`versionName "${id.versionName}"`);
+    expect(strings.get('app_name')).toBe(id.appName);
+  });
+
+  it('registers its ringtone plugin under the channel name with every method the set flow calls', () => {
+    const source = read('android/app/src/main/java/com/lanternpath/alhadiquran/RingtoneSetPlugin.kt');
+    expect(source).toContain(`@CapacitorPlugin(name = "${ringtoneChannelName}")`);
+    const methods: RingtoneMethod[] = ['getPlatformSdk', 'setRingtone', 'setNotification', 'setAlarm'];
+    for (const method of methods) expect(source).toMatch(new RegExp(`@PluginMethod\\s+fun ${method}\\(`));
+    // The set flow stays silent on exactly this message, because the plugin opened the settings screen.
+    expect(source).toContain(writeSettingsRefusal);
+    expect(source).toContain('Settings.ACTION_MANAGE_WRITE_SETTINGS');
+    expect(read('android/app/src/main/java/com/lanternpath/alhadiquran/MainActivity.java')).toContain(
+      'registerPlugin(RingtoneSetPlugin.class)',
+    );
+  });
+});
+
+describe('the iOS project', () => {
+  const info = plistValue(xml('ios/App/App/Info.plist').querySelector('plist > dict')!) as Record<
+    string,
+    unknown
+  >;
+
+  it('plays in the background, explains the tracking request and declares the AdMob application', () => {
+    expect(info['UIBackgroundModes']).toContain('audio');
+    expect(info['NSUserTrackingUsageDescription']).toMatch(/\w{3,}.*ads/);
+    expect(info['GADApplicationIdentifier']).toBe(id.admobIosAppId);
+    expect(id.admobIosAppId.split('~')[0]).toBe(id.interstitialAdUnitId.split('/')[0]);
+    const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map(
+      (n) => n.SKAdNetworkIdentifier,
+    );
+    expect(networks).toContain('cstr6suwn9.skadnetwork');
+    expect(networks.every((n) => /^[a-z0-9]+\.skadnetwork$/.test(n))).toBe(true);
+  });
+
+  it('keeps playing with the screen locked: the audio session is in the playback category', () => {
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(/setCategory\(\.playback\b/);
+  });
+
+  it('builds the configured identifier and versions', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(info['CFBundleDisplayName']).toBe(id.appName);
+    expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)).toEqual(
+      Array(2).fill(`PRODUCT_BUNDLE_IDENTIFIER = ${id.packageName};`),
+    );
+    expect(project).toContain(`MARKETING_VERSION = ${id.versionName};`);
+    expect(project).toContain(`CURRENT_PROJECT_VERSION = ${id.versionCode};`);
+  });
+});

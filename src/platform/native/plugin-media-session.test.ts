@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { RouteTracker } from '../../app/shell/route-tracker';
+import { BackgroundAudioHandler } from '../../audio/handler/background-audio-handler';
+import { audioSessionConfig } from '../../audio/handler/session-config';
+import type { TrackItem } from '../../audio/track-item';
+import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../testing/fake-audio-engine';
+import { WebMediaSessionService } from '../web/audio/web-media-session-service';
+import { dataArtworkUrl, pluginMediaSession, type SessionPlugin } from './plugin-media-session';
+
+type Handler = Parameters<SessionPlugin['setActionHandler']>[1];
+
+/** The media-session plugin as its bridge sees it: every call recorded, action handlers kept. */
+function fakeSessionPlugin() {
+  const calls: [string, unknown][] = [];
+  const handlers = new Map<string, Handler>();
+  const plugin: SessionPlugin = {
+    setMetadata: async (options) => void calls.push(['setMetadata', options]),
+    setPlaybackState: async (options) => void calls.push(['setPlaybackState', options]),
+    setPositionState: async (options) => void calls.push(['setPositionState', options]),
+    setActionHandler: async ({ action }, handler) => void handlers.set(action, handler),
+  };
+  const last = (name: string) => calls.filter(([n]) => n === name).at(-1)?.[1];
+  return { plugin, calls, handlers, last };
+}
+
+const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 9]);
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
+const list: TrackItem[] = [
+  { id: 'asset:///a/0.mp3', title: 'One', album: 'Al', artist: 'P', artUri: 'asset:///icon.png' },
+  { id: 'asset:///a/1.mp3', title: 'Two', album: '', artist: 'P', artUri: 'file:///cache/image2.jpg' },
+  { id: 'asset:///a/2.mp3', title: 'Three', artUri: 'blob:https://localhost/0f3c' },
+];
+
+async function setup() {
+  const fake = fakeSessionPlugin();
+  const service = new WebMediaSessionService({
+    session: pluginMediaSession(fake.plugin),
+    resolveArtwork: dataArtworkUrl(
+      {
+        load: async (key) => (key === 'icon.png' ? png.slice().buffer : Promise.reject(new Error('missing'))),
+      },
+      { readFile: async (path) => (path === '/cache/image2.jpg' ? jpeg : Promise.reject(new Error('none'))) },
+    ),
+    createMetadata: (init) => init as MediaMetadata,
+  });
+  const engine = new FakeAudioEngine<TrackItem>();
+  const handler = await service.start(
+    audioSessionConfig('com.example'),
+    (defaults) =>
+      new BackgroundAudioHandler(new RouteTracker(), 0, list, {
+        createEngine: () => engine,
+        lifecycle: new FakeAppLifecycle(),
+        platform: 'android',
+        defaults,
+      }),
+  );
+  await handler.initialised;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { ...fake, engine, handler, settle };
+}
+
+describe('the media-session plugin behind the session adapter', () => {
+  it.each([
+    [0, { title: 'One', artist: 'P', album: 'Al' }, `data:image/png;base64,${base64(png)}`],
+    [1, { title: 'Two', artist: 'P', album: '' }, `data:image/jpeg;base64,${base64(jpeg)}`],
+  ])('shows entry %i with its picture as a data URL', async (index, text, src) => {
+    const { engine, last, settle } = await setup();
+    await engine.seek(0, index);
+    await settle();
+    expect(last('setMetadata')).toEqual({ ...text, artwork: [{ src }] });
+  });
+
+  it('never hands the plugin a blob: address, which it cannot load', async () => {
+    const { engine, calls, settle } = await setup();
+    await engine.seek(0, 2);
+    await settle();
+    const sent = JSON.stringify(calls.filter(([name]) => name === 'setMetadata'));
+    expect(sent).not.toContain('blob:');
+    expect(calls.filter(([name]) => name === 'setMetadata').at(-1)?.[1]).toMatchObject({
+      title: 'Three',
+      artwork: [],
+    });
+  });
+
+  it('mirrors playing and paused, and sends the plugin’s buttons to the handler', async () => {
+    const { engine, last, handlers, settle } = await setup();
+    await engine.play();
+    await settle();
+    expect(last('setPlaybackState')).toEqual({ playbackState: 'playing' });
+    handlers.get('pause')!({ action: 'pause' });
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect(last('setPlaybackState')).toEqual({ playbackState: 'paused' });
+    handlers.get('nexttrack')!({ action: 'nexttrack' });
+    await settle();
+    expect(engine.currentIndex).toBe(1);
+    handlers.get('seekto')!({ action: 'seekto', seekTime: 12.5 });
+    await settle();
+    expect(engine.position).toBe(12_500);
+  });
+
+  it('keeps going when the plugin rejects a call', async () => {
+    const session = pluginMediaSession({
+      setMetadata: () => Promise.reject(new Error('bridge gone')),
+      setPlaybackState: () => Promise.reject(new Error('bridge gone')),
+      setPositionState: () => Promise.reject(new Error('bridge gone')),
+      setActionHandler: () => Promise.reject(new Error('bridge gone')),
+    });
+    session.playbackState = 'playing';
+    session.setPositionState();
+    session.setActionHandler('play', null);
+    expect(session.playbackState).toBe('playing');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
