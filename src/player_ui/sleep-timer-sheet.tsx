@@ -1,4 +1,7 @@
 import { Box, Button, SwipeableDrawer } from '@mui/material';
+import { useState } from 'react';
+import { contentMaxWidth } from '../app/shell/activity-scaffold';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { focusRing } from './focus-ring';
@@ -35,36 +38,54 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
             borderTopLeftRadius: 12,
             borderTopRightRadius: 12,
             maxHeight: '90vh',
+            maxWidth: contentMaxWidth,
+            marginInline: 'auto',
             overflowY: 'auto',
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           },
         },
       }}
     >
-      {open && (
-        <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
-          <div
-            aria-hidden
-            style={{
-              width: 36,
-              height: 4,
-              borderRadius: 2,
-              margin: '0 auto 12px',
-              backgroundColor: css(theme.config.colorScheme.onBackground),
-              opacity: 0.4,
-            }}
-          />
-          <TimeSpanPicker onChange={onPick} />
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-            <Button onClick={onClose} sx={{ textTransform: 'none' }}>
-              Cancel
-            </Button>
-            <Button onClick={onOk} sx={{ textTransform: 'none' }}>
-              Ok
-            </Button>
-          </div>
-        </Box>
-      )}
+      {open && <SheetContent onPick={onPick} onOk={onOk} onClose={onClose} />}
     </SwipeableDrawer>
+  );
+}
+
+/** A countdown of zero would pause playback at once, which nobody picks on purpose. */
+export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
+
+/** Mounted at each opening, so the picker and what it shows start from zero every time. */
+function SheetContent({ onPick, onOk, onClose }: Omit<SleepTimerSheetProps, 'open'>) {
+  const theme = useActivityTheme();
+  const [picked, setPicked] = useState(0);
+  const button = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
+  return (
+    <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
+      <div
+        aria-hidden
+        style={{
+          width: 36,
+          height: 4,
+          borderRadius: 2,
+          margin: '0 auto 12px',
+          backgroundColor: css(theme.config.colorScheme.onBackground),
+          opacity: 0.4,
+        }}
+      />
+      <TimeSpanPicker
+        onChange={(ms) => {
+          setPicked(ms);
+          onPick(ms);
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+        <Button onClick={onClose} sx={button}>
+          Cancel
+        </Button>
+        <Button onClick={onOk} disabled={!canStartCountdown(picked)} sx={button}>
+          Ok
+        </Button>
+      </div>
+    </Box>
   );
 }
