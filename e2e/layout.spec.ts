@@ -78,6 +78,13 @@ async function reach(page: Page, scroller: Locator, control: Locator): Promise<H
   throw new Error(`${await control.getAttribute('aria-label')} cannot be reached by a tap`);
 }
 
+/** The seek bar's band: reached at its centre and tall enough for a finger. */
+async function probeSlider(page: Page, scroller: Locator, band: Locator): Promise<Hit> {
+  const hit = await reach(page, scroller, band);
+  expect.soft(hit.height, 'seek band height').toBeGreaterThanOrEqual(48);
+  return hit;
+}
+
 async function tap(page: Page, scroller: Locator, control: Locator): Promise<void> {
   const hit = await reach(page, scroller, control);
   expect.soft(hit.width, 'tap target width').toBeGreaterThanOrEqual(48);
@@ -125,6 +132,20 @@ test.describe('layout at every size', () => {
       await expect(title(page)).toHaveText(instanceTracks[index + 1]!.title);
       await tap(page, scroller, control('Previous'));
       await expect(title(page)).toHaveText(instanceTracks[index]!.title);
+      // A tap in the middle of the seek bar seeks to about the middle of the track.
+      const seek = view.getByRole('slider', { name: 'Seek' });
+      const band = await probeSlider(page, scroller, view.locator('.MuiSlider-root'));
+      await page.mouse.click(band.x, band.y);
+      await expect
+        .poll(
+          async () =>
+            Number(await seek.getAttribute('aria-valuenow')) /
+            Number(await seek.getAttribute('aria-valuemax')),
+        )
+        .toBeGreaterThan(0.4);
+      expect(
+        Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax')),
+      ).toBeLessThan(0.6);
       await tap(page, scroller, control('Repeat'));
       await expect(control('Repeat')).toHaveAttribute('aria-pressed', 'true');
       await tap(page, scroller, control('Play'));

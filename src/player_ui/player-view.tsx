@@ -61,8 +61,8 @@ const layout: SxProps<Theme> = {
       minHeight: 0,
       '--art-inset': '16px',
     },
-    '& [data-part=controls]': { flex: '1 1 0', minWidth: 0, padding: '8px 0' },
-    '& [data-gap]': { height: 'calc(var(--gap) / 2)' },
+    '& [data-part=controls]': { flex: '1 1 0', minWidth: 0 },
+    '& [data-gap]': { height: 'calc(var(--gap) / 2.5)' },
   },
 };
 
