@@ -275,3 +275,39 @@ test.describe('layout at every size', () => {
     });
   }
 });
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 640 } });
+
+  test('a finger reaches Pause, Next, the seek bar and the sleep timer on a small phone', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const view = player(page);
+    const scroller = view.getByTestId('player-view');
+    const touch = async (control: Locator) => {
+      const hit = await reach(page, scroller, control);
+      await page.touchscreen.tap(hit.x, hit.y);
+    };
+    await touch(view.getByRole('button', { name: 'Pause' }));
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const shown = await title(page).textContent();
+    const index = instanceTracks.findIndex((t) => t.title === shown);
+    await touch(view.getByRole('button', { name: 'Next' }));
+    await expect(title(page)).toHaveText(instanceTracks[index + 1]!.title);
+    const seek = view.getByRole('slider', { name: 'Seek' });
+    await touch(view.locator('.MuiSlider-root'));
+    await expect
+      .poll(
+        async () =>
+          Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax')),
+      )
+      .toBeGreaterThan(0.4);
+    await touch(view.getByRole('button', { name: 'Sleep timer' }));
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet).toBeVisible();
+    const cancel = await probeAtRest(sheet.getByRole('button', { name: 'Cancel' }));
+    await page.touchscreen.tap(cancel.x, cancel.y);
+    await expect(sheet).toBeHidden();
+  });
+});
