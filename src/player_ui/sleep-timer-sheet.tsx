@@ -14,12 +14,24 @@ export interface SleepTimerSheetProps {
   readonly onClose: () => void;
 }
 
+/** A countdown of zero would pause playback at once, which nobody picks on purpose. */
+export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
+
+const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
+
 /**
  * The duration picker in a bottom sheet. Each opening starts from zero; closing it any way but "Ok"
  * keeps what was picked and starts nothing.
  */
 export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheetProps) {
   const theme = useActivityTheme();
+  // What the picker shows, which starts from zero at each opening like the picker itself.
+  const [picked, setPicked] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setPicked(0);
+  }
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -46,46 +58,35 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
         },
       }}
     >
-      {open && <SheetContent onPick={onPick} onOk={onOk} onClose={onClose} />}
+      {open && (
+        <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
+          <div
+            aria-hidden
+            style={{
+              width: 36,
+              height: 4,
+              borderRadius: 2,
+              margin: '0 auto 12px',
+              backgroundColor: css(theme.config.colorScheme.onBackground),
+              opacity: 0.4,
+            }}
+          />
+          <TimeSpanPicker
+            onChange={(ms) => {
+              setPicked(ms);
+              onPick(ms);
+            }}
+          />
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+            <Button onClick={onClose} sx={sheetButton}>
+              Cancel
+            </Button>
+            <Button onClick={onOk} disabled={!canStartCountdown(picked)} sx={sheetButton}>
+              Ok
+            </Button>
+          </div>
+        </Box>
+      )}
     </SwipeableDrawer>
-  );
-}
-
-/** A countdown of zero would pause playback at once, which nobody picks on purpose. */
-export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
-
-/** Mounted at each opening, so the picker and what it shows start from zero every time. */
-function SheetContent({ onPick, onOk, onClose }: Omit<SleepTimerSheetProps, 'open'>) {
-  const theme = useActivityTheme();
-  const [picked, setPicked] = useState(0);
-  const button = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
-  return (
-    <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
-      <div
-        aria-hidden
-        style={{
-          width: 36,
-          height: 4,
-          borderRadius: 2,
-          margin: '0 auto 12px',
-          backgroundColor: css(theme.config.colorScheme.onBackground),
-          opacity: 0.4,
-        }}
-      />
-      <TimeSpanPicker
-        onChange={(ms) => {
-          setPicked(ms);
-          onPick(ms);
-        }}
-      />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-        <Button onClick={onClose} sx={button}>
-          Cancel
-        </Button>
-        <Button onClick={onOk} disabled={!canStartCountdown(picked)} sx={button}>
-          Ok
-        </Button>
-      </div>
-    </Box>
   );
 }

@@ -36,6 +36,7 @@ export function offsetRevealing(scrollTop: number, viewHeight: number, rowTop: n
   if (rowTop + rowHeight > scrollTop + viewHeight) return Math.max(0, rowTop + rowHeight - viewHeight);
   return scrollTop;
 }
+
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The queue (or, while not playing here, the list) over the artwork, opened from its middle. */
