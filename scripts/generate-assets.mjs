@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
-import { makeCards, makeMusicIcon } from './assets/cards.mjs';
+import { makeAppIcons, makeCards, makeMusicIcon } from './assets/cards.mjs';
 import { ASSETS, buildCatalogue, PICTURELESS, PUBLIC, UNTAGGED } from './assets/catalogue.mjs';
 import { prepareCovers } from './assets/covers.mjs';
 import { writeDataModule } from './assets/data-module.mjs';
@@ -48,6 +48,7 @@ function main() {
     makePlayerBackground(path.join(PUBLIC, ASSETS.playerBackground));
     makeDrawerHeader(path.join(PUBLIC, ASSETS.drawerHeader));
     makeMusicIcon(path.join(PUBLIC, ASSETS.musicIcon));
+    makeAppIcons();
     makeCards();
     prepareCovers();
     const tracks = buildCatalogue();

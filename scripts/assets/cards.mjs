@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { CARDS, PUBLIC, PUBLISHER } from './catalogue.mjs';
+import { APP_ICONS, ASSETS, CARDS, PUBLIC, PUBLISHER } from './catalogue.mjs';
 import { appGridIcon, envelopeIcon, headphonesIcon, starsIcon } from './card-icons.mjs';
 import { backdrop, glow, patternLayer, patternTile, stack, textLayer, withShadow } from './layers.mjs';
 import { convert, PNG_FINAL, PNG_OUT, points, words } from './magick.mjs';
@@ -9,8 +9,8 @@ import { FONTS, THEME } from './theme.mjs';
 const CARD = 512;
 const CARD_RADIUS = 64;
 
-// Gradient tile with a top-left sheen, a faint star lattice and a hairline inner border.
-function cardBase(name, from, to, glowColor) {
+// Gradient tile with a top-left sheen, a faint star lattice and (unless told otherwise) a hairline inner border.
+function cardBase(name, from, to, glowColor, { border: withBorder = true } = {}) {
   const s = CARD;
   patternTile(tmp(`tile-${name}.png`), 128, 'rgba(255,255,255,0.5)', 1.4);
   const border = tmp(`border-${name}.png`);
@@ -29,7 +29,7 @@ function cardBase(name, from, to, glowColor) {
           [1, 0.12],
         ]),
       },
-      { file: border },
+      ...(withBorder ? [{ file: border }] : []),
     ],
   };
 }
@@ -76,9 +76,10 @@ export function makeCards() {
   });
 }
 
-// Two beamed eighth notes on the app's green tile; shown until a track's own picture is read.
-export function makeMusicIcon(out) {
-  const { base, layers } = cardBase('music', '#4FD66B', '#1D6F4E', 'rgba(255,255,255,0.22)');
+const MUSIC_LOOK = ['#4FD66B', '#1D6F4E', 'rgba(255,255,255,0.22)'];
+
+// Two beamed eighth notes in white on a transparent card-sized canvas.
+function noteArt() {
   const note = tmp('note.png');
   const beam = points([
     [215, 142],
@@ -89,5 +90,32 @@ export function makeMusicIcon(out) {
   convert(words`-size ${CARD}x${CARD} xc:none -fill white
     -draw ${'translate 178,372 rotate -22 ellipse 0,0 58,42 0,360'} -draw ${'translate 354,338 rotate -22 ellipse 0,0 58,42 0,360'}
     -draw ${`rectangle 215,142 235,366 rectangle 391,108 411,332 polygon ${beam}`} ${PNG_OUT} ${note}`);
-  finishCard('music', base, [...layers, ...withShadow(note, 12, 10, 0.45)], out);
+  return note;
+}
+
+// The notes on the app's green tile; shown until a track's own picture is read.
+export function makeMusicIcon(out) {
+  const { base, layers } = cardBase('music', ...MUSIC_LOOK);
+  finishCard('music', base, [...layers, ...withShadow(noteArt(), 12, 10, 0.45)], out);
+}
+
+// The green tile to its edges, with the notes centred at `scale` of their size: launchers and iOS cut
+// their own shape out of it, so it has no corners or border of its own.
+function fullBleedIcon(name, scale, size, out) {
+  const { base, layers } = cardBase(name, ...MUSIC_LOOK, { border: false });
+  const art = tmp(`art-${name}.png`);
+  convert(words`-size ${CARD}x${CARD} xc:none ( ${noteArt()} -trim +repage -resize ${scale * 100}% )
+    -gravity center -composite ${PNG_OUT} ${art}`);
+  const flat = tmp(`flat-${name}.png`);
+  stack(base, [...layers, ...withShadow(art, 12, 10, 0.45)], flat, PNG_OUT);
+  convert(words`${flat} -resize ${size}x${size} ${PNG_FINAL} ${out}`);
+}
+
+// The installed app's icons. A maskable icon may be cut to a circle of 80 % of its width, so its notes
+// (about 300 px across at full size) are shrunk to lie well inside that circle.
+export function makeAppIcons() {
+  const at = (key) => path.join(PUBLIC, APP_ICONS[key]);
+  convert(words`${path.join(PUBLIC, ASSETS.musicIcon)} -resize 192x192 ${PNG_FINAL} ${at('icon192')}`);
+  fullBleedIcon('maskable', 0.75, CARD, at('maskable512'));
+  fullBleedIcon('apple', 0.9, 180, at('appleTouch'));
 }

@@ -16,6 +16,12 @@ export const ASSETS = {
   drawerHeader: 'downloaded_assets/file_1647314246482.jpg',
   musicIcon: 'packages/melodeck/assets/music-icon.png',
 };
+// The icons an installed app is shown with (the 512 px "any" icon is the music icon itself).
+export const APP_ICONS = {
+  icon192: 'icons/icon-192.png',
+  maskable512: 'icons/icon-maskable-512.png',
+  appleTouch: 'icons/apple-touch-icon.png',
+};
 export const CARDS = {
   audioPlayer: `${PLAYER_DIR}/file_1647316925114.png`,
   anotherApps: 'downloaded_assets/linkcard_1643789582_f8299009fa/file_1647316931277.png',

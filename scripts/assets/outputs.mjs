@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { ASSETS, CARDS, PUBLIC } from './catalogue.mjs';
+import { APP_ICONS, ASSETS, CARDS, PUBLIC } from './catalogue.mjs';
 
 export const outputDirs = () => [
   ...new Set(
-    [...Object.values(ASSETS), ...Object.values(CARDS)].map((f) => path.dirname(path.join(PUBLIC, f))),
+    [...Object.values(ASSETS), ...Object.values(CARDS), ...Object.values(APP_ICONS)].map((f) => path.dirname(path.join(PUBLIC, f))),
   ),
 ];
 

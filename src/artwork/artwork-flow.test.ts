@@ -48,7 +48,7 @@ function setup() {
   const files = new FakeFileStorage();
   // The tag reader takes real turns of the event loop; each run's parse is kept so the test can wait for it.
   const extractPicture = (bytes: Uint8Array) => {
-    const parse = extractEmbeddedPicture(bytes);
+    const parse = parseGate.then(() => extractEmbeddedPicture(bytes));
     parses.push(parse.catch(() => null));
     return parse;
   };
@@ -78,6 +78,8 @@ function setup() {
 }
 
 const parses: Promise<unknown>[] = [];
+/** Parses wait for this; a test that needs a run held mid-read replaces it. */
+let parseGate: Promise<void> = Promise.resolve();
 
 /** Lets the runs that have started finish: their parses, then what follows them. */
 async function settle(): Promise<void> {
@@ -161,6 +163,29 @@ describe('artwork flow', () => {
     expect(new Set(assets.reads.map((read) => read.key))).toEqual(
       new Set([defaultIconKey, instanceTracks[1]!.location]),
     );
+  });
+
+  it("drops a run's picture when the track changed while it was read, then reads the new track's", async () => {
+    const { controller, statuses, handler, artUri } = setup();
+    let release = () => {};
+    parseGate = new Promise((resolve) => (release = resolve));
+    try {
+      await controller.playTrackAt(route, 0, list);
+      await vi.advanceTimersByTimeAsync(artworkQuietPeriodMs);
+      await vi.waitFor(() => expect(parses).toHaveLength(1));
+      expect(statuses).toEqual(['imageLoading']);
+      for (let skip = 0; skip < 3; skip++) await handler().skipToNext();
+    } finally {
+      release();
+      parseGate = Promise.resolve();
+    }
+    await settle();
+    expect(controller.state.currentItem?.id).toBe(list[3]!.id);
+    expect(controller.state.picture).toBeNull();
+    expect(artUri() ?? '').not.toContain(list[0]!.title);
+    await quietPeriod();
+    expect(controller.state.activeStatus).toBe('imageChanged');
+    expect(controller.state.picture).toEqual(await extractEmbeddedPicture(instanceMp3(1)));
   });
 
   it('runs once per current item: the republished copy with its picture does not start another period', async () => {

@@ -15,12 +15,14 @@ export function AlertBody() {
   return (
     <Box
       sx={focusRing(css(theme.config.colorScheme.onBackground))}
-      style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24 }}
+      // Centred by its own margins, so that a long message on a low screen scrolls instead of being cut.
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', padding: 24 }}
     >
       <Card
         role="alert"
         elevation={6}
         sx={{
+          margin: 'auto',
           width: '100%',
           maxWidth: 360,
           backgroundColor: css(theme.cardColor),

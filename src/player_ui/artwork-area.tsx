@@ -4,9 +4,11 @@ import type { ActivePlayerStatus, AudioPlayerState } from '../audio/controller/a
 import { trackItemEquals } from '../audio/track-item';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
+import { defaultIconKey } from '../artwork/artwork-files';
+import { useAppServices } from '../app/shell/app-services';
 import { usePlayerState } from './player-context';
 
-interface ArtworkFields extends Pick<
+export interface ArtworkFields extends Pick<
   AudioPlayerState,
   'currentItem' | 'picture' | 'activeStatus' | 'isActive'
 > {
@@ -37,12 +39,54 @@ const selectArtwork = (state: AudioPlayerState): ArtworkFields => ({
   imageState: imageStatuses.has(state.activeStatus) ? state : null,
 });
 
-/** The current track's picture, a spinner while it is read, or nothing (the background shows). */
+/** The image statuses the screen has seen, and the track that was current when they came. */
+export interface ArtworkMemory {
+  readonly status: ActivePlayerStatus | null;
+  readonly picture: Uint8Array | null;
+  readonly itemId: string | null;
+}
+
+export const noArtworkSeen: ArtworkMemory = { status: null, picture: null, itemId: null };
+
+/**
+ * Notes a newly published image status against the track current at that moment. States that only
+ * carry an earlier status along (every position update does) leave the memory as it is, so after a
+ * track change the previous track's picture is not taken for the new one's.
+ */
+export function rememberArtwork(memory: ArtworkMemory, fields: ArtworkFields): ArtworkMemory {
+  if (!imageStatuses.has(fields.activeStatus)) return memory;
+  if (fields.activeStatus === memory.status && fields.picture === memory.picture) return memory;
+  return { status: fields.activeStatus, picture: fields.picture, itemId: fields.currentItem?.id ?? null };
+}
+
+export type ArtworkShown =
+  | { readonly kind: 'nothing' | 'spinner' | 'default' }
+  | { readonly kind: 'picture'; readonly picture: Uint8Array };
+
+/** Until the current track's own picture has been read, the default one stands in for it. */
+export function shownArtwork(memory: ArtworkMemory, fields: ArtworkFields): ArtworkShown {
+  if (!fields.isActive) return { kind: 'nothing' };
+  if (memory.status === null || memory.itemId !== (fields.currentItem?.id ?? null))
+    return { kind: 'default' };
+  if (memory.status === 'imageLoading') return { kind: 'spinner' };
+  if (memory.status === 'imageChanged' && memory.picture) return { kind: 'picture', picture: memory.picture };
+  return { kind: 'nothing' };
+}
+
+/** The square in which pictures are drawn, as large as the area allows without cropping the picture. */
+const pictureBox = { width: 'min(100cqw, 100cqh)', height: 'min(100cqw, 100cqh)' } as const;
+
+/** The current track's picture, a spinner while it is read, the default picture, or nothing. */
 export function ArtworkArea() {
-  const { activeStatus, picture, isActive } = usePlayerState(selectArtwork, artworkUnchanged);
+  const fields = usePlayerState(selectArtwork, artworkUnchanged);
+  const [memory, setMemory] = useState(noArtworkSeen);
+  const remembered = rememberArtwork(memory, fields);
+  if (remembered !== memory) setMemory(remembered);
+  const shown = shownArtwork(remembered, fields);
   const theme = useActivityTheme();
+  const { assets } = useAppServices();
   let content = null;
-  if (isActive && activeStatus === 'imageLoading') {
+  if (shown.kind === 'spinner') {
     content = (
       <div
         style={{
@@ -56,17 +100,27 @@ export function ArtworkArea() {
         <CircularProgress thickness={4.4} aria-label="Loading picture" />
       </div>
     );
-  } else if (isActive && activeStatus === 'imageChanged' && picture) {
-    content = <Picture picture={picture} />;
+  } else if (shown.kind === 'picture') {
+    content = <Picture picture={shown.picture} />;
+  } else if (shown.kind === 'default') {
+    content = (
+      <img
+        src={assets.urlOf(defaultIconKey)}
+        alt=""
+        data-testid="default-picture"
+        style={{ ...pictureBox, objectFit: 'contain', borderRadius: 2 }}
+      />
+    );
   }
   return (
     <div
       style={{
         position: 'absolute',
-        inset: 48,
+        inset: 'var(--art-inset, 48px)',
         display: 'grid',
         placeItems: 'center',
         overflow: 'hidden',
+        containerType: 'size',
       }}
     >
       {content}
@@ -93,9 +147,7 @@ function Picture({ picture }: { picture: Uint8Array }) {
       decoding="async"
       onLoad={() => setShown(picture)}
       style={{
-        height: '100%',
-        maxWidth: '100%',
-        aspectRatio: '1',
+        ...pictureBox,
         objectFit: 'cover',
         borderRadius: 2,
         opacity: shown === picture ? 1 : 0,

@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
 import { IconGlyph } from '../app/shell/icon-glyph';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
@@ -63,7 +64,7 @@ function RepeatButton() {
       aria-pressed={loopMode !== 'off'}
       disabled={!isActive}
       onClick={() => void press()}
-      sx={{ color }}
+      sx={{ ...tapTarget, color }}
     >
       <IconGlyph icon={repeatIcon} size={24} color={isActive ? color : 'currentColor'} />
     </IconButton>
@@ -87,7 +88,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
       disabled={!enabled}
       onClick={press}
-      sx={{ color }}
+      sx={{ ...tapTarget, color }}
     >
       <IconGlyph
         icon={direction === 'previous' ? previousIcon : nextIcon}

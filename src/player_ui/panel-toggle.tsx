@@ -1,5 +1,6 @@
 import { IconButton } from '@mui/material';
 import { IconGlyph } from '../app/shell/icon-glyph';
+import { tapTarget } from '../app/shell/tap-target';
 import type { IconRef } from '../app/config/activity-config';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
@@ -23,7 +24,7 @@ export function PanelToggle() {
       aria-expanded={tinted}
       aria-controls="player-track-panel"
       onClick={() => panel.toggle()}
-      sx={{ color, position: 'relative' }}
+      sx={{ ...tapTarget, color, position: 'relative' }}
     >
       <IconGlyph icon={listIcon} size={22} color={color} />
       <span

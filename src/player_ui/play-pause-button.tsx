@@ -36,7 +36,7 @@ export function PlayPauseButton() {
       <IconButton
         aria-label={pause ? 'Pause' : 'Play'}
         onClick={press}
-        sx={{ position: 'absolute', inset: 3, color, p: 0 }}
+        sx={{ position: 'absolute', inset: 0, color, p: 0 }}
       >
         <PlayPauseIcon pause={pause} />
       </IconButton>

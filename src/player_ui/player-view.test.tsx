@@ -14,7 +14,7 @@ import { elementHarness, fixtureTracks, itemsOf, renderElement, route, settle } 
 import { SeekBar } from './seek-bar';
 import { SpeedMenu } from './speed-menu';
 import { TitleAndArtist } from './title-and-artist';
-import { TrackPanel } from './track-panel';
+import { offsetRevealing, TrackPanel } from './track-panel';
 
 function setup() {
   const engines: FakeAudioEngine<TrackItem>[] = [];
@@ -349,18 +349,60 @@ describe('title and artist', () => {
 });
 
 describe('artwork', () => {
+  const shownBy = (container: HTMLElement) => {
+    if (screen.queryByRole('progressbar', { name: 'Loading picture' })) return 'spinner';
+    if (screen.queryByRole('img', { name: 'Track picture' })) return 'picture';
+    if (container.querySelector('[data-testid="default-picture"]')) return 'default';
+    return 'nothing';
+  };
+
   it.each([
     ['imageLoading', true, 'spinner'],
     ['imageChanged', true, 'picture'],
     ['imageError', true, 'nothing'],
-    ['initial', true, 'nothing'],
+    ['initial', true, 'default'],
     ['imageChanged', false, 'nothing'],
   ] as const)('%s while active %s shows %s', async (activeStatus, isActive, shown) => {
     const { harness, update } = setup();
+    const items = itemsOf(fixtureTracks(2));
     const { container } = renderElement(harness, <ArtworkArea />);
-    await update({ isActive, activeStatus, picture: new Uint8Array([0xff, 0xd8, 0xff]) });
-    expect(screen.queryByRole('progressbar', { name: 'Loading picture' }) !== null).toBe(shown === 'spinner');
-    expect(container.querySelector('img') !== null).toBe(shown === 'picture');
+    await update({
+      isActive,
+      currentItem: items[0]!,
+      activeStatus,
+      picture: new Uint8Array([0xff, 0xd8, 0xff]),
+    });
+    expect(shownBy(container)).toBe(shown);
+  });
+
+  it('after a track change shows the default picture, not the previous cover, until the new one is read', async () => {
+    const { harness, update } = setup();
+    const [first, second] = itemsOf(fixtureTracks(2));
+    const { container } = renderElement(harness, <ArtworkArea />);
+    const seen: string[] = [];
+    const step = async (fields: Partial<AudioPlayerState>) => {
+      await update(fields);
+      seen.push(shownBy(container));
+    };
+    await step({ isActive: true, currentItem: first! });
+    await step({ activeStatus: 'imageLoading', picture: null });
+    await step({ activeStatus: 'imageChanged', picture: new Uint8Array([1]) });
+    // Position updates carry the old status and picture along with the new item.
+    await step({ currentItem: second! });
+    await step({ position: 1000 });
+    await step({ activeStatus: 'imageLoading', picture: null });
+    await step({ activeStatus: 'imageChanged', picture: new Uint8Array([2]) });
+    await step({ position: 2000 });
+    expect(seen).toEqual([
+      'default',
+      'spinner',
+      'picture',
+      'default',
+      'default',
+      'spinner',
+      'picture',
+      'picture',
+    ]);
   });
 });
 
@@ -383,5 +425,17 @@ describe('keyboard', () => {
     fireEvent.keyDown(screen.getByRole('textbox', { name: 'Note' }), { key: ' ' });
     fireEvent.keyDown(button('Repeat'), { key: ' ' });
     expect(controller.state.isPlaying).toBe(true);
+  });
+});
+
+describe('track panel scroll', () => {
+  // A panel 200 high with 48-high rows, opened at its first offset of 56.
+  it.each([
+    ['the first row, hidden above', 56, 0, 0],
+    ['a row in view', 56, 96, 56],
+    ['a row below the view', 56, 480, 328],
+    ['a row cut at the bottom', 0, 190, 38],
+  ])('%s', (_, scrollTop, rowTop, expected) => {
+    expect(offsetRevealing(scrollTop, 200, rowTop, 48)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import { Slider } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { trackItemEquals } from '../audio/track-item';
+import { minTapSize } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { textCss } from '../app/theme/mui-theme';
@@ -103,6 +104,8 @@ export function SeekBar() {
         onChangeCommitted={(_, v) => release(v as number)}
         sx={{
           color: css(theme.config.colorScheme.primary),
+          // A 48 px band to tap or drag in, on a fine pointer as on a finger (MUI's own is 30 px).
+          '&&': { py: `${(minTapSize - 4) / 2}px` },
           '& .MuiSlider-thumb.Mui-focusVisible': {
             boxShadow: `0 0 0 6px ${css(theme.config.colorScheme.onBackground)}55`,
           },

@@ -96,6 +96,31 @@ describe('sleep timer button', () => {
     expect(values).toEqual(['0', '0', '0']);
   });
 
+  it('offers "Ok" only for a duration above zero, also after an earlier pick', async () => {
+    const { pause } = setup();
+    const okButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Ok' });
+    let sheet = await pick({});
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowUp' });
+    expect(okButton(sheet)).toBeEnabled();
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowDown' });
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.click(okButton(sheet));
+    // A duration picked at an earlier opening does not make the zero shown now startable.
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await wait(500);
+    sheet = await pick({});
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.click(okButton(sheet));
+    await wait(5000);
+    expect(sheet).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await wait(500);
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(pause).not.toHaveBeenCalled();
+  });
+
   it('starts nothing when the sheet is left with "Cancel"', async () => {
     const { pause } = setup();
     const sheet = await pick({ Seconds: ['ArrowUp'] });

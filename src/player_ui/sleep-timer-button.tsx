@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
 import { useStateHolder } from '../lib/use-state-holder';
@@ -47,6 +48,7 @@ export function SleepTimerButton() {
           />
         }
         sx={{
+          ...tapTarget,
           color,
           textTransform: 'none',
           fontSize: 14,

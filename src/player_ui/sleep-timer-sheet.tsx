@@ -1,4 +1,7 @@
 import { Box, Button, SwipeableDrawer } from '@mui/material';
+import { useState } from 'react';
+import { contentMaxWidth } from '../app/shell/activity-scaffold';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { focusRing } from './focus-ring';
@@ -11,12 +14,24 @@ export interface SleepTimerSheetProps {
   readonly onClose: () => void;
 }
 
+/** A countdown of zero would pause playback at once, which nobody picks on purpose. */
+export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
+
+const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
+
 /**
  * The duration picker in a bottom sheet. Each opening starts from zero; closing it any way but "Ok"
  * keeps what was picked and starts nothing.
  */
 export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheetProps) {
   const theme = useActivityTheme();
+  // What the picker shows, which starts from zero at each opening like the picker itself.
+  const [picked, setPicked] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setPicked(0);
+  }
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -35,6 +50,8 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
             borderTopLeftRadius: 12,
             borderTopRightRadius: 12,
             maxHeight: '90vh',
+            maxWidth: contentMaxWidth,
+            marginInline: 'auto',
             overflowY: 'auto',
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           },
@@ -54,12 +71,17 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
               opacity: 0.4,
             }}
           />
-          <TimeSpanPicker onChange={onPick} />
+          <TimeSpanPicker
+            onChange={(ms) => {
+              setPicked(ms);
+              onPick(ms);
+            }}
+          />
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-            <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+            <Button onClick={onClose} sx={sheetButton}>
               Cancel
             </Button>
-            <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+            <Button onClick={onOk} disabled={!canStartCountdown(picked)} sx={sheetButton}>
               Ok
             </Button>
           </div>

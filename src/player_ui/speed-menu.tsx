@@ -1,5 +1,6 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { shallowEqual } from '../lib/state-holder';
@@ -36,7 +37,13 @@ export function SpeedMenu() {
           aria-expanded={anchor !== null}
           aria-controls={anchor ? 'player-speed-menu' : undefined}
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ color: css(scheme.onBackground), minWidth: 64, fontSize: 16, textTransform: 'none' }}
+          sx={{
+            ...tapTarget,
+            color: css(scheme.onBackground),
+            minWidth: 64,
+            fontSize: 16,
+            textTransform: 'none',
+          }}
         >
           {speedFaceText(speed)}
         </Button>

@@ -2,6 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
+import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 
@@ -109,7 +110,12 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 84 }}>
-      <IconButton aria-label={`More ${short}`} tabIndex={-1} onClick={() => onStep(1)} sx={{ color }}>
+      <IconButton
+        aria-label={`More ${short}`}
+        tabIndex={-1}
+        onClick={() => onStep(1)}
+        sx={{ ...tapTarget, color }}
+      >
         <KeyboardArrowUpIcon />
       </IconButton>
       <Box
@@ -145,7 +151,12 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
           {short}
         </div>
       </Box>
-      <IconButton aria-label={`Less ${short}`} tabIndex={-1} onClick={() => onStep(-1)} sx={{ color }}>
+      <IconButton
+        aria-label={`Less ${short}`}
+        tabIndex={-1}
+        onClick={() => onStep(-1)}
+        sx={{ ...tapTarget, color }}
+      >
         <KeyboardArrowDownIcon />
       </IconButton>
     </div>

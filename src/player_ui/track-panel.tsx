@@ -29,6 +29,14 @@ const selectPanel = ({ currentIndex, selectedIndex, queue, isActive, tracks }: A
 });
 
 const initialScrollOffset = 56;
+
+/** The scroll offset that brings a row fully into view, moving as little as possible. */
+export function offsetRevealing(scrollTop: number, viewHeight: number, rowTop: number, rowHeight: number) {
+  if (rowTop < scrollTop) return rowTop;
+  if (rowTop + rowHeight > scrollTop + viewHeight) return Math.max(0, rowTop + rowHeight - viewHeight);
+  return scrollTop;
+}
+
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The queue (or, while not playing here, the list) over the artwork, opened from its middle. */
@@ -48,6 +56,16 @@ export function TrackPanel() {
 
   const hidden = status === 'dismissed';
   const open = status === 'forward' || status === 'completed';
+
+  // The panel starts scrolled a little way down, which would hide the first row: whatever row is
+  // marked is brought into view each time the panel opens.
+  useLayoutEffect(() => {
+    const panel = scroller.current;
+    const row = panel?.querySelector('[aria-current="true"]');
+    if (!open || !panel || !row) return;
+    const rowTop = row.getBoundingClientRect().top - panel.getBoundingClientRect().top + panel.scrollTop;
+    panel.scrollTop = offsetRevealing(panel.scrollTop, panel.clientHeight, rowTop, row.clientHeight);
+  }, [open]);
   const pick = async (index: number) => {
     if (isActive) {
       await controller.skipToQueueItem(index);

@@ -9,6 +9,7 @@ import { useActivityTheme } from '../theme/activity-theme';
 import { textCss } from '../theme/mui-theme';
 import { useAppServices } from './app-services';
 import { AppBarActions } from './app-bar-actions';
+import { tapTarget } from './tap-target';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -81,7 +82,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
           <IconButton
             aria-label="Open navigation menu"
             onClick={onOpenDrawer}
-            sx={{ color: iconColor, ml: 0.5 }}
+            sx={{ ...tapTarget, color: iconColor, ml: 0.5 }}
           >
             <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
@@ -90,7 +91,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
           <IconButton
             aria-label="Back"
             onClick={() => context.navigator.pop()}
-            sx={{ color: iconColor, ml: 0.5 }}
+            sx={{ ...tapTarget, color: iconColor, ml: 0.5 }}
           >
             <ArrowBackIcon sx={{ fontSize: iconSize }} />
           </IconButton>

@@ -1,5 +1,14 @@
 import { Fade } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { SearchMode } from '../search/search-mode';
 import { SearchResults } from '../search/search-results';
@@ -19,6 +28,16 @@ const loadDrawer = () => import('../../screens/drawer/drawer-host');
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = lazy(() => import('../search/search-bar'));
 const DrawerHost = lazy(loadDrawer);
+
+/** On a wide window the content stays this wide, centred, with the screen's background around it. */
+export const contentMaxWidth = 960;
+
+/** The column that holds a screen's content; a custom body (the dashboard's) can put its own in one. */
+export const contentColumnStyle: CSSProperties = {
+  width: '100%',
+  maxWidth: contentMaxWidth,
+  marginInline: 'auto',
+};
 
 /** What a custom body (the dashboard's) needs to draw the app bar with the common rules. */
 export interface ScaffoldParts {
@@ -126,7 +145,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const genericBody = (
     <>
       <ActivityAppBar {...appBar} />
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ ...contentColumnStyle, position: 'relative', flex: 1, minHeight: 0 }}>
         <Fade in={!showResults} timeout={200} appear={false}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
             {children}

@@ -3,6 +3,7 @@ import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
 import type { ActionContext, AppBarAction } from '../config/activity-config';
 import { IconGlyph } from './icon-glyph';
+import { tapTarget } from './tap-target';
 
 // Only screens with four or more actions have a menu; the others never load it.
 const OverflowMenu = lazy(() => import('./overflow-menu'));
@@ -35,7 +36,7 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
           aria-label={action.tooltip ?? action.label}
           title={action.tooltip ?? undefined}
           onClick={() => action.run(context)}
-          sx={{ color: iconColor }}
+          sx={{ ...tapTarget, color: iconColor }}
         >
           <IconGlyph icon={action.icon} size={24} color={iconColor} />
         </IconButton>
@@ -46,7 +47,7 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
             aria-label="More actions"
             aria-haspopup="menu"
             onClick={(e) => setMenuAnchor(e.currentTarget)}
-            sx={{ color: iconColor, p: 1 }}
+            sx={{ ...tapTarget, color: iconColor, p: 1 }}
           >
             <MoreVertIcon sx={{ fontSize: iconSize }} />
           </IconButton>

@@ -247,6 +247,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
       await this.publishDefaultArtwork();
       this.update({ activeStatus: 'imageLoading', picture: null });
       const picture = await loader.readEmbeddedPicture(item.id);
+      // The track changed while its file was read: this picture would show beside the new title and
+      // become the new entry's artwork. The new track's own run follows its quiet period.
+      if (this.state.currentItem?.id !== item.id) return;
       if (picture) {
         await loader.savePicture(this, picture, item.title);
         this.update({ activeStatus: 'imageChanged', picture });
