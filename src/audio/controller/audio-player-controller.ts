@@ -18,6 +18,7 @@ import type { PlatformKind } from '../../platform/ports/device-info';
 import type { MediaSessionService } from '../../platform/ports/media-session-service';
 import { isSocketError, isTimeoutError } from '../failure-kinds';
 import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
+import type { ListeningPlaceKeeper } from '../place/listening-place-keeper';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { audioSessionConfig } from '../handler/session-config';
 import type { StatusMessage } from '../status-message';
@@ -44,6 +45,8 @@ export interface AudioPlayerServices {
   readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
   /** What the artwork flow reads and writes; without it the player shows no pictures. */
   readonly artwork?: ArtworkServices;
+  /** Remembers where the listener is in each activity; without it nothing is remembered. */
+  readonly places?: ListeningPlaceKeeper;
 }
 
 /** How long the current item must stay current before its picture is read. */
@@ -129,7 +132,16 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
   }
 
-  async playTrackAt(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+  /**
+   * Starts a new handler on `tracks` at entry `index`, from `startPosition` milliseconds into it (the
+   * start of the entry when absent).
+   */
+  async playTrackAt(
+    route: string,
+    index: number,
+    tracks: readonly TrackItem[],
+    startPosition = 0,
+  ): Promise<void> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track ${index} in a list of ${tracks.length}`);
     this.routes.setAudioRoute(this.activityRoute);
@@ -138,7 +150,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
       currentIndex: index,
       speed: 1,
       queue: tracks,
-      position: 0,
+      position: startPosition,
       currentItem: {
         id: track.id,
         title: track.title,
@@ -148,7 +160,15 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
         playable: true,
       },
     });
-    await this.startHandler(route, index, tracks);
+    await this.startHandler(route, index, tracks, startPosition);
+  }
+
+  /**
+   * Plays entry `index` of this activity's loaded list from `position` milliseconds, whatever plays
+   * now: continuing a remembered place, or a track chosen somewhere else than the list.
+   */
+  async startAt(index: number, position = 0): Promise<void> {
+    await this.playTrackAt(this.activityRoute, index, this.state.tracks, Math.max(0, position));
   }
 
   async playPressed(route: string, tracks: readonly TrackItem[]): Promise<void> {
@@ -259,7 +279,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
   }
 
-  private async startHandler(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+  private async startHandler(
+    route: string,
+    index: number,
+    tracks: readonly TrackItem[],
+    startPosition: number,
+  ): Promise<void> {
     const previous = this.slot?.handler;
     if (previous) {
       await previous.stop();
@@ -292,7 +317,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     this.watchItem(held);
     await this.watchPositionAndDuration(held);
     this.relayErrors(held);
+    // The engine holds a position given before its entry has loaded and plays from there.
+    if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
+    this.services.places?.follow(route, held);
     this.watchPlaying(held);
     this.cancel('artwork');
     await this.publishDefaultArtwork();
