@@ -8,14 +8,18 @@ export interface SleepTimerSheetProps {
   readonly open: boolean;
   readonly onPick: (ms: number) => void;
   readonly onOk: () => void;
+  /** Starts a timer that pauses when the playing track ends, instead of after a duration. */
+  readonly onEndOfTrack: () => void;
   readonly onClose: () => void;
 }
+
+export const endOfTrackText = 'End of track';
 
 /**
  * The duration picker in a bottom sheet. Each opening starts from zero; closing it any way but "Ok"
  * keeps what was picked and starts nothing.
  */
-export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheetProps) {
+export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: SleepTimerSheetProps) {
   const theme = useActivityTheme();
   return (
     <SwipeableDrawer
@@ -55,6 +59,11 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
             }}
           />
           <TimeSpanPicker onChange={onPick} />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+            <Button variant="outlined" onClick={onEndOfTrack} sx={{ textTransform: 'none', minHeight: 48 }}>
+              {endOfTrackText}
+            </Button>
+          </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
             <Button onClick={onClose} sx={{ textTransform: 'none' }}>
               Cancel

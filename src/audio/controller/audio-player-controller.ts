@@ -111,6 +111,21 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     return this.slot?.handler ?? null;
   }
 
+  /** The slot this controller's handlers go to, for what follows playback beyond this screen. */
+  get handlerSlot(): AudioHandlerSlot<BackgroundAudioHandler> {
+    return this.services.slot ?? audioHandlerSlot();
+  }
+
+  /** The output volume of the held handler's engine (1 without one). */
+  get volume(): number {
+    return this.handler?.engine.volume ?? 1;
+  }
+
+  /** Sets the held handler's output volume, 0 to 1; without a handler it does nothing. */
+  setVolume(volume: number): void {
+    void this.handler?.engine.setVolume(volume);
+  }
+
   get applicationId(): string {
     return this.services.packageName;
   }
