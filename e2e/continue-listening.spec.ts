@@ -51,20 +51,30 @@ test.describe('continue where you left off', () => {
     await offer.getByRole('button', { name: 'Continue' }).click();
     await expectPlaying(page, thirdTitle);
     await expect(offer).toBeHidden();
-    const resumedAt = await view.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow');
-    expect(Number(resumedAt)).toBeGreaterThanOrEqual(1000);
+    // The bar shows the position once the track's length is known.
+    await expect
+      .poll(async () =>
+        Number(await view.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow')),
+      )
+      .toBeGreaterThanOrEqual(1000);
   });
 
   test('the place outlives the app, and the offer goes by itself after 8 s', async ({ page, context }) => {
     const elapsed = await leaveOffInTheThirdTrack(page);
     await page.close();
     const again = await context.newPage();
+    // Landscape, where a snack bar is centred differently from a phone held upright.
+    await again.setViewportSize({ width: 915, height: 412 });
     await again.clock.install();
     await openApp(again);
     await again.getByRole('button', { name: 'Recitations' }).click();
     await expectPlaying(again, firstTitle);
     const offer = player(again).getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
+    // The whole bar is on screen: its text and its action.
+    const box = (await offer.boundingBox())!;
+    expect([box.x, box.width]).toEqual([0, 915]);
+    await expect(offer.getByRole('button', { name: 'Continue' })).toBeInViewport();
     await again.clock.runFor(7000);
     await expect(offer).toBeVisible();
     await again.clock.runFor(1500);

@@ -64,7 +64,12 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       slotProps={onExited ? { transition: { onExited } } : undefined}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ ...(contained && { position: 'absolute' }), ...edges, '@media (min-width: 600px)': edges }}
+      // From 600 px on the bar is centred by a shift of half its width; a full-width bar must not move.
+      sx={{
+        ...(contained && { position: 'absolute' }),
+        ...edges,
+        '@media (min-width: 600px)': { ...edges, transform: 'none' },
+      }}
     >
       <div
         onPointerDown={onPointerDown}
