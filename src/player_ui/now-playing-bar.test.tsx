@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../app/config/activity-config';
@@ -33,14 +33,17 @@ async function setup(activity: ActivityConfig = about) {
   const openActivity = vi.fn(async () => {});
   const withCoordinator = { ...services, coordinator: { openActivity } as never };
   let contentRenders = 0;
+  // Strict mode replays every mount, as development builds do: the bar must survive it.
   render(
-    <Surroundings services={withCoordinator}>
-      <ActivityScaffold activity={activity}>
-        <Profiler id="content" onRender={() => contentRenders++}>
-          <p>About content</p>
-        </Profiler>
-      </ActivityScaffold>
-    </Surroundings>,
+    <StrictMode>
+      <Surroundings services={withCoordinator}>
+        <ActivityScaffold activity={activity}>
+          <Profiler id="content" onRender={() => contentRenders++}>
+            <p>About content</p>
+          </Profiler>
+        </ActivityScaffold>
+      </Surroundings>
+    </StrictMode>,
   );
   return { routes, slot, openActivity, contentRenders: () => contentRenders };
 }

@@ -8,7 +8,11 @@ import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { audioHandlerSlot } from '../audio/handler/background-audio-handler';
 import { useStateHolder } from '../lib/use-state-holder';
-import { NowPlaying } from './now-playing';
+import { NowPlaying, type NowPlayingState } from './now-playing';
+import { StateHolder } from '../lib/state-holder';
+
+/** What the bar reads before its model exists. */
+const nothingPlays = new StateHolder<NowPlayingState>({ item: null, playing: false });
 
 /** The bar's height; the screen's content gives it this room rather than lying under it. */
 export const nowPlayingBarHeight = 56;
@@ -72,14 +76,21 @@ export interface NowPlayingBarProps {
  */
 export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
   const { audio } = useAppServices();
-  const [model] = useState(() => new NowPlaying(audio.slot ?? audioHandlerSlot()));
-  useEffect(() => () => model.close(), [model]);
-  const item = useStateHolder(model, (s) => s.item);
-  const playing = useStateHolder(model, (s) => s.playing);
+  const slot = audio.slot ?? audioHandlerSlot();
+  // Made in the effect, so a mount React replays (or throws away) never leaves a closed model behind.
+  const [model, setModel] = useState<NowPlaying | null>(null);
+  useEffect(() => {
+    const made = new NowPlaying(slot);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the model follows the slot only once mounted
+    setModel(made);
+    return () => made.close();
+  }, [slot]);
+  const item = useStateHolder(model ?? nothingPlays, (s) => s.item);
+  const playing = useStateHolder(model ?? nothingPlays, (s) => s.playing);
   const cover = useCover(item?.artUri);
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
-  if (!item) return null;
+  if (!item || !model) return null;
 
   const color = css(scheme.onSurface);
   return (
