@@ -47,12 +47,12 @@ export function ErrorSnackBars() {
     // A notice may come before this host is mounted (the screen's objects exist first).
     const waiting = notices?.state.notice;
     if (waiting) replace(waiting);
+    // A notice's owner ends with the screen, as this host does; a mount that React replays must not
+    // tell it that its notice is gone while it is shown again.
     return () => {
       unsubscribeErrors();
       unsubscribeNotices?.();
-      const gone = current.current;
       current.current = null;
-      gone?.onGone?.();
     };
   }, [controller, notices]);
 
