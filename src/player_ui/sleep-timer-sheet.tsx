@@ -16,8 +16,8 @@ export interface SleepTimerSheetProps {
 export const endOfTrackText = 'End of track';
 
 /**
- * The duration picker in a bottom sheet. Each opening starts from zero; closing it any way but "Ok"
- * keeps what was picked and starts nothing.
+ * The duration picker in a bottom sheet, with "End of track" beside it. Each opening starts from zero;
+ * closing it any way but "Ok" or "End of track" keeps what was picked and starts nothing.
  */
 export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: SleepTimerSheetProps) {
   const theme = useActivityTheme();
