@@ -46,8 +46,8 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     // stopped by the user is already where the user wants it.
     const { audioRoute } = routeTracker.state;
     const startsItself = audioRoute !== player.route && audioRoute !== stoppedAudioRoute;
-    const offer =
-      audio.places && startsItself ? new ContinueOfferFlow(controller, audio.places, notices) : null;
+    const places = controller.places;
+    const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
     offer?.start();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the visit's objects exist only once mounted
     setScope({ controller, panel, body, player, notices });

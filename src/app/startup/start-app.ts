@@ -10,8 +10,6 @@ import { routeTracker } from '../shell/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
 import { workerPictureExtractor } from '../../artwork/worker-picture-extractor';
-import { ListeningPlaceKeeper } from '../../audio/place/listening-place-keeper';
-import { ListeningPlaceStore } from '../../audio/place/listening-place-store';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
 export interface AdsStartupResult {
@@ -44,11 +42,6 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
   const appRunner = async () => {
     const ads = deps.adsStartup ? await deps.adsStartup(config, coordinator) : undefined;
     coordinator.register(new AnalyticsFlagParticipant(platform.preferences));
-    const places = new ListeningPlaceKeeper(
-      new ListeningPlaceStore(platform.preferences, (line) => platform.log.log(line)),
-      routeTracker(),
-      platform.lifecycle,
-    );
     deps.render({
       config,
       routeTracker: routeTracker(),
@@ -68,7 +61,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
           assetRanges: platform.assetRanges,
           extractPicture: workerPictureExtractor(),
         },
-        places,
+        preferences: platform.preferences,
       },
       ringtone: {
         channel: platform.ringtoneChannel,

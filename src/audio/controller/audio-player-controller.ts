@@ -18,7 +18,8 @@ import type { PlatformKind } from '../../platform/ports/device-info';
 import type { MediaSessionService } from '../../platform/ports/media-session-service';
 import { isSocketError, isTimeoutError } from '../failure-kinds';
 import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
-import type { ListeningPlaceKeeper } from '../place/listening-place-keeper';
+import { listeningPlaceKeeper, type ListeningPlaceKeeper } from '../place/listening-place-keeper';
+import type { Preferences } from '../../platform/ports/preferences';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { audioSessionConfig } from '../handler/session-config';
 import type { StatusMessage } from '../status-message';
@@ -45,7 +46,9 @@ export interface AudioPlayerServices {
   readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
   /** What the artwork flow reads and writes; without it the player shows no pictures. */
   readonly artwork?: ArtworkServices;
-  /** Remembers where the listener is in each activity; without it nothing is remembered. */
+  /** Where the place of each activity is remembered; without it (and `places`) nothing is. */
+  readonly preferences?: Preferences;
+  /** The keeper of remembered places, when a test brings its own; else one is made on `preferences`. */
   readonly places?: ListeningPlaceKeeper;
 }
 
@@ -114,6 +117,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
   /** The slot this controller's handlers go to, for what follows playback beyond this screen. */
   get handlerSlot(): AudioHandlerSlot<BackgroundAudioHandler> {
     return this.services.slot ?? audioHandlerSlot();
+  }
+
+  /** What remembers where the listener is in each activity, or null where nothing is remembered. */
+  get places(): ListeningPlaceKeeper | null {
+    const { places, preferences, lifecycle, developerLog } = this.services;
+    if (places) return places;
+    if (!preferences) return null;
+    return listeningPlaceKeeper(preferences, this.routes, lifecycle, (line) => developerLog.log(line));
   }
 
   /** The output volume of the held handler's engine (1 without one). */
@@ -335,7 +346,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
-    this.services.places?.follow(route, held);
+    this.places?.follow(route, held);
     this.watchPlaying(held);
     this.cancel('artwork');
     await this.publishDefaultArtwork();

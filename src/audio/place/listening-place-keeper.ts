@@ -2,7 +2,8 @@ import { Subscription, distinctUntilChanged, filter, map, type Observable } from
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { PlaybackEvent } from '../../platform/ports/audio-engine';
 import type { TrackItem } from '../track-item';
-import type { ListeningPlace, ListeningPlaceStore } from './listening-place-store';
+import type { Preferences } from '../../platform/ports/preferences';
+import { ListeningPlaceStore, type ListeningPlace } from './listening-place-store';
 
 /** How often the place is written while playing. */
 export const placeSaveIntervalMs = 5000;
@@ -133,4 +134,24 @@ interface Following {
 function stopTicker(following: Following): void {
   if (following.ticker !== null) clearInterval(following.ticker);
   following.ticker = null;
+}
+
+const shared = new WeakMap<Preferences, ListeningPlaceKeeper>();
+
+/**
+ * The one keeper of the app run for these preferences, made on first use: only a player needs it, so
+ * the first screen never loads or runs it.
+ */
+export function listeningPlaceKeeper(
+  preferences: Preferences,
+  owner: AudioOwner,
+  lifecycle: AppLifecycle,
+  log: (line: string) => void,
+): ListeningPlaceKeeper {
+  let keeper = shared.get(preferences);
+  if (!keeper) {
+    keeper = new ListeningPlaceKeeper(new ListeningPlaceStore(preferences, log), owner, lifecycle);
+    shared.set(preferences, keeper);
+  }
+  return keeper;
 }
