@@ -14,6 +14,9 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './player-body';
 import { PlayerContext, type PlayerScope } from './player-context';
 import { ringtoneActionOf } from './ringtone-seam';
+import { ContinueOfferFlow } from './continue-offer';
+import { PlayerNotices } from './player-notices';
+import { stoppedAudioRoute } from '../app/shell/route-tracker';
 
 interface ScreenScope extends PlayerScope {
   readonly body: BodyView;
@@ -38,10 +41,20 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     const panel = new PanelAnimation();
     const controller = new AudioPlayerController(player.route, routeTracker, audio);
     const body = new BodyView(controller);
+    const notices = new PlayerNotices();
+    // Only a list that starts by itself offers to continue elsewhere; one that is playing or was
+    // stopped by the user is already where the user wants it.
+    const { audioRoute } = routeTracker.state;
+    const startsItself = audioRoute !== player.route && audioRoute !== stoppedAudioRoute;
+    const places = controller.places;
+    const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
+    offer?.start();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the visit's objects exist only once mounted
-    setScope({ controller, panel, body, player });
+    setScope({ controller, panel, body, player, notices });
     void controller.loadTracks(player.trackSource);
     return () => {
+      offer?.close();
+      notices.close();
       body.close();
       controller.close();
       panel.close();

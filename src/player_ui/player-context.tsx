@@ -4,12 +4,15 @@ import type { AudioPlayerController } from '../audio/controller/audio-player-con
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { PanelAnimation } from './panel-animation';
+import type { PlayerNotices } from './player-notices';
 
 /** What everything inside one player screen shares: its controller, its configuration and its panel. */
 export interface PlayerScope {
   readonly controller: AudioPlayerController;
   readonly player: AudioPlayerConfig;
   readonly panel: PanelAnimation;
+  /** The screen's messages besides its errors; a screen without it shows errors only. */
+  readonly notices?: PlayerNotices;
 }
 
 export const PlayerContext = createContext<PlayerScope | null>(null);

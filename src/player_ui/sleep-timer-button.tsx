@@ -9,7 +9,8 @@ import { material } from './material-icon';
 import { usePlayer, usePlayerState } from './player-context';
 import { sleepTimerText } from './player-texts';
 import { SleepTimer } from './sleep-timer';
-import { SleepTimerSheet } from './sleep-timer-sheet';
+import { endOfTrackText, SleepTimerSheet } from './sleep-timer-sheet';
+import { trackEndWatch } from './track-end-watch';
 
 const idleIcon = material(0xe42f);
 const runningIcon = material(0xe139);
@@ -20,10 +21,18 @@ const runningIcon = material(0xe139);
  */
 export function SleepTimerButton() {
   const { controller } = usePlayer();
-  const [timer] = useState(() => new SleepTimer(() => controller.pause()));
+  const [timer] = useState(
+    () =>
+      new SleepTimer(() => controller.pause(), {
+        volume: controller,
+        trackEnd: trackEndWatch(controller.handlerSlot),
+      }),
+  );
   const isActive = usePlayerState((s) => s.isActive);
   // Picked durations are stored without redrawing: only a running countdown shows its time.
-  const label = useStateHolder(timer, (s) => (s.running ? sleepTimerText(s.remaining) : null));
+  const label = useStateHolder(timer, (s) =>
+    !s.running ? null : s.mode === 'endOfTrack' ? endOfTrackText : sleepTimerText(s.remaining),
+  );
   const [picking, setPicking] = useState(false);
   const theme = useActivityTheme();
   const onBackground = theme.config.colorScheme.onBackground;
@@ -66,6 +75,10 @@ export function SleepTimerButton() {
         onPick={(ms) => timer.pick(ms)}
         onOk={() => {
           timer.start();
+          setPicking(false);
+        }}
+        onEndOfTrack={() => {
+          timer.startEndOfTrack();
           setPicking(false);
         }}
         onClose={() => setPicking(false)}

@@ -11,6 +11,8 @@ export interface SleepTimerSheetProps {
   readonly open: boolean;
   readonly onPick: (ms: number) => void;
   readonly onOk: () => void;
+  /** Starts a timer that pauses when the playing track ends, instead of after a duration. */
+  readonly onEndOfTrack: () => void;
   readonly onClose: () => void;
 }
 
@@ -19,11 +21,13 @@ export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
 
 const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
 
+export const endOfTrackText = 'End of track';
+
 /**
- * The duration picker in a bottom sheet. Each opening starts from zero; closing it any way but "Ok"
- * keeps what was picked and starts nothing.
+ * The duration picker in a bottom sheet, with "End of track" beside it. Each opening starts from zero;
+ * closing it any way but "Ok" or "End of track" keeps what was picked and starts nothing.
  */
-export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheetProps) {
+export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: SleepTimerSheetProps) {
   const theme = useActivityTheme();
   // What the picker shows, which starts from zero at each opening like the picker itself.
   const [picked, setPicked] = useState(0);
@@ -77,6 +81,11 @@ export function SleepTimerSheet({ open, onPick, onOk, onClose }: SleepTimerSheet
               onPick(ms);
             }}
           />
+                    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+            <Button variant="outlined" onClick={onEndOfTrack} sx={sheetButton}>
+              {endOfTrackText}
+            </Button>
+          </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
             <Button onClick={onClose} sx={sheetButton}>
               Cancel

@@ -49,7 +49,7 @@ describe('sleep timer', () => {
     const { timer, onEnd } = counting(5000);
     vi.advanceTimersByTime(2000);
     timer.cancel();
-    expect(timer.state).toEqual({ remaining: 3000, running: false });
+    expect(timer.state).toEqual({ remaining: 3000, running: false, mode: 'duration' });
     vi.advanceTimersByTime(10_000);
     expect(onEnd).not.toHaveBeenCalled();
   });

@@ -19,6 +19,7 @@ import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
 import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
 import { BottomArea } from './bottom-area';
+import { NowPlayingSlot } from './now-playing-slot';
 import type { NavigatorHandle } from './navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { SearchOverlay } from './search-overlay';
@@ -184,7 +185,10 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
             }}
           >
             {body ? body({ appBar, search, openResult, blurSearch }) : genericBody}
-            <BottomArea banner={services.buildBanner(activity)} />
+            <BottomArea
+              banner={services.buildBanner(activity)}
+              nowPlaying={<NowPlayingSlot activity={activity} />}
+            />
           </div>
           {hasDrawer && drawerUsed && (
             <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useState, type PointerEvent } from 'react';
 import { css } from '../theme/colors';
 import { useOptionalActivityTheme } from '../theme/activity-theme';
@@ -18,13 +18,18 @@ export interface SwipeSnackBarProps {
   readonly onExited?: () => void;
   /** Placed at the bottom of the nearest positioned box (a screen) instead of the window. */
   readonly contained?: boolean;
+  /** How long it stays; `snackBarDurationMs` when absent. */
+  readonly durationMs?: number;
+  /** A text button at the end; choosing it runs `run` and closes the bar. */
+  readonly action?: { readonly label: string; readonly run: () => void };
 }
 
 /**
  * A full-width snack bar at the bottom that goes by time or by a swipe down. Like a phone's, a tap
  * elsewhere leaves it in place.
  */
-export function SwipeSnackBar({ open, text, failure, onClose, onExited, contained }: SwipeSnackBarProps) {
+export function SwipeSnackBar(props: SwipeSnackBarProps) {
+  const { open, text, failure, onClose, onExited, contained, durationMs, action } = props;
   const theme = useOptionalActivityTheme();
   const [drag, setDrag] = useState<{ readonly from: number; readonly by: number } | null>(null);
 
@@ -55,7 +60,7 @@ export function SwipeSnackBar({ open, text, failure, onClose, onExited, containe
   return (
     <Snackbar
       open={open}
-      autoHideDuration={snackBarDurationMs}
+      autoHideDuration={durationMs ?? snackBarDurationMs}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       slotProps={onExited ? { transition: { onExited } } : undefined}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
@@ -82,6 +87,22 @@ export function SwipeSnackBar({ open, text, failure, onClose, onExited, containe
         <SnackbarContent
           message={text}
           role={failure ? 'alert' : 'status'}
+          action={
+            action && (
+              <Button
+                color="inherit"
+                // A press must not start a swipe of the bar it sits on.
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={() => {
+                  action.run();
+                  onClose();
+                }}
+                sx={{ minHeight: 48, minWidth: 64, fontWeight: 700 }}
+              >
+                {action.label}
+              </Button>
+            )
+          }
           sx={{ width: '100%', borderRadius: 0, ...failureSx }}
         />
       </div>

@@ -61,6 +61,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
           assetRanges: platform.assetRanges,
           extractPicture: workerPictureExtractor(),
         },
+        preferences: platform.preferences,
       },
       ringtone: {
         channel: platform.ringtoneChannel,

@@ -18,6 +18,8 @@ import type { PlatformKind } from '../../platform/ports/device-info';
 import type { MediaSessionService } from '../../platform/ports/media-session-service';
 import { isSocketError, isTimeoutError } from '../failure-kinds';
 import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
+import { listeningPlaceKeeper, type ListeningPlaceKeeper } from '../place/listening-place-keeper';
+import type { Preferences } from '../../platform/ports/preferences';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { audioSessionConfig } from '../handler/session-config';
 import type { StatusMessage } from '../status-message';
@@ -44,6 +46,10 @@ export interface AudioPlayerServices {
   readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
   /** What the artwork flow reads and writes; without it the player shows no pictures. */
   readonly artwork?: ArtworkServices;
+  /** Where the place of each activity is remembered; without it (and `places`) nothing is. */
+  readonly preferences?: Preferences;
+  /** The keeper of remembered places, when a test brings its own; else one is made on `preferences`. */
+  readonly places?: ListeningPlaceKeeper;
 }
 
 /** How long the current item must stay current before its picture is read. */
@@ -108,6 +114,29 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     return this.slot?.handler ?? null;
   }
 
+  /** The slot this controller's handlers go to, for what follows playback beyond this screen. */
+  get handlerSlot(): AudioHandlerSlot<BackgroundAudioHandler> {
+    return this.services.slot ?? audioHandlerSlot();
+  }
+
+  /** What remembers where the listener is in each activity, or null where nothing is remembered. */
+  get places(): ListeningPlaceKeeper | null {
+    const { places, preferences, lifecycle, developerLog } = this.services;
+    if (places) return places;
+    if (!preferences) return null;
+    return listeningPlaceKeeper(preferences, this.routes, lifecycle, (line) => developerLog.log(line));
+  }
+
+  /** The output volume of the held handler's engine (1 without one). */
+  get volume(): number {
+    return this.handler?.engine.volume ?? 1;
+  }
+
+  /** Sets the held handler's output volume, 0 to 1; without a handler it does nothing. */
+  setVolume(volume: number): void {
+    void this.handler?.engine.setVolume(volume);
+  }
+
   get applicationId(): string {
     return this.services.packageName;
   }
@@ -129,7 +158,16 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
   }
 
-  async playTrackAt(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+  /**
+   * Starts a new handler on `tracks` at entry `index`, from `startPosition` milliseconds into it (the
+   * start of the entry when absent).
+   */
+  async playTrackAt(
+    route: string,
+    index: number,
+    tracks: readonly TrackItem[],
+    startPosition = 0,
+  ): Promise<void> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track ${index} in a list of ${tracks.length}`);
     this.routes.setAudioRoute(this.activityRoute);
@@ -138,7 +176,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
       currentIndex: index,
       speed: 1,
       queue: tracks,
-      position: 0,
+      position: startPosition,
       currentItem: {
         id: track.id,
         title: track.title,
@@ -148,7 +186,15 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
         playable: true,
       },
     });
-    await this.startHandler(route, index, tracks);
+    await this.startHandler(route, index, tracks, startPosition);
+  }
+
+  /**
+   * Plays entry `index` of this activity's loaded list from `position` milliseconds, whatever plays
+   * now: continuing a remembered place, or a track chosen somewhere else than the list.
+   */
+  async startAt(index: number, position = 0): Promise<void> {
+    await this.playTrackAt(this.activityRoute, index, this.state.tracks, Math.max(0, position));
   }
 
   async playPressed(route: string, tracks: readonly TrackItem[]): Promise<void> {
@@ -262,7 +308,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
   }
 
-  private async startHandler(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
+  private async startHandler(
+    route: string,
+    index: number,
+    tracks: readonly TrackItem[],
+    startPosition: number,
+  ): Promise<void> {
     const previous = this.slot?.handler;
     if (previous) {
       await previous.stop();
@@ -295,7 +346,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     this.watchItem(held);
     await this.watchPositionAndDuration(held);
     this.relayErrors(held);
+    // The engine holds a position given before its entry has loaded and plays from there.
+    if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
+    this.places?.follow(route, held);
     this.watchPlaying(held);
     this.cancel('artwork');
     await this.publishDefaultArtwork();

@@ -98,6 +98,8 @@ export interface AudioEngine<T> {
   seekToPrevious(): Promise<void>;
   /** Sets the playback rate; the pitch is preserved. */
   setSpeed(speed: number): Promise<void>;
+  /** Sets the output volume from 0 (silent) to 1 (full); it holds for the entries that follow. */
+  setVolume(volume: number): Promise<void>;
   setLoopMode(loop: LoopSetting): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   /** Draws a new shuffle order, with the current entry first. */
@@ -105,6 +107,8 @@ export interface AudioEngine<T> {
 
   readonly playing: boolean;
   readonly speed: number;
+  /** The output volume, 0 to 1; 1 for a new engine. */
+  readonly volume: number;
   readonly bufferedPosition: number;
   readonly loopMode: LoopSetting;
   readonly shuffleModeEnabled: boolean;
@@ -133,5 +137,5 @@ export interface AudioEngine<T> {
   readonly playbackEventStream: Observable<PlaybackEvent>;
 }
 
-/** Creates an engine with its defaults (speed 1, loop off, shuffle off). */
+/** Creates an engine with its defaults (speed 1, volume 1, loop off, shuffle off). */
 export type AudioEngineFactory<T> = () => AudioEngine<T>;

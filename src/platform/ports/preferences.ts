@@ -4,4 +4,10 @@ export interface Preferences {
   getBool(key: string): Promise<boolean | undefined>;
   /** Stores a boolean under `key`. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text under `key`; undefined when absent or not a text. */
+  getString(key: string): Promise<string | undefined>;
+  /** Stores a text under `key`; rejects when the store is full or unavailable. */
+  setString(key: string, value: string): Promise<void>;
+  /** Removes whatever is stored under `key`. */
+  remove(key: string): Promise<void>;
 }

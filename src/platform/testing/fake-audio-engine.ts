@@ -49,6 +49,9 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   /** The duration every loaded entry reports (null: unknown). */
   entryDuration: number | null = 180_000;
   disposed = false;
+  /** Every volume set, in order (kept apart from `calls`, as a fade sets many). */
+  readonly volumes: number[] = [];
+  volume = 1;
   private playlist: FakePlaylist<T> | null = null;
 
   private readonly playing$ = new BehaviorSubject(false);
@@ -187,6 +190,11 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   async setSpeed(speed: number) {
     this.calls.push(`setSpeed ${speed}`);
     this.speed$.next(speed);
+  }
+
+  async setVolume(volume: number) {
+    this.volume = Math.min(1, Math.max(0, volume));
+    this.volumes.push(this.volume);
   }
 
   async setLoopMode(loop: LoopSetting) {

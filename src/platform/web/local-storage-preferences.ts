@@ -5,16 +5,33 @@ export class LocalStoragePreferences implements Preferences {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   async getBool(key: string): Promise<boolean | undefined> {
-    try {
-      const value: unknown = JSON.parse(this.storage.getItem(key) ?? 'null');
-      return typeof value === 'boolean' ? value : undefined;
-    } catch {
-      return undefined;
-    }
+    const value = this.read(key);
+    return typeof value === 'boolean' ? value : undefined;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
     this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    const value = this.read(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(key);
+  }
+
+  private read(key: string): unknown {
+    try {
+      return JSON.parse(this.storage.getItem(key) ?? 'null');
+    } catch {
+      return undefined;
+    }
   }
 }
 

@@ -19,6 +19,7 @@ class ScriptedElement extends EventTarget {
   playbackRate = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
+  volume = 1;
   loop = false;
   preload = '';
   buffered = { length: 0, start: () => 0, end: () => 0 };
@@ -243,6 +244,27 @@ describe('WebAudioEngine moving through the list', () => {
     await engine.setSpeed(0);
     await engine.setSpeed(Number.NaN);
     expect(engine.speed).toBe(2);
+  });
+});
+
+describe('WebAudioEngine volume', () => {
+  it('keeps its volume across entries, within 0 to 1, and a newer engine starts at full volume', async () => {
+    const { el, shared, engine } = await loaded();
+    await engine.setVolume(0.3);
+    expect([engine.volume, el.volume]).toEqual([0.3, 0.3]);
+    await engine.seekToNext();
+    expect(el.volume).toBe(0.3);
+    await engine.setVolume(7);
+    expect(el.volume).toBe(1);
+    await engine.setVolume(-1);
+    await engine.setVolume(Number.NaN);
+    expect([engine.volume, el.volume]).toEqual([0, 0]);
+    // The element is shared: the engine after a faded-out one must not start muted...
+    const next = new WebAudioEngine<string>({ assets, element: shared });
+    expect([next.volume, el.volume]).toEqual([1, 1]);
+    // ...and the one it replaced no longer reaches the element.
+    await engine.setVolume(0.5);
+    expect(el.volume).toBe(1);
   });
 });
 

@@ -52,6 +52,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   private pendingLoad: PendingLoad | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  private level = 1;
   private readonly detachListeners: () => void;
 
   constructor(private readonly options: WebAudioEngineOptions) {
@@ -63,11 +64,16 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.el.preservesPitch = true;
     this.el.defaultPlaybackRate = 1;
     this.el.playbackRate = 1;
+    // The element is shared: an engine whose predecessor was faded out must not start muted.
+    this.el.volume = 1;
     this.detachListeners = this.listen();
   }
 
   get position(): number {
     return this.loaded && this.owns ? this.el.currentTime * 1000 : this.pendingPosition;
+  }
+  get volume(): number {
+    return this.level;
   }
   get hasNext() {
     return this.step(1) !== null;
@@ -183,6 +189,12 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.emitEvent();
   }
 
+  async setVolume(volume: number): Promise<void> {
+    if (this.disposed || !Number.isFinite(volume)) return;
+    this.level = Math.min(1, Math.max(0, volume));
+    if (this.owns) this.el.volume = this.level;
+  }
+
   async setLoopMode(loop: LoopSetting): Promise<void> {
     if (this.disposed) return;
     this.loop$.next(loop);
@@ -262,6 +274,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.owns) {
       this.released = false;
       this.el.loop = this.loopMode === 'one';
+      this.el.volume = this.level;
       this.el.defaultPlaybackRate = this.speed;
       this.el.src = playableUrl(source.uri, this.options.assets);
       this.el.playbackRate = this.speed;

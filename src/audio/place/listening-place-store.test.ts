@@ -1,0 +1,186 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../../platform/ports/app-lifecycle';
+import type { PlaybackEvent } from '../../platform/ports/audio-engine';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakePreferences } from '../../platform/testing/fake-preferences';
+import type { TrackItem } from '../track-item';
+import { ListeningPlaceKeeper, placeSaveIntervalMs, type PlaceSource } from './listening-place-keeper';
+import { listeningPlaceKey, ListeningPlaceStore } from './listening-place-store';
+
+const route = '/player';
+const key = listeningPlaceKey(route);
+
+describe('listening place store', () => {
+  it('reads back what it saved, per activity', async () => {
+    const preferences = new FakePreferences();
+    const store = new ListeningPlaceStore(preferences);
+    await store.save(route, { trackId: 'asset:///a.mp3', position: 61_234.6 });
+    await store.save('/other', { trackId: 'asset:///b.mp3', position: 0 });
+    expect(await new ListeningPlaceStore(preferences).read(route)).toEqual({
+      trackId: 'asset:///a.mp3',
+      position: 61_235,
+    });
+    expect(await store.read('/other')).toEqual({ trackId: 'asset:///b.mp3', position: 0 });
+    expect(await store.read('/never')).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no track', '{"position":3}'],
+    ['an empty track', '{"trackId":"","position":3}'],
+    ['a position that is not a number', '{"trackId":"a","position":"3"}'],
+    ['null', 'null'],
+  ])('finds nothing in %s and removes it', async (_, text) => {
+    const preferences = new FakePreferences();
+    preferences.values.set(key, text);
+    expect(await new ListeningPlaceStore(preferences).read(route)).toBeNull();
+    expect(preferences.values.has(key)).toBe(false);
+  });
+
+  it('drops writes a full store refuses, raising nothing, and keeps the last good place', async () => {
+    const preferences = new FakePreferences();
+    const log = vi.fn();
+    const store = new ListeningPlaceStore(preferences, log);
+    await store.save(route, { trackId: 'a', position: 1000 });
+    preferences.failWrites = new DOMException('full', 'QuotaExceededError');
+    await expect(store.save(route, { trackId: 'b', position: 2000 })).resolves.toBeUndefined();
+    await expect(store.forget(route)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(2);
+    preferences.failWrites = null;
+    expect(await store.read(route)).toEqual({ trackId: 'a', position: 1000 });
+    // The refused place was not taken as written: once the store has room it is written.
+    await store.save(route, { trackId: 'b', position: 2000 });
+    expect(await store.read(route)).toEqual({ trackId: 'b', position: 2000 });
+  });
+
+  it('finds nothing, raising nothing, when the store cannot be read', async () => {
+    const preferences = new FakePreferences();
+    preferences.getString = () => Promise.reject(new Error('locked'));
+    expect(await new ListeningPlaceStore(preferences).read(route)).toBeNull();
+  });
+});
+
+class FakeSource implements PlaceSource {
+  readonly item$ = new BehaviorSubject<TrackItem | null>(null);
+  readonly playing$ = new BehaviorSubject(false);
+  readonly events$ = new Subject<PlaybackEvent>();
+  readonly engine = {
+    position: 0,
+    playingStream: this.playing$.asObservable(),
+    playbackEventStream: this.events$.asObservable(),
+  };
+  readonly mediaItem = this.item$.asObservable();
+  get currentMediaItem() {
+    return this.item$.value;
+  }
+  at(id: string, position: number) {
+    this.engine.position = position;
+    if (this.item$.value?.id !== id) this.item$.next({ id, title: id });
+  }
+  event() {
+    this.events$.next({
+      type: 'event',
+      processingState: 'ready',
+      currentIndex: 0,
+      updatePosition: this.engine.position,
+      bufferedPosition: 0,
+      duration: null,
+    });
+  }
+}
+
+describe('listening place keeper', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const preferences = new FakePreferences();
+    const owner = { state: { audioRoute: route as string | null } };
+    const lifecycle = new FakeAppLifecycle();
+    const keeper = new ListeningPlaceKeeper(new ListeningPlaceStore(preferences), owner, lifecycle);
+    const source = new FakeSource();
+    keeper.follow(route, source);
+    const stored = () => preferences.values.get(key) && JSON.parse(preferences.values.get(key) as string);
+    const emit = (state: AppLifecycleState) => lifecycle.emit(state);
+    return { preferences, owner, keeper, source, stored, emit };
+  }
+
+  it('writes on a track change, every 5 s while playing, and on a pause or seek', async () => {
+    const { source, stored } = setup();
+    source.at('a', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'a', position: 0 });
+    source.playing$.next(true);
+    source.engine.position = 4000;
+    await vi.advanceTimersByTimeAsync(placeSaveIntervalMs - 1);
+    expect(stored().position).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stored().position).toBe(4000);
+    source.engine.position = 7000;
+    source.playing$.next(false);
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored().position).toBe(7000);
+    // Paused, nothing is written by time; a seek is an event.
+    source.engine.position = 20_000;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(stored().position).toBe(7000);
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'a', position: 20_000 });
+    source.at('b', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'b', position: 0 });
+  });
+
+  it('writes when the page is hidden, and keeps that place through the teardown that follows', async () => {
+    const { source, stored, emit } = setup();
+    source.at('a', 12_000);
+    emit('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored().position).toBe(12_000);
+    source.engine.position = 15_000;
+    emit('detached');
+    // The handler stops and goes back to 0 as the page goes away.
+    source.engine.position = 0;
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'a', position: 15_000 });
+  });
+
+  it('writes nothing for an activity that no longer owns the audio, or while its place is held', async () => {
+    const { source, stored, owner, keeper } = setup();
+    source.at('a', 3000);
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    const release = keeper.hold(route);
+    source.at('b', 0);
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'a', position: 3000 });
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    // Letting go of the place writes where the listener is now.
+    expect(stored()).toEqual({ trackId: 'b', position: 0 });
+    owner.state.audioRoute = 'stopped';
+    source.engine.position = 0;
+    source.at('c', 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored().trackId).toBe('b');
+  });
+
+  it('lets the previous handler go when it follows a new one', async () => {
+    const { source, stored, keeper } = setup();
+    const next = new FakeSource();
+    keeper.follow(route, next);
+    source.at('old', 9000);
+    source.playing$.next(true);
+    await vi.advanceTimersByTimeAsync(placeSaveIntervalMs * 2);
+    expect(stored()).toBeUndefined();
+    next.at('new', 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toEqual({ trackId: 'new', position: 1000 });
+    expect(source.item$.observed || source.playing$.observed).toBe(false);
+  });
+});
