@@ -81,7 +81,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: S
               onPick(ms);
             }}
           />
-                    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
             <Button variant="outlined" onClick={onEndOfTrack} sx={sheetButton}>
               {endOfTrackText}
             </Button>
