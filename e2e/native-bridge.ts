@@ -37,7 +37,7 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
           isVirtual: true,
         }),
       },
-      Preferences: { get: () => ({ value: null }), set: () => undefined },
+      Preferences: { get: () => ({ value: null }), set: () => undefined, remove: () => undefined },
       App: { removeListener: () => undefined, minimizeApp: () => undefined, exitApp: () => undefined },
       AppLauncher: { canOpenUrl: () => ({ value: true }), openUrl: () => ({ completed: true }) },
       Browser: { open: () => undefined },

@@ -15,6 +15,7 @@ function store(initial: Record<string, string> = {}) {
   const s: PreferencesStore = {
     get: async ({ key }) => ({ value: values.get(key) ?? null }),
     set: async ({ key, value }) => void values.set(key, value),
+    remove: async ({ key }) => void values.delete(key),
   };
   return { s, values };
 }
@@ -36,6 +37,18 @@ describe('CapacitorPreferences', () => {
   ])('reads %s as no boolean', async (_name, stored) => {
     const { s } = store(stored === undefined ? {} : { k: stored });
     expect(await new CapacitorPreferences(s).getBool('k')).toBeUndefined();
+  });
+
+  it('stores a text as JSON, tells it from a boolean, and removes it', async () => {
+    const { s, values } = store({ flag: 'true' });
+    const prefs = new CapacitorPreferences(s);
+    await prefs.setString('place', '{"index":3}');
+    expect(values.get('place')).toBe('"{\\"index\\":3}"');
+    expect(await prefs.getString('place')).toBe('{"index":3}');
+    expect(await prefs.getString('flag')).toBeUndefined();
+    await prefs.remove('place');
+    expect(values.has('place')).toBe(false);
+    expect(await prefs.getString('place')).toBeUndefined();
   });
 });
 
