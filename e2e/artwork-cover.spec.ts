@@ -43,8 +43,13 @@ test.describe('artwork', () => {
       return [...new Uint8Array(await (await fetch(img.src)).arrayBuffer())];
     });
     expect(Buffer.from(shown).equals(Buffer.from(cover))).toBe(true);
-    await expect.poll(async () => sameBytes(await sessionArtwork(page), cover)).toBe(true);
-    expect((await sessionArtwork(page))!.src).toMatch(/^blob:/);
+    // Read once per poll: the short track may end and move on between two separate reads.
+    await expect
+      .poll(async () => {
+        const artwork = await sessionArtwork(page);
+        return sameBytes(artwork, cover) ? artwork!.src : null;
+      })
+      .toMatch(/^blob:/);
     // The tag is read in two ranges (its header, then the rest); the audio element streams on its own.
     expect(requests).toEqual(expect.arrayContaining(['bytes=0-9', expect.stringMatching(/^bytes=10-\d+$/)]));
   });
