@@ -281,6 +281,29 @@ describe('errors', () => {
     expect(errors).toEqual([trackErrorMessage, trackErrorMessage]);
   });
 
+  it('reports each new attempt that fails, once, and knows the current entry failed', async () => {
+    const { handler, engine, errors } = setup();
+    await handler.initialised;
+    engine.emitError();
+    expect(handler.currentEntryFailed).toBe(true);
+    // Play on the failed entry, or a skip: the engine starts loading an entry again.
+    engine.setPhase('loading');
+    expect(handler.currentEntryFailed).toBe(false);
+    engine.emitError();
+    engine.emitError();
+    expect(errors).toEqual([trackErrorMessage, trackErrorMessage]);
+    expect(handler.currentEntryFailed).toBe(true);
+  });
+
+  it('reports a failure of the first load, once for the load and its retries', async () => {
+    const { handler, engine, errors } = setup();
+    engine.emitError(new AudioEngineError(4, 'cannot play', 0));
+    engine.setPhase('loading');
+    engine.emitError(new AudioEngineError(4, 'cannot play', 1));
+    await handler.initialised;
+    expect(errors).toEqual([trackErrorMessage]);
+  });
+
   it.each([
     ['an engine error', new AudioEngineError(4, 'broken')],
     ['a platform error', new PlatformChannelError('E', 'broken', null)],

@@ -1,4 +1,4 @@
-import { BehaviorSubject, ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { RouteTracker } from '../../app/shell/route-tracker';
 import { stoppedAudioRoute } from '../../app/shell/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -85,6 +85,10 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   readonly engine: AudioEngine<TrackItem>;
   private playlist: ConcatenatingPlaylist<TrackItem> | null = null;
   private trackErrorArmed = true;
+  /** While the first load (and its retries) runs, its failures count as one. */
+  private loadingPlaylist = false;
+  /** The playlist entry whose last attempt failed, until the engine tries an entry again. */
+  private failedEntry: number | null = null;
   private stateBroadcast: Subscription | null = null;
   private currentIndexWatch: Subscription | null = null;
   private sequenceWatch: Subscription | null = null;
@@ -119,6 +123,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   get latestError(): StatusMessage | null {
     return this.latestErrorMessage;
+  }
+
+  /** Whether the current entry stopped on a failure: playing it again retries it. */
+  get currentEntryFailed(): boolean {
+    return this.failedEntry !== null && this.failedEntry === this.engine.currentIndex;
   }
 
   get currentPlaybackState(): SessionPlaybackState {
@@ -227,8 +236,12 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private async initialise(): Promise<void> {
     this.queue$.next(this.initialItems);
-    await this.loadPlaylist();
     const events = this.engine.playbackEventStream;
+    // Watched before the first load, or a list whose first file fails would start without a word.
+    this.errorWatch = events.subscribe((event) => this.watchFailures(event));
+    this.loadingPlaylist = true;
+    await this.loadPlaylist();
+    this.loadingPlaylist = false;
     this.stateBroadcast = events.subscribe((event) => {
       if (event.type === 'event') this.broadcastState(event);
     });
@@ -237,11 +250,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       if (sequence && sequence.effectiveSequence.length > 0) {
         this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
       }
-    });
-    this.errorWatch = events.pipe(filter((event) => event.type === 'error')).subscribe(() => {
-      if (!this.trackErrorArmed) return;
-      this.trackErrorArmed = false;
-      this.publishError(trackErrorMessage);
     });
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
       if (state === 'detached') void this.stop().then(() => this.customAction('dispose'));
@@ -269,6 +277,22 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       }
     } catch {
       this.publishError(playerErrorMessage);
+    }
+  }
+
+  /**
+   * One message per failed attempt: the engine may report one failure more than once, but every new
+   * attempt at an entry (it starts loading again: a skip, a retry by Play) can fail anew and is told.
+   */
+  private watchFailures(event: PlaybackEvent): void {
+    if (event.type === 'error') {
+      this.failedEntry = event.error.index ?? this.engine.currentIndex;
+      if (!this.trackErrorArmed) return;
+      this.trackErrorArmed = false;
+      this.publishError(trackErrorMessage);
+    } else if (event.processingState === 'loading') {
+      this.failedEntry = null;
+      if (!this.loadingPlaylist) this.trackErrorArmed = true;
     }
   }
 
