@@ -70,4 +70,25 @@ test.describe('tracks that fail', () => {
     expect(await alerts(page)).toHaveLength(3);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));
   });
+
+  test('a player error takes the place of a ringtone outcome still on screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route(/file_1643789601406\.mp3/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openApp(page);
+    await page.getByRole('button', { name: 'Recitations' }).click();
+    const view = player(page);
+    await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await view.getByRole('button', { name: 'Set as...' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await download;
+    await expect(page.getByRole('status').filter({ hasText: 'downloaded' })).toBeVisible();
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('alert')).toHaveText(trackError);
+    await expect(page.getByRole('status').filter({ hasText: 'downloaded' })).toHaveCount(0);
+    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(1);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));
+  });
 });

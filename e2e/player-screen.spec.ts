@@ -215,7 +215,7 @@ test.describe('player errors', () => {
     await openPlayer(page);
     await expectPlaying(page, firstTitle);
     await player(page).getByRole('button', { name: 'Next' }).click();
-    const bar = player(page).getByRole('alert');
+    const bar = page.getByRole('alert');
     await expect(bar).toHaveText('An error has occurred while trying to play audio tack');
     // The browser reports the missing file itself; that line is expected here.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));

@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
-import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
+import { createContext, useContext, useEffect } from 'react';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { pageSnackBars, type SnackBarMessenger } from '../ringtone/ringtone-surface';
 import { usePlayer } from './player-context';
 
 export { snackBarDurationMs } from '../app/shell/swipe-snack-bar';
+
+/** Where player errors are shown: the page's one snack-bar host (tests give their own). */
+export const SnackBarMessengerContext = createContext<SnackBarMessenger>(pageSnackBars);
 
 /**
  * Whether a new state reports a new player error. The status stays `error` until the artwork moves on,
@@ -16,35 +20,20 @@ export function reportsNewError(previous: AudioPlayerState, next: AudioPlayerSta
   );
 }
 
-interface Shown {
-  readonly id: number;
-  readonly text: string;
-}
-
-/** Shows each player error in a snack bar of its own; a new one replaces the one on screen. */
+/** Shows each player error in a snack bar of its own, in place of whatever snack bar is on screen. */
 export function ErrorSnackBars() {
   const { controller } = usePlayer();
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [open, setOpen] = useState(false);
+  const messenger = useContext(SnackBarMessengerContext);
+  const theme = useActivityTheme().config;
 
-  useEffect(() => {
-    let id = 0;
-    return controller.subscribe((next, previous) => {
-      if (!reportsNewError(previous, next)) return;
-      setShown({ id: ++id, text: next.message.text });
-      setOpen(true);
-    });
-  }, [controller]);
-
-  if (!shown) return null;
-  return (
-    <SwipeSnackBar
-      key={shown.id}
-      text={shown.text}
-      failure
-      contained
-      open={open}
-      onClose={() => setOpen(false)}
-    />
+  useEffect(
+    () =>
+      controller.subscribe((next, previous) => {
+        if (reportsNewError(previous, next))
+          messenger.replaceShown({ text: next.message.text, failure: true }, theme);
+      }),
+    [controller, messenger, theme],
   );
+
+  return null;
 }

@@ -43,6 +43,11 @@ export class RingtoneLayerStore extends StateHolder<RingtoneLayerState> {
     this.update({ notices: [...this.state.notices, { id: ++this.nextId, notice, theme }] });
   }
 
+  /** Takes the place of the snack bar on screen at once (a player error); the queued ones still follow. */
+  replaceShown(notice: RingtoneNotice, theme: ThemeConfig | null): void {
+    this.update({ notices: [{ id: ++this.nextId, notice, theme }, ...this.state.notices.slice(1)] });
+  }
+
   dismiss(id: number): void {
     this.update({ notices: this.state.notices.filter((queued) => queued.id !== id) });
   }
