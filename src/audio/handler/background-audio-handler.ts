@@ -1,4 +1,13 @@
-import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  filter,
+  firstValueFrom,
+  map,
+  merge,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { RouteTracker } from '../../app/shell/route-tracker';
 import { stoppedAudioRoute } from '../../app/shell/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -372,12 +381,30 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     void this.platform.defaults.stop();
   }
 
-  /** Seeks by `offset` from the position, kept within the entry; fails while its duration is unknown. */
+  /**
+   * Seeks by `offset` from the position, kept within the entry. Right after a track change the
+   * entry's length is not known yet (a lock-screen skip, then at once a seek): the seek then waits for
+   * it, and is dropped if another entry comes first or the engine goes away.
+   */
   async seekBy(offset: number): Promise<void> {
-    const duration = this.engine.duration;
-    if (duration === null) throw new Error('The length of the current entry is not known yet');
-    const target = Math.min(Math.max(this.engine.position + offset, 0), duration);
-    await this.engine.seek(target);
+    const entry = this.engine.currentIndex;
+    const wanted = this.engine.position + offset;
+    const duration = this.engine.duration ?? (await this.durationOnceKnown(entry));
+    if (duration === null || this.engine.currentIndex !== entry) return;
+    await this.engine.seek(Math.min(Math.max(wanted, 0), duration));
+  }
+
+  private durationOnceKnown(entry: number | null): Promise<number | null> {
+    return firstValueFrom(
+      merge(
+        this.engine.durationStream.pipe(filter((duration): duration is number => duration !== null)),
+        this.engine.currentIndexStream.pipe(
+          filter((index) => index !== entry),
+          map(() => null),
+        ),
+      ),
+      { defaultValue: null },
+    );
   }
 
   /**
