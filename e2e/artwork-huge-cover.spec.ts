@@ -27,11 +27,16 @@ async function hugeJpeg(page: Page): Promise<Uint8Array> {
   return new Uint8Array(Buffer.from(base64, 'base64'));
 }
 
-/** The pixel size of the picture bytes behind a URL, as the page decodes them. */
+/** The pixel size of the picture bytes behind a URL, as the page decodes them; null while it cannot. */
 const decodedSize = (page: Page, src: string) =>
   page.evaluate(async (url) => {
-    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-    return [bitmap.width, bitmap.height];
+    try {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      return [bitmap.width, bitmap.height];
+    } catch {
+      // The session may be swapping its artwork (the default icon first, then the picture).
+      return null;
+    }
   }, src);
 
 // Requests a service worker answers never reach the page's routes; without one, they do.
