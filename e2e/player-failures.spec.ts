@@ -89,6 +89,14 @@ test.describe('tracks that fail', () => {
     await expect(page.getByRole('alert')).toHaveText(trackError);
     await expect(page.getByRole('status').filter({ hasText: 'downloaded' })).toHaveCount(0);
     await expect(page.locator('.MuiSnackbar-root')).toHaveCount(1);
+    // Full width on a wide window too, none of it off screen.
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect
+      .poll(async () => {
+        const box = await page.getByRole('alert').boundingBox();
+        return box && [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([0, 1440]);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));
   });
 });
