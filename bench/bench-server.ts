@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium';
 
 /** Serves the production build (run `npm run build` first) on a loopback port for a benchmark. */
 export async function servePreview(port: number): Promise<{ url: string; stop: () => void }> {
@@ -20,7 +21,7 @@ export async function servePreview(port: number): Promise<{ url: string; stop: (
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }

@@ -1,6 +1,7 @@
 // How fast the player view answers a press, and how often React commits while it only plays.
 // Run: npm run build && npx tsx bench/player-responsiveness.bench.ts [runs]
 import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium';
 import { median, servePreview } from './bench-server';
 
 const runs = Math.max(5, Number(process.argv[2] ?? 15));
@@ -55,7 +56,7 @@ async function measure(page: Page, target: string, changed: string, before?: () 
 async function main() {
   const { url, stop } = await servePreview(4292);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
   });
   try {

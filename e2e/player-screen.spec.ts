@@ -149,6 +149,32 @@ test.describe('player screen', () => {
     await expect(queue).toBeHidden();
   });
 
+  test('a lock-screen seek right after a track change waits for its length instead of failing', async ({
+    page,
+    envelopes,
+  }) => {
+    await captureMediaActions(page);
+    // The second recording answers only when the test says so: its length stays unknown until then.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/file_1643789601406.mp3', async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    await openPlayer(page);
+    const view = player(page);
+    await expectPlaying(page, firstTitle);
+    await view.getByRole('button', { name: 'Pause' }).click();
+    await pressMediaAction(page, 'nexttrack');
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
+    await pressMediaAction(page, 'seekforward');
+    answer();
+    // Forward by 10 s on a 5 s recording: the end of it, and nothing reported as a crash.
+    await expect(view.getByTestId('remaining')).toHaveText('00:00');
+    await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
+    expect(JSON.stringify(envelopes)).not.toContain('not known');
+  });
+
   test('a stop from the notification shows the list, which waits for a pick', async ({ page }) => {
     await captureMediaActions(page);
     await openPlayer(page);
@@ -215,7 +241,7 @@ test.describe('player errors', () => {
     await openPlayer(page);
     await expectPlaying(page, firstTitle);
     await player(page).getByRole('button', { name: 'Next' }).click();
-    const bar = player(page).getByRole('alert');
+    const bar = page.getByRole('alert');
     await expect(bar).toHaveText('An error has occurred while trying to play audio tack');
     // The browser reports the missing file itself; that line is expected here.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('404')));

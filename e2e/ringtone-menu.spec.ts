@@ -53,3 +53,30 @@ test.describe('set as ringtone', () => {
     await expect(page.getByRole('status')).toContainText('alarm sound');
   });
 });
+
+test.describe('set as ringtone, when the server sends something else', () => {
+  // Requests a service worker answers never reach the page's routes; without one, they do.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [what, body, contentType] of [
+    ['a sign-in page', '<!doctype html><title>Sign in to the Wi-Fi</title>', 'text/html'],
+    ['an empty file', '', 'audio/mpeg'],
+  ] as const) {
+    test(`${what} is not offered as the sound, and the failure is said`, async ({ page }) => {
+      // Only the copy the set flow fetches is spoiled; the player's own requests play as usual.
+      await page.route(`**/${fileName(0)}`, (route) =>
+        route.request().resourceType() === 'fetch'
+          ? route.fulfill({ status: 200, contentType, body })
+          : route.fallback(),
+      );
+      const downloads: string[] = [];
+      page.on('download', (d) => downloads.push(d.suggestedFilename()));
+      await openPlayer(page);
+      await player(page).getByRole('button', { name: 'Set as...' }).click();
+      await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Error. Something went wrong');
+      await expect(page.getByRole('status').filter({ hasText: 'downloaded' })).toHaveCount(0);
+      expect(downloads).toEqual([]);
+    });
+  }
+});

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
+import { findChromium } from '../../scripts/find-chromium';
 
 /** Starts the harness on a free loopback port; `close` stops it. */
 export async function startHarnessServer(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -13,7 +14,7 @@ export async function startHarnessServer(): Promise<{ url: string; close: () => 
   return { url: `http://127.0.0.1:${address.port}/audio-harness.html`, close: () => server.close() };
 }
 
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const chromiumPath = findChromium();
 export const chromiumArgs = [
   '--autoplay-policy=no-user-gesture-required',
   '--no-first-run',

@@ -207,12 +207,12 @@ describe('artwork flow', () => {
     expect(artUri()).toBe('file:///tmp/imageAC_DC_Live.jpg');
   });
 
-  it('stops at imageLoading when the asset cannot be read, and says why in the developer log', async () => {
+  it('ends in imageError (no spinner left) when the asset cannot be read, and says why in the log', async () => {
     const { controller, statuses, assets, log } = setup();
     assets.assets.delete(instanceTracks[0]!.location);
     await controller.playTrackAt(route, 0, list);
     await quietPeriod();
-    expect(statuses).toEqual(['imageLoading']);
+    expect(statuses).toEqual(['imageLoading', 'imageError']);
     expect(log.logged.some((line) => line.includes('not read') && line.includes('not found'))).toBe(true);
   });
 

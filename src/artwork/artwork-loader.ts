@@ -23,6 +23,9 @@ export interface ArtworkPublisher {
 
 const assetScheme = /asset:\/\/\//g;
 
+/** The largest tag read for its picture: far above any cover, and past it no picture is looked for. */
+export const maxTagBytes = 16 * 1024 * 1024;
+
 /** Reads the picture embedded in a track's MP3 file and saves it where the media session can show it. */
 export class ArtworkLoader {
   constructor(
@@ -41,7 +44,7 @@ export class ArtworkLoader {
     const { assetRanges } = this.services;
     const header = await assetRanges.readRange(key, 0, id3HeaderLength);
     const length = id3TagLength(header);
-    if (length === null) return null;
+    if (length === null || length > maxTagBytes) return null;
     const rest = await assetRanges.readRange(key, id3HeaderLength, length);
     const tag = new Uint8Array(header.length + rest.length);
     tag.set(header);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeFileStorage } from '../platform/testing/fake-file-storage';
-import { ArtworkLoader } from './artwork-loader';
+import { ArtworkLoader, maxTagBytes } from './artwork-loader';
 import { extractEmbeddedPicture } from './embedded-picture';
 import { damagedCorpus } from './testing/damaged-corpus';
 import { id3Tag, jpegBytes, mp3File } from './testing/id3-builder';
@@ -78,8 +78,10 @@ describe('damaged files', () => {
   });
 
   it('ends every file in a picture or none, within 2 s, leaving no worker running', async () => {
+    const made: FakeAssets[] = [];
     const loader = (bytes: Uint8Array) => {
       const assets = new FakeAssets([['damaged.mp3', bytes]]);
+      made.push(assets);
       return new ArtworkLoader({
         assets,
         assetRanges: assets,
@@ -94,6 +96,9 @@ describe('damaged files', () => {
       expect(found === null || found instanceof Uint8Array, name).toBe(true);
       expect(took, name).toBeLessThan(2000);
     }
+    // However large a size a tag claims, no read asks for more than the cap.
+    const reads = made.flatMap((assets) => assets.reads);
+    expect(reads.filter((read) => read.end - read.start > maxTagBytes)).toEqual([]);
     expect(InProcessWorker.made.filter((worker) => !worker.terminated)).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve));
     expect(unhandled).toEqual([]);

@@ -1,4 +1,5 @@
 import { extractEmbeddedPicture } from './embedded-picture';
+import { fitPicture } from './fit-picture';
 
 /** What the page sends: the file's bytes (transferred) and what it gets back. */
 export interface PictureRequest {
@@ -6,11 +7,13 @@ export interface PictureRequest {
 }
 export type PictureReply = { readonly picture: Uint8Array | null } | { readonly error: string };
 
-// The tag is parsed here, off the page's thread; the picture goes back by transfer, not by copy.
+// The tag is parsed here, off the page's thread, and a large picture is scaled down here too; the
+// picture goes back by transfer, not by copy.
 self.onmessage = async ({ data }: MessageEvent<PictureRequest>) => {
   let reply: PictureReply;
   try {
-    reply = { picture: await extractEmbeddedPicture(data.bytes) };
+    const picture = await extractEmbeddedPicture(data.bytes);
+    reply = { picture: picture && (await fitPicture(picture)) };
   } catch (error) {
     reply = { error: String(error) };
   }

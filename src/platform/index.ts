@@ -42,13 +42,14 @@ export async function createPlatform(): Promise<Platform> {
 export function createWebPlatform(): Platform {
   const assets = new FetchAssetBundle();
   const files = webFileStorage();
+  const log = new ConsoleDeveloperLog();
   return {
     analytics: new WebAnalyticsSdk({ debug: import.meta.env.VITE_ANALYTICS_DEBUG === 'true' }),
     lifecycle: new PageLifecycle(),
     assets,
     crashReporting: new SentryCrashReporting(),
-    log: new ConsoleDeveloperLog(),
-    preferences: new LocalStoragePreferences(),
+    log,
+    preferences: new LocalStoragePreferences(undefined, log),
     urlLauncher: new BrowserUrlLauncher(),
     ads: webAdsSdk(),
     deviceInfo: new WebDeviceInfo(),

@@ -33,15 +33,17 @@ describe('previous and next', () => {
 });
 
 describe('play/pause', () => {
-  it.each<[PlaybackPhase, boolean, boolean]>([
-    ['idle', true, true],
-    ['loading', true, true],
-    ['buffering', true, true],
-    ['ready', true, false],
-    ['completed', true, false],
-    ['loading', false, false],
-  ])('phase %s, active %s: ring spins %s', (processingState, isActive, spins) => {
-    expect(ringSpins({ processingState, isActive })).toBe(spins);
+  it.each<[PlaybackPhase, boolean, boolean, boolean]>([
+    ['idle', true, true, true],
+    ['idle', true, false, false], // a track that failed: nothing is in progress
+    ['loading', true, true, true],
+    ['loading', true, false, true],
+    ['buffering', true, true, true],
+    ['ready', true, true, false],
+    ['completed', true, false, false],
+    ['loading', false, true, false],
+  ])('phase %s, active %s, playing %s: ring spins %s', (processingState, isActive, isPlaying, spins) => {
+    expect(ringSpins({ processingState, isActive, isPlaying })).toBe(spins);
   });
 
   it('shows pause only while this activity plays', () => {

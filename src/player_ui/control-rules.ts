@@ -27,10 +27,18 @@ export function canSkipToNext(state: QueueFields, hasHandler: boolean): boolean 
   );
 }
 
-/** The ring around play/pause spins while this activity's track is being fetched or buffered. */
-export function ringSpins(state: Pick<AudioPlayerState, 'isActive' | 'processingState'>): boolean {
+/**
+ * The ring around play/pause spins while this activity's track is being fetched or buffered, and while
+ * playback is asked for before the engine has begun; an idle engine that is not asked to play (a track
+ * that failed) has nothing in progress.
+ */
+export function ringSpins(
+  state: Pick<AudioPlayerState, 'isActive' | 'processingState' | 'isPlaying'>,
+): boolean {
   const phase = state.processingState;
-  return state.isActive && (phase === 'idle' || phase === 'loading' || phase === 'buffering');
+  return (
+    state.isActive && (phase === 'loading' || phase === 'buffering' || (phase === 'idle' && state.isPlaying))
+  );
 }
 
 /** The button shows (and performs) pause only while this activity plays. */

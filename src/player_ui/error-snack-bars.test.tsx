@@ -5,7 +5,9 @@ import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../platform/testing/fake-media-session-service';
-import { ErrorSnackBars, snackBarDurationMs } from './error-snack-bars';
+import { RingtoneLayer } from '../ringtone/ringtone-layer';
+import { RingtoneLayerStore } from '../ringtone/ringtone-layer-store';
+import { ErrorSnackBars, SnackBarMessengerContext, snackBarDurationMs } from './error-snack-bars';
 import { elementHarness, renderElement } from './player-test-harness';
 
 beforeEach(() => vi.useFakeTimers());
@@ -18,9 +20,16 @@ function setup() {
     lifecycle: new FakeAppLifecycle(),
     developerLog: new FakeDeveloperLog(),
   });
-  renderElement(harness, <ErrorSnackBars />);
+  const snackBars = new RingtoneLayerStore();
+  renderElement(
+    harness,
+    <SnackBarMessengerContext.Provider value={snackBars}>
+      <ErrorSnackBars />
+      <RingtoneLayer store={snackBars} />
+    </SnackBarMessengerContext.Provider>,
+  );
   const update = (fields: Partial<AudioPlayerState>) => act(() => harness.controller.update(fields));
-  return { update };
+  return { update, snackBars };
 }
 
 const playerError = {
@@ -93,5 +102,15 @@ describe('error snack bars', () => {
     fireEvent.pointerUp(alert, { clientY: 760, pointerId: 1 });
     await wait(500);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('takes the place of a ringtone outcome on screen: one snack bar at a time', async () => {
+    const { update, snackBars } = setup();
+    act(() => snackBars.show({ text: 'Ringtone set', failure: false }, null));
+    expect(screen.getByRole('status')).toHaveTextContent('Ringtone set');
+    update({ activeStatus: 'error', message: trackError });
+    await wait(500);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 });

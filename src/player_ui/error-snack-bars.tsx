@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
+import { createContext, useContext, useEffect } from 'react';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { pageSnackBars, type SnackBarMessenger } from '../ringtone/ringtone-surface';
 import { usePlayer } from './player-context';
 import type { PlayerNotice } from './player-notices';
 
 export { snackBarDurationMs } from '../app/shell/swipe-snack-bar';
+
+/** Where player errors are shown: the page's one snack-bar host (tests give their own). */
+export const SnackBarMessengerContext = createContext<SnackBarMessenger>(pageSnackBars);
 
 /**
  * Whether a new state reports a new player error. The status stays `error` until the artwork moves on,
@@ -17,62 +21,37 @@ export function reportsNewError(previous: AudioPlayerState, next: AudioPlayerSta
   );
 }
 
-interface Shown extends PlayerNotice {
-  readonly id: number;
-}
-
 /**
- * The screen's one snack bar: each player error, and each notice of the screen (an offer to continue),
- * in a bar of its own; a new one replaces the one on screen.
+ * Shows each player error, and each notice of the screen (an offer to continue), in a snack bar of its
+ * own, in place of whatever snack bar is on screen.
  */
 export function ErrorSnackBars() {
   const { controller, notices } = usePlayer();
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [open, setOpen] = useState(false);
-  const current = useRef<Shown | null>(null);
+  const messenger = useContext(SnackBarMessengerContext);
+  const theme = useActivityTheme().config;
 
   useEffect(() => {
-    let id = 0;
-    const replace = (notice: PlayerNotice) => {
-      const gone = current.current;
-      current.current = { ...notice, id: ++id };
-      gone?.onGone?.();
-      setShown(current.current);
-      setOpen(true);
-    };
+    let shown: PlayerNotice | null = null;
+    const show = (notice: PlayerNotice) => messenger.replaceShown(notice, theme);
     const unsubscribeErrors = controller.subscribe((next, previous) => {
-      if (reportsNewError(previous, next)) replace({ text: next.message.text, failure: true });
+      if (reportsNewError(previous, next)) show({ text: next.message.text, failure: true });
     });
-    const unsubscribeNotices = notices?.subscribe(({ notice }) => notice && replace(notice));
+    const showNotice = (notice: PlayerNotice | null) => {
+      if (!notice || notice === shown) return;
+      shown = notice;
+      show(notice);
+    };
+    const unsubscribeNotices = notices?.subscribe(({ notice }) => showNotice(notice));
     // A notice may come before this host is mounted (the screen's objects exist first).
-    const waiting = notices?.state.notice;
-    if (waiting) replace(waiting);
-    // A notice's owner ends with the screen, as this host does; a mount that React replays must not
-    // tell it that its notice is gone while it is shown again.
+    showNotice(notices?.state.notice ?? null);
+    // Errors outlive the screen like any snack bar; a notice's owner ends with the screen, so its
+    // notice goes with it (and a mount that React replays shows it again).
     return () => {
       unsubscribeErrors();
       unsubscribeNotices?.();
-      current.current = null;
+      if (shown) messenger.withdraw(shown);
     };
-  }, [controller, notices]);
+  }, [controller, notices, messenger, theme]);
 
-  if (!shown) return null;
-  const exited = () => {
-    if (current.current !== shown) return;
-    current.current = null;
-    shown.onGone?.();
-  };
-  return (
-    <SwipeSnackBar
-      key={shown.id}
-      text={shown.text}
-      failure={shown.failure}
-      durationMs={shown.durationMs}
-      action={shown.action}
-      contained
-      open={open}
-      onClose={() => setOpen(false)}
-      onExited={exited}
-    />
-  );
+  return null;
 }

@@ -4,7 +4,9 @@ import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../platform/testing/fake-media-session-service';
-import { ErrorSnackBars } from './error-snack-bars';
+import { RingtoneLayer } from '../ringtone/ringtone-layer';
+import { RingtoneLayerStore } from '../ringtone/ringtone-layer-store';
+import { ErrorSnackBars, SnackBarMessengerContext } from './error-snack-bars';
 import { elementHarness, renderElement } from './player-test-harness';
 import { PlayerNotices } from './player-notices';
 
@@ -26,9 +28,16 @@ function setup(showFirst = false) {
   const offer = { text: 'Continue Track 3 at 0:42?', failure: false, durationMs: 8000, onGone };
   // A notice may be given before the host exists; it is shown once the host mounts.
   if (showFirst) notices.show({ ...offer, action: { label: 'Continue', run } });
-  renderElement({ ...harness, scope: { ...harness.scope, notices } }, <ErrorSnackBars />);
+  const snackBars = new RingtoneLayerStore();
+  const view = renderElement(
+    { ...harness, scope: { ...harness.scope, notices } },
+    <SnackBarMessengerContext.Provider value={snackBars}>
+      <ErrorSnackBars />
+      <RingtoneLayer store={snackBars} />
+    </SnackBarMessengerContext.Provider>,
+  );
   const show = () => act(() => notices.show({ ...offer, action: { label: 'Continue', run } }));
-  return { harness, run, onGone, show };
+  return { harness, run, onGone, show, snackBars, view };
 }
 
 describe('player snack bar notices', () => {
@@ -67,5 +76,20 @@ describe('player snack bar notices', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Bad file');
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(onGone).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes with its screen, unlike an error, without telling the offer it was answered', () => {
+    const offer = setup();
+    offer.show();
+    act(() => offer.view.unmount());
+    expect(offer.snackBars.state.notices).toEqual([]);
+    expect(offer.onGone).not.toHaveBeenCalled();
+
+    const error = setup();
+    act(() =>
+      error.harness.controller.update({ activeStatus: 'error', message: { title: 'T', text: 'Bad' } }),
+    );
+    act(() => error.view.unmount());
+    expect(error.snackBars.state.notices.map((queued) => queued.notice.text)).toEqual(['Bad']);
   });
 });

@@ -1,16 +1,8 @@
+import type { SnackBarNotice } from '../app/shell/snack-bar-notice';
 import { StateHolder } from '../lib/state-holder';
 
 /** One message for the screen's snack bar. */
-export interface PlayerNotice {
-  readonly text: string;
-  /** Drawn in the theme's error colours and announced as an alert. */
-  readonly failure: boolean;
-  /** How long it stays; the snack bar's usual 4 s when absent. */
-  readonly durationMs?: number;
-  readonly action?: { readonly label: string; readonly run: () => void };
-  /** Told once the message has left the screen, by time, swipe, action or a newer message. */
-  readonly onGone?: () => void;
-}
+export type PlayerNotice = SnackBarNotice;
 
 export interface PlayerNoticesState {
   readonly notice: PlayerNotice | null;

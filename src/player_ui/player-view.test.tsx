@@ -144,15 +144,16 @@ describe('play/pause', () => {
   const ring = () => document.querySelector('[data-spinning]')!.getAttribute('data-spinning');
 
   it.each([
-    ['idle', 'true'],
-    ['loading', 'true'],
-    ['buffering', 'true'],
-    ['ready', 'false'],
-    ['completed', 'false'],
-  ] as const)('the ring spins in phase %s: %s', async (processingState, spinning) => {
+    ['idle', true, 'true'],
+    ['idle', false, 'false'],
+    ['loading', true, 'true'],
+    ['buffering', true, 'true'],
+    ['ready', true, 'false'],
+    ['completed', false, 'false'],
+  ] as const)('the ring spins in phase %s, playing %s: %s', async (processingState, isPlaying, spinning) => {
     const { harness, update } = setup();
     renderElement(harness, <ControlRow />);
-    await update({ isActive: true, processingState });
+    await update({ isActive: true, processingState, isPlaying });
     expect(ring()).toBe(spinning);
   });
 

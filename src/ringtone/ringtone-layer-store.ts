@@ -1,7 +1,7 @@
 import type { ThemeConfig } from '../app/config/theme-config';
+import type { SnackBarNotice } from '../app/shell/snack-bar-notice';
 import { StateHolder } from '../lib/state-holder';
 import type { RingtoneKind } from './ringtone-kind';
-import type { RingtoneNotice } from './ringtone-setter';
 
 /** An open "Set as..." menu: where it hangs, what it lists, and what a choice does. */
 export interface RingtoneMenu {
@@ -13,7 +13,7 @@ export interface RingtoneMenu {
 
 export interface QueuedNotice {
   readonly id: number;
-  readonly notice: RingtoneNotice;
+  readonly notice: SnackBarNotice;
   readonly theme: ThemeConfig | null;
 }
 
@@ -23,7 +23,10 @@ export interface RingtoneLayerState {
   readonly notices: readonly QueuedNotice[];
 }
 
-/** What the ringtone action shows over the screen: its menu and the outcomes of the set flows. */
+/**
+ * What is shown over the screen: the ringtone action's menu, and the page's snack bars (the set flows'
+ * outcomes, player errors and the player's notices).
+ */
 export class RingtoneLayerStore extends StateHolder<RingtoneLayerState> {
   private nextId = 0;
 
@@ -39,11 +42,31 @@ export class RingtoneLayerStore extends StateHolder<RingtoneLayerState> {
     this.update({ menu: null });
   }
 
-  show(notice: RingtoneNotice, theme: ThemeConfig | null): void {
+  show(notice: SnackBarNotice, theme: ThemeConfig | null): void {
     this.update({ notices: [...this.state.notices, { id: ++this.nextId, notice, theme }] });
   }
 
+  /** Takes the place of the snack bar on screen at once (a player error); the queued ones still follow. */
+  replaceShown(notice: SnackBarNotice, theme: ThemeConfig | null): void {
+    const gone = this.state.notices[0];
+    this.update({ notices: [{ id: ++this.nextId, notice, theme }, ...this.state.notices.slice(1)] });
+    gone?.notice.onGone?.();
+  }
+
+  /** The bar has left the screen (by time, swipe or its action). */
   dismiss(id: number): void {
-    this.update({ notices: this.state.notices.filter((queued) => queued.id !== id) });
+    const gone = this.state.notices.find((queued) => queued.id === id);
+    if (!gone) return;
+    this.update({ notices: this.state.notices.filter((queued) => queued !== gone) });
+    gone.notice.onGone?.();
+  }
+
+  /**
+   * Takes back a message whose owner has ended (a screen's offer, when the screen closes), without
+   * telling it: nothing is left to tell.
+   */
+  withdraw(notice: SnackBarNotice): void {
+    if (!this.state.notices.some((queued) => queued.notice === notice)) return;
+    this.update({ notices: this.state.notices.filter((queued) => queued.notice !== notice) });
   }
 }

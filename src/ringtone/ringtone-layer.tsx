@@ -80,15 +80,17 @@ function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () => void }
   );
 }
 
-/** One outcome: 4 seconds on screen unless swiped down; a failure in the theme's error colours. */
+/** One message: 4 seconds on screen (or its own time) unless swiped down; a failure in error colours. */
 function NoticeBar({ queued, onGone }: { queued: QueuedNotice; onGone: () => void }) {
   const [open, setOpen] = useState(true);
-  const { failure, text } = queued.notice;
+  const { failure, text, durationMs, action } = queued.notice;
   return (
     <SwipeSnackBar
       open={open}
       text={text}
       failure={failure}
+      durationMs={durationMs}
+      action={action}
       onClose={() => setOpen(false)}
       onExited={onGone}
     />

@@ -11,7 +11,8 @@ import { IosRingtoneChannel } from '../platform/native/ios-ringtone-channel';
 import type { RingtoneKind } from './ringtone-kind';
 import { mediaTypeOf, RingtoneSetter, type RingtoneNotice, type RingtoneSource } from './ringtone-setter';
 
-const sound = Uint8Array.of(0x49, 0x44, 0x33, 4, 0, 0);
+/** The smallest MP3 the flow takes: an empty ID3v2.4 tag and one MPEG-1 layer III frame header. */
+const sound = Uint8Array.of(0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0);
 const assetTrack: TrackItem = { id: 'asset:///downloaded_assets/player/file_1.mp3', title: 'One' };
 const otherAsset: TrackItem = { id: 'asset:///downloaded_assets/player/file_2.mp3', title: 'Two' };
 const networkTrack: TrackItem = { id: 'https://cdn.example.com/sounds/bell.mp3', title: 'Bell' };
@@ -51,6 +52,36 @@ function setup(options: { sdk?: unknown; external?: readonly string[] } = {}) {
 
 const failure = { text: 'Error. Something went wrong', failure: true };
 type Setup = ReturnType<typeof setup>;
+
+describe('what a server sends instead of a sound', () => {
+  const html = new TextEncoder().encode('<!doctype html><title>Sign in to the Wi-Fi</title>');
+  const tagPastEnd = Uint8Array.of(0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0x7f, 0x7f, 0xff, 0xfb);
+  it.each<[string, Uint8Array, Record<string, string>, RegExp]>([
+    ['a page', html, { 'content-type': 'text/html' }, /not MP3 audio/],
+    ['an empty body', new Uint8Array(0), { 'content-type': 'audio/mpeg' }, /empty/],
+    ['a cut-off body', sound.subarray(0, 12), { 'content-length': String(sound.length) }, /cut off/],
+    ['a tag longer than the file', tagPastEnd, { 'content-type': 'audio/mpeg' }, /cut off inside its tag/],
+  ])(
+    '%s from the network is neither written nor offered: the failure snack bar',
+    async (_, body, headers, why) => {
+      const { channel, files, http, notices, log, set } = setup();
+      http.answer = async () => httpResponse(body, 200, headers);
+      await set('ringtone', { tracks: [networkTrack], currentIndex: 0 });
+      expect(channel.setCalls).toEqual([]);
+      expect(files.contentOf('/data/cache/bell.mp3')).toBeUndefined();
+      expect(notices).toEqual([failure]);
+      expect(log.logged).toEqual([expect.stringMatching(why)]);
+    },
+  );
+
+  it('an asset that is a page (a host answering unknown files with its app) is refused too', async () => {
+    const { channel, assets, notices, set } = setup();
+    assets.assets.set('downloaded_assets/player/file_1.mp3', html);
+    await set('alarm');
+    expect(channel.setCalls).toEqual([]);
+    expect(notices).toEqual([failure]);
+  });
+});
 
 describe('the set flow', () => {
   it.each<[RingtoneKind, string, string]>([

@@ -9,6 +9,7 @@ import {
 import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import { reasonPhraseOf } from './http-reason';
 import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
+import { announcedLength, soundFileProblem } from './sound-file-check';
 import type { RingtoneServices } from './ringtone-services';
 
 export const failureText = 'Error. Something went wrong';
@@ -130,6 +131,7 @@ export class RingtoneSetter {
     const { assets, files, channel } = this.services;
     const path = await this.targetPath(assetPath, directory);
     const bytes = new Uint8Array(await assets.load(assetPath));
+    checkSoundFile(bytes, null, assetPath);
     await files.writeFile(path, bytes);
     return channel.invokeMethod(method, { path });
   }
@@ -141,8 +143,11 @@ export class RingtoneSetter {
     if (response.status !== 200) {
       throw new Error(`Network error. Code ${response.status}, ${reasonPhraseOf(response.status)}`);
     }
-    await files.writeFile(path, await response.bytes());
-    return channel.invokeMethod(method, { path, mimeType: mediaTypeOf(response) });
+    const mimeType = mediaTypeOf(response);
+    const bytes = await response.bytes();
+    checkSoundFile(bytes, announcedLength(response.headers), url);
+    await files.writeFile(path, bytes);
+    return channel.invokeMethod(method, { path, mimeType });
   }
 }
 
@@ -157,6 +162,12 @@ export function mediaTypeOf(response: Pick<HttpResponse, 'headers'>): string | n
     throw new Error(`Invalid media type "${value}"`);
   }
   return `${type}/${subtype}`;
+}
+
+/** Refuses what is not a whole MP3 file before it is written or handed on as a sound. */
+function checkSoundFile(bytes: Uint8Array, length: number | null, source: string): void {
+  const problem = soundFileProblem(bytes, length);
+  if (problem) throw new Error(`${source} is not a usable sound: ${problem}`);
 }
 
 const describe = (value: unknown) =>

@@ -25,3 +25,14 @@ export const ringtoneSurface: RingtoneSurface = {
   openMenu: (menu) => layer().openMenu(menu),
   show: (notice, theme) => layer().show(notice, theme),
 };
+
+/**
+ * The page's one snack-bar host, shared with the player's errors: two hosts would show a player error
+ * and a ringtone outcome on top of each other instead of the newer one in place of the older.
+ */
+export const pageSnackBars: SnackBarMessenger = {
+  replaceShown: (notice, theme) => layer().replaceShown(notice, theme),
+  withdraw: (notice) => store?.withdraw(notice),
+};
+
+export type SnackBarMessenger = Pick<RingtoneLayerStore, 'replaceShown' | 'withdraw'>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorModel, type HistoryLike } from './navigator-model';
+import { maxRestoredDepth, NavigatorModel, type HistoryLike } from './navigator-model';
 
 /** A history that behaves like the browser's: back moves the index and reports the entry's state. */
 class FakeHistory implements HistoryLike {
@@ -88,6 +88,38 @@ describe('NavigatorModel', () => {
     expect(routesOf()).toEqual(['/home']);
     model.onHistoryStep(state);
     expect(routesOf()).toEqual(['/home']);
+  });
+
+  it.each([
+    [
+      'drops entries whose route is unknown, keeping the rest',
+      [
+        { key: 'a', route: '/home' },
+        { key: 'b', route: '/gone' },
+        { key: 'c', route: '/player' },
+      ],
+      ['a', 'c'],
+    ],
+    [
+      'drops malformed and repeated entries',
+      [{ key: 'a', route: '/home' }, null, { key: 7, route: '/about' }, { key: 'a', route: '/player' }],
+      ['a'],
+    ],
+    [
+      'cuts a 200-screen stack to its first screen and the top ones',
+      Array.from({ length: 200 }, (_, i) => ({ key: `k${i}`, route: i === 0 ? '/home' : '/player' })),
+      ['k0', ...Array.from({ length: maxRestoredDepth - 1 }, (_, i) => `k${200 - maxRestoredDepth + 1 + i}`)],
+    ],
+  ])('a restored stack %s, and saves what it kept', (_name, saved, keys) => {
+    const history = new FakeHistory();
+    history.entries = [{ melodeckStack: saved }];
+    const { model } = setup(history);
+    expect(model.state.stack.map((e) => e.key)).toEqual(keys);
+    expect((history.state as { melodeckStack: { key: string }[] }).melodeckStack.map((e) => e.key)).toEqual(
+      keys,
+    );
+    model.onHistoryStep({ melodeckStack: saved });
+    expect(model.state.stack.map((e) => e.key)).toEqual(keys);
   });
 
   it('refuses a route that has no screen', () => {

@@ -21,14 +21,37 @@ interface SavedStack {
   readonly melodeckStack: readonly StackEntry[];
 }
 
-function isSavedStack(value: unknown, known: ReadonlySet<string>): value is SavedStack {
-  const stack = (value as Partial<SavedStack> | null)?.melodeckStack;
-  return (
-    Array.isArray(stack) &&
-    stack.length > 0 &&
-    stack.every((e: Partial<StackEntry>) => typeof e?.key === 'string' && known.has(e.route as string))
-  );
+/**
+ * How many screens a restored stack keeps at most: the first (where the app was opened) and the top
+ * ones. A history entry may claim hundreds (a long session, or a page that wrote its own), and each
+ * would be a screen to build.
+ */
+export const maxRestoredDepth = 20;
+
+/**
+ * The stack a history entry saved, as far as it can be used: entries whose route is unknown (an older
+ * version's screens) or that are malformed or repeated are left out, and a deep stack is cut to
+ * `maxRestoredDepth`. Null when nothing usable is left.
+ */
+function restoredStack(value: unknown, known: ReadonlySet<string>): StackEntry[] | null {
+  const saved = (value as Partial<SavedStack> | null)?.melodeckStack;
+  if (!Array.isArray(saved)) return null;
+  const keys = new Set<string>();
+  const stack: StackEntry[] = [];
+  for (const entry of saved as Partial<StackEntry>[]) {
+    const { key, route } = entry ?? {};
+    if (typeof key !== 'string' || typeof route !== 'string' || !known.has(route) || keys.has(key)) continue;
+    keys.add(key);
+    stack.push({ key, route });
+  }
+  if (stack.length === 0) return null;
+  return stack.length > maxRestoredDepth ? [stack[0]!, ...stack.slice(-(maxRestoredDepth - 1))] : stack;
 }
+
+const sameStack = (a: readonly StackEntry[], b: unknown) =>
+  Array.isArray(b) &&
+  a.length === b.length &&
+  a.every((e, i) => e.key === (b[i] as StackEntry)?.key && e.route === (b[i] as StackEntry)?.route);
 
 export type RouteObserver = (event: {
   kind: 'push' | 'pop';
@@ -54,10 +77,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     private readonly initialRoute: string,
     private readonly history: HistoryLike,
   ) {
-    const saved = history.state;
-    const stack = isSavedStack(saved, routes)
-      ? saved.melodeckStack
-      : [{ key: freshKey(), route: initialRoute }];
+    const stack = restoredStack(history.state, routes) ?? [{ key: freshKey(), route: initialRoute }];
     super({ stack });
     history.replaceState(this.saved(stack), '', this.urlOf(stack));
   }
@@ -102,15 +122,16 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   onHistoryStep(saved: unknown): void {
     const current = this.state.stack;
     const known = new Map(current.map((e) => [e.key, e]));
-    const target = isSavedStack(saved, this.routes)
-      ? saved.melodeckStack.map((e) => known.get(e.key) ?? e)
+    const restored = restoredStack(saved, this.routes);
+    const target = restored
+      ? restored.map((e) => known.get(e.key) ?? e)
       : [{ key: freshKey(), route: this.initialRoute }];
     const isBack = target.length < current.length && target.every((e, i) => e.key === current[i]?.key);
     if (isBack && this.interceptors.get(this.top.key)?.()) {
       this.history.pushState(this.saved(current), '', this.urlOf(current));
       return;
     }
-    if (!isSavedStack(saved, this.routes))
+    if (!sameStack(target, (saved as Partial<SavedStack> | null)?.melodeckStack))
       this.history.replaceState(this.saved(target), '', this.urlOf(target));
     const previous = this.top.route;
     this.emit({ stack: target });

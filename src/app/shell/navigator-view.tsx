@@ -17,8 +17,18 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Draws every screen of the stack; lower screens stay mounted but hidden and inert, so they keep their
- * state and scroll position for when the user comes back.
+ * Whether the screen at `index` of a stack `depth` deep is kept mounted: the top one, the one right
+ * below it (back must show it at once), and the first one (normally the dashboard, whose scroll
+ * position the user comes back to). The others are built again when they are uncovered; a deep stack
+ * would otherwise keep every screen of it alive, each with its own player, timers and elements.
+ */
+export function staysMounted(index: number, depth: number): boolean {
+  return index === 0 || index >= depth - 2;
+}
+
+/**
+ * Draws the screens of the stack that stay mounted; lower ones are hidden and inert, and keep their
+ * state for when the user comes back.
  */
 export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProps) {
   const stack = useStateHolder(model, (s) => s.stack);
@@ -29,16 +39,18 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
   }, [model]);
   return (
     <>
-      {stack.map((item, index) => (
-        <ScreenHost
-          key={item.key}
-          item={item}
-          isTop={index === stack.length - 1}
-          model={model}
-          entry={entries.get(item.route)!}
-          Screen={buildScreen}
-        />
-      ))}
+      {stack.map((item, index) =>
+        !staysMounted(index, stack.length) ? null : (
+          <ScreenHost
+            key={item.key}
+            item={item}
+            isTop={index === stack.length - 1}
+            model={model}
+            entry={entries.get(item.route)!}
+            Screen={buildScreen}
+          />
+        ),
+      )}
     </>
   );
 }

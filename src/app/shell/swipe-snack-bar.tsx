@@ -56,7 +56,9 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
           },
         }
       : {};
-  const edges = { left: 0, right: 0, bottom: 0 };
+  // Full width at every size: on wide screens MUI centres the bar with a shift by half its width,
+  // which with both edges at 0 would push half of it off screen.
+  const edges = { left: 0, right: 0, bottom: 0, transform: 'none' };
   return (
     <Snackbar
       open={open}

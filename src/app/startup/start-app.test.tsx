@@ -38,7 +38,7 @@ async function start(extra: Partial<StartAppDeps> = {}, launcher?: FakeUrlLaunch
 }
 
 describe('start-up', () => {
-  it('starts crash reporting with the release and sample rate, runs the app, then sets the scope', async () => {
+  it('starts crash reporting with the release and sample rate, sets the scope, then runs the app', async () => {
     const { crash } = await start();
     expect(crash.options).toEqual({
       dsn: buildAppConfig().crashReporting.dsn,
@@ -47,12 +47,12 @@ describe('start-up', () => {
     });
     expect(crash.calls).toEqual([
       'init',
-      'runner done',
       'setUser',
       'setTag builderVersion',
       'setTag appId',
       'setTag appVersion',
       'setTag versionCode',
+      'runner done',
     ]);
     expect(crash.user).toEqual({ id: '48213' });
     expect(crash.tags).toEqual({
@@ -88,6 +88,9 @@ describe('start-up', () => {
     const { crash } = await start({ adsStartup: () => Promise.reject(new Error('ads broke')), render });
     expect(render).not.toHaveBeenCalled();
     expect(crash.captured).toEqual([new Error('ads broke')]);
+    // The report of it carries the user and the tags.
+    expect(crash.calls.indexOf('setTag versionCode')).toBeLessThan(crash.calls.indexOf('capture'));
+    expect(crash.user).toEqual({ id: '48213' });
   });
 
   it('hands uncaught errors and rejections to crash reporting', async () => {

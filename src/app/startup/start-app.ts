@@ -79,8 +79,13 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
   };
 
   try {
-    await platform.crashReporting.init(crashReportingOptions(config), appRunner);
-    configureCrashScope(platform.crashReporting, config);
+    // The SDK runs this once its initialisation has completed: the scope comes first, so reports made
+    // while the app runner is still going (the ads start-up may take seconds) carry the user and tags,
+    // and so does the report of an ads start-up that throws.
+    await platform.crashReporting.init(crashReportingOptions(config), async () => {
+      configureCrashScope(platform.crashReporting, config);
+      await appRunner();
+    });
   } catch (error) {
     report(error);
   }

@@ -75,6 +75,10 @@ export function damagedCorpus(sources: readonly Uint8Array[], seed = 20240101): 
       add(`frame ${i} id garbled`, withBytes(file, at, [0x00, 0x41, 0xff, 0x01]));
     }
     add('tag size past the end', withBytes(file, 6, [0x7f, 0x7f, 0x7f, 0x7f]));
+    // Size claims far past the file: a 4 KB file whose tag says 256 MB, or 8 MB, and one just past 16 MB.
+    add('4 KB file claiming a 256 MB tag', withBytes(file.slice(0, 4096), 6, [0x7f, 0x7f, 0x7f, 0x7f]));
+    add('4 KB file claiming an 8 MB tag', withBytes(file.slice(0, 4096), 6, sizeBytes(8 << 20)));
+    add('tag claiming just past 16 MB', withBytes(file, 6, sizeBytes((16 << 20) - 9)));
     add('tag size one past the end', withBytes(file, 6, sizeBytes(file.length)));
     add('tag size 0', withBytes(file, 6, [0, 0, 0, 0]));
     add('tag size 1', withBytes(file, 6, [0, 0, 0, 1]));

@@ -228,6 +228,18 @@ describe('playPressed', () => {
     expect(controller.state.queue).toEqual(items(3));
   });
 
+  it('tries a track that failed again in place, without a new handler', async () => {
+    const { controller, engines } = setup();
+    await controller.playTrackAt(route, 1, items(3));
+    engines[0]!.emitError();
+    engines[0]!.setPhase('idle');
+    await flush();
+    await controller.playPressed(route, items(3));
+    expect(engines).toHaveLength(1);
+    expect(engines[0]!.calls.at(-1)).toBe('play');
+    expect(controller.state.currentIndex).toBe(1);
+  });
+
   it('only resumes an active, loaded player', async () => {
     const { controller, engines } = setup();
     await controller.playTrackAt(route, 0, items(2));
@@ -299,6 +311,30 @@ describe('watches', () => {
     first.engine().emitError();
     await flush();
     expect(second.state).toMatchObject({ activeStatus: 'error', message: trackErrorMessage });
+  });
+
+  it('shows a second failure with the same text as a new error, and an old one never again', async () => {
+    const first = setup({ duration: 5_300 });
+    await first.controller.playTrackAt(route, 2, items(3));
+    const engine = first.engine();
+    engine.emitError();
+    engine.setPhase('loading');
+    engine.emitError();
+    await flush();
+    const statuses = first.seen.map((state) => state.activeStatus).filter((s, i, all) => s !== all[i - 1]);
+    expect(statuses).toEqual(['initial', 'error', 'initial', 'error']);
+
+    // The picture moves on; then the end-of-list restart and a returning screen attach again, and
+    // the handler's errors replay their latest message to each.
+    first.controller.update({ activeStatus: 'imageError' });
+    engine.emitPosition(5_000);
+    await flush();
+    expect(first.controller.state).toMatchObject({ currentIndex: 0, activeStatus: 'imageError' });
+    first.controller.close();
+    const second = new AudioPlayerController(route, first.routes, first.services);
+    await flush();
+    expect(second.state.isActive).toBe(true);
+    expect(second.state.activeStatus).not.toBe('error');
   });
 
   it('lets go of the engine on close and leaves it playing', async () => {

@@ -200,7 +200,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
   async playPressed(route: string, tracks: readonly TrackItem[]): Promise<void> {
     const { isActive, processingState, selectedIndex, currentIndex } = this.state;
     if (!isActive) await this.playTrackAt(route, selectedIndex, tracks);
-    else if (processingState === 'idle') await this.playTrackAt(route, currentIndex, this.state.tracks);
+    // A track that stopped on a failure is tried again where it is, not restarted from the list.
+    else if (processingState === 'idle' && !this.handler?.currentEntryFailed)
+      await this.playTrackAt(route, currentIndex, this.state.tracks);
     else this.resume();
   }
 
@@ -303,8 +305,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
         this.update({ activeStatus: 'imageError', picture: null });
       }
     } catch (error) {
-      // An unreadable asset or temporary folder ends the run where it stands, with the status it had.
+      // An unreadable asset or temporary folder ends the run; a picture being read is then no picture,
+      // or its spinner would turn for ever.
       this.services.developerLog.log(`Artwork of "${item.title}" not read: ${String(error)}`);
+      if (this.state.activeStatus === 'imageLoading')
+        this.update({ activeStatus: 'imageError', picture: null });
     }
   }
 
@@ -345,7 +350,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     }
     this.watchItem(held);
     await this.watchPositionAndDuration(held);
-    this.relayErrors(held);
+    this.relayErrors(held, { replayed: true });
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
@@ -363,7 +368,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
       this.watchItem(handler);
       this.watchPlaying(handler);
       // A screen that comes back to running playback still reports its track errors...
-      this.relayErrors(handler);
+      this.relayErrors(handler, { replayed: false });
     }
     this.cancel('artwork');
     // ...and still shows its pictures: without the watch a returning screen (or the list restarting at
@@ -374,15 +379,25 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     this.update({ isActive: true });
   }
 
-  private relayErrors(handler: BackgroundAudioHandler): void {
+  /**
+   * Relays the handler's messages. Its errors replay the latest one to a new listener: for a handler
+   * just started that is news, but one attached to again (a returning screen, the end-of-list restart)
+   * has already told it, and showing it again would report an old failure as a new one.
+   */
+  private relayErrors(handler: BackgroundAudioHandler, relay: { readonly replayed: boolean }): void {
+    let subscribing = true;
     this.keep(
       'errors',
       handler.errors.subscribe((message) => {
+        if (subscribing && !relay.replayed) return;
         // The message itself goes along, as the handler's own recovery only acts on engine failures.
         void this.handler?.customAction('handleError', { error: message });
+        // A second failure with the same text while the first is still the status is still news.
+        if (this.state.activeStatus === 'error') this.update({ activeStatus: 'initial' });
         this.update({ message: handler.latestError ?? this.state.message, activeStatus: 'error' });
       }),
     );
+    subscribing = false;
   }
 
   private watchItem(handler: BackgroundAudioHandler): void {

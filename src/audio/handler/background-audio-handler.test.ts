@@ -187,13 +187,31 @@ describe('commands', () => {
     expect(session.defaultCalls).toEqual([offset > 0 ? 'fastForward' : 'rewind']);
   });
 
-  it('refuses a relative seek while the duration is unknown', async () => {
+  it('holds a relative seek until the length of the entry is known, then clamps it', async () => {
+    const { handler, engine } = setup();
+    await handler.initialised;
+    engine.emitDuration(null);
+    engine.emitPosition(3_000);
+    engine.calls.length = 0;
+    const forward = handler.seekBy(10_000);
+    const back = handler.seekBy(-10_000);
+    await Promise.resolve();
+    expect(engine.calls).toEqual([]);
+    engine.emitDuration(8_000);
+    await Promise.all([forward, back]);
+    expect(engine.calls).toEqual(['seek 8000', 'seek 0']);
+  });
+
+  it('drops a held relative seek when another entry comes first, without failing', async () => {
     const { handler, engine } = setup();
     await handler.initialised;
     engine.emitDuration(null);
     engine.calls.length = 0;
-    await expect(handler.seekBy(10_000)).rejects.toThrow();
-    expect(engine.calls).toEqual([]);
+    const held = handler.seekBy(10_000);
+    await handler.skipToNext();
+    engine.emitDuration(180_000);
+    await expect(held).resolves.toBeUndefined();
+    expect(engine.calls.filter((call) => /^seek \d+$/.test(call))).toEqual([]);
   });
 
   it.each([
@@ -279,6 +297,29 @@ describe('errors', () => {
     await handler.customAction('handleError', { error: new AudioEngineError(4, 'broken') });
     engine.emitError();
     expect(errors).toEqual([trackErrorMessage, trackErrorMessage]);
+  });
+
+  it('reports each new attempt that fails, once, and knows the current entry failed', async () => {
+    const { handler, engine, errors } = setup();
+    await handler.initialised;
+    engine.emitError();
+    expect(handler.currentEntryFailed).toBe(true);
+    // Play on the failed entry, or a skip: the engine starts loading an entry again.
+    engine.setPhase('loading');
+    expect(handler.currentEntryFailed).toBe(false);
+    engine.emitError();
+    engine.emitError();
+    expect(errors).toEqual([trackErrorMessage, trackErrorMessage]);
+    expect(handler.currentEntryFailed).toBe(true);
+  });
+
+  it('reports a failure of the first load, once for the load and its retries', async () => {
+    const { handler, engine, errors } = setup();
+    engine.emitError(new AudioEngineError(4, 'cannot play', 0));
+    engine.setPhase('loading');
+    engine.emitError(new AudioEngineError(4, 'cannot play', 1));
+    await handler.initialised;
+    expect(errors).toEqual([trackErrorMessage]);
   });
 
   it.each([

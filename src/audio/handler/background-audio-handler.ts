@@ -1,4 +1,13 @@
-import { BehaviorSubject, ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  filter,
+  firstValueFrom,
+  map,
+  merge,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { RouteTracker } from '../../app/shell/route-tracker';
 import { stoppedAudioRoute } from '../../app/shell/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -85,6 +94,10 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   readonly engine: AudioEngine<TrackItem>;
   private playlist: ConcatenatingPlaylist<TrackItem> | null = null;
   private trackErrorArmed = true;
+  /** While the first load (and its retries) runs, its failures count as one. */
+  private loadingPlaylist = false;
+  /** The playlist entry whose last attempt failed, until the engine tries an entry again. */
+  private failedEntry: number | null = null;
   private stateBroadcast: Subscription | null = null;
   private currentIndexWatch: Subscription | null = null;
   private sequenceWatch: Subscription | null = null;
@@ -119,6 +132,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   get latestError(): StatusMessage | null {
     return this.latestErrorMessage;
+  }
+
+  /** Whether the current entry stopped on a failure: playing it again retries it. */
+  get currentEntryFailed(): boolean {
+    return this.failedEntry !== null && this.failedEntry === this.engine.currentIndex;
   }
 
   get currentPlaybackState(): SessionPlaybackState {
@@ -227,8 +245,12 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private async initialise(): Promise<void> {
     this.queue$.next(this.initialItems);
-    await this.loadPlaylist();
     const events = this.engine.playbackEventStream;
+    // Watched before the first load, or a list whose first file fails would start without a word.
+    this.errorWatch = events.subscribe((event) => this.watchFailures(event));
+    this.loadingPlaylist = true;
+    await this.loadPlaylist();
+    this.loadingPlaylist = false;
     this.stateBroadcast = events.subscribe((event) => {
       if (event.type === 'event') this.broadcastState(event);
     });
@@ -237,11 +259,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       if (sequence && sequence.effectiveSequence.length > 0) {
         this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
       }
-    });
-    this.errorWatch = events.pipe(filter((event) => event.type === 'error')).subscribe(() => {
-      if (!this.trackErrorArmed) return;
-      this.trackErrorArmed = false;
-      this.publishError(trackErrorMessage);
     });
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
       if (state === 'detached') void this.stop().then(() => this.customAction('dispose'));
@@ -269,6 +286,22 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       }
     } catch {
       this.publishError(playerErrorMessage);
+    }
+  }
+
+  /**
+   * One message per failed attempt: the engine may report one failure more than once, but every new
+   * attempt at an entry (it starts loading again: a skip, a retry by Play) can fail anew and is told.
+   */
+  private watchFailures(event: PlaybackEvent): void {
+    if (event.type === 'error') {
+      this.failedEntry = event.error.index ?? this.engine.currentIndex;
+      if (!this.trackErrorArmed) return;
+      this.trackErrorArmed = false;
+      this.publishError(trackErrorMessage);
+    } else if (event.processingState === 'loading') {
+      this.failedEntry = null;
+      if (!this.loadingPlaylist) this.trackErrorArmed = true;
     }
   }
 
@@ -348,12 +381,30 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     void this.platform.defaults.stop();
   }
 
-  /** Seeks by `offset` from the position, kept within the entry; fails while its duration is unknown. */
+  /**
+   * Seeks by `offset` from the position, kept within the entry. Right after a track change the
+   * entry's length is not known yet (a lock-screen skip, then at once a seek): the seek then waits for
+   * it, and is dropped if another entry comes first or the engine goes away.
+   */
   async seekBy(offset: number): Promise<void> {
-    const duration = this.engine.duration;
-    if (duration === null) throw new Error('The length of the current entry is not known yet');
-    const target = Math.min(Math.max(this.engine.position + offset, 0), duration);
-    await this.engine.seek(target);
+    const entry = this.engine.currentIndex;
+    const wanted = this.engine.position + offset;
+    const duration = this.engine.duration ?? (await this.durationOnceKnown(entry));
+    if (duration === null || this.engine.currentIndex !== entry) return;
+    await this.engine.seek(Math.min(Math.max(wanted, 0), duration));
+  }
+
+  private durationOnceKnown(entry: number | null): Promise<number | null> {
+    return firstValueFrom(
+      merge(
+        this.engine.durationStream.pipe(filter((duration): duration is number => duration !== null)),
+        this.engine.currentIndexStream.pipe(
+          filter((index) => index !== entry),
+          map(() => null),
+        ),
+      ),
+      { defaultValue: null },
+    );
   }
 
   /**

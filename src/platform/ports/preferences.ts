@@ -6,7 +6,7 @@ export interface Preferences {
   setBool(key: string, value: boolean): Promise<void>;
   /** The stored text under `key`; undefined when absent or not a text. */
   getString(key: string): Promise<string | undefined>;
-  /** Stores a text under `key`; rejects when the store is full or unavailable. */
+  /** Stores a text under `key`; may reject when the store cannot take it. */
   setString(key: string, value: string): Promise<void>;
   /** Removes whatever is stored under `key`. */
   remove(key: string): Promise<void>;

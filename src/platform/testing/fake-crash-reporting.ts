@@ -7,7 +7,7 @@ export class FakeCrashReporting implements CrashReportingSdk {
   readonly tags: Record<string, string> = {};
   readonly captured: unknown[] = [];
   readonly breadcrumbs: [string | null, string | null][] = [];
-  /** Calls in order, so tests can check that scope comes after the runner. */
+  /** Calls in order, so tests can check where the scope comes among the runner and the reports. */
   readonly calls: string[] = [];
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
@@ -29,6 +29,7 @@ export class FakeCrashReporting implements CrashReportingSdk {
 
   captureException(error: unknown): void {
     this.captured.push(error);
+    this.calls.push('capture');
   }
 
   addNavigationBreadcrumb(from: string | null, to: string | null): void {

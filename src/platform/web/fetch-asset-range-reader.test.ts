@@ -84,3 +84,24 @@ describe('FetchAssetRangeReader', () => {
     await expect(reader.readRange('gone.mp3', 0, 10)).rejects.toThrow('gone.mp3');
   });
 });
+
+describe('a range far past the end of a short file', () => {
+  const short = Uint8Array.from({ length: 4096 }, (_, i) => i % 251);
+  it.each([
+    ['answers the range', 206, { 'content-range': 'bytes 10-4095/4096', 'content-length': '4086' }],
+    ['answers the range without a length', 206, { 'content-range': 'bytes 10-4095/4096' }],
+    ['ignores the range', 200, { 'content-length': '4096' }],
+  ] as const)('sets aside only what a server that %s sends', async (_, status, headers) => {
+    const fetchImpl = (async () => {
+      const body = status === 206 ? short.slice(10) : short;
+      return new Response(chunkedBody(body).body, { status, headers });
+    }) as typeof fetch;
+    const reader = new FetchAssetRangeReader((key) => `/${key}`, fetchImpl);
+    const before = process.memoryUsage().arrayBuffers;
+    // What a tag header claiming 256 MB asks for.
+    const bytes = await reader.readRange('damaged.mp3', 10, 10 + 0x0fffffff);
+    const grown = process.memoryUsage().arrayBuffers - before;
+    expect(bytes).toEqual(short.slice(10));
+    expect(grown).toBeLessThan(1 << 20);
+  });
+});

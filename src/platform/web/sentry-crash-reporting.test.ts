@@ -8,6 +8,8 @@ function fakeSentry() {
     setUser: vi.fn(),
     setTag: vi.fn(),
     addBreadcrumb: vi.fn(),
+    browserSessionIntegration: vi.fn((options: object) => ({ name: 'BrowserSession', options })),
+    breadcrumbsIntegration: vi.fn((options: object) => ({ name: 'Breadcrumbs', options })),
   };
 }
 
@@ -38,7 +40,7 @@ describe('SentryCrashReporting', () => {
     expect(sentry.captureException).toHaveBeenLastCalledWith('late');
   });
 
-  it('leaves out its own global handlers, which the app installs itself', async () => {
+  it('leaves out its own global handlers, keeps one session per run and no address breadcrumbs', async () => {
     const sentry = fakeSentry();
     const reporting = new SentryCrashReporting(
       async () => sentry as never,
@@ -47,8 +49,17 @@ describe('SentryCrashReporting', () => {
     await reporting.init(options, async () => {});
     await Promise.resolve();
     const { integrations } = sentry.init.mock.calls[0][0];
-    expect(integrations([{ name: 'GlobalHandlers' }, { name: 'Breadcrumbs' }])).toEqual([
-      { name: 'Breadcrumbs' },
+    expect(
+      integrations([
+        { name: 'GlobalHandlers' },
+        { name: 'Breadcrumbs' },
+        { name: 'BrowserSession' },
+        { name: 'Dedupe' },
+      ]),
+    ).toEqual([
+      { name: 'Dedupe' },
+      { name: 'BrowserSession', options: { lifecycle: 'page' } },
+      { name: 'Breadcrumbs', options: { history: false } },
     ]);
   });
 });

@@ -8,6 +8,9 @@ function afterPageLoad(start: () => void): void {
   else window.addEventListener('load', () => setTimeout(start, 0), { once: true });
 }
 
+/** Default integrations the app leaves out or sets up its own way. */
+const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserSession', 'Breadcrumbs']);
+
 /** Reports kept while the SDK loads; a page that cannot load it does not grow without bound. */
 const maxQueued = 100;
 
@@ -35,7 +38,14 @@ export class SentryCrashReporting implements CrashReportingSdk {
               dsn: options.dsn,
               release: options.release,
               sampleRate: options.sampleRate,
-              integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+              integrations: (defaults) => [
+                ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
+                // One session per app run: by default a new one starts on every history change.
+                sentry.browserSessionIntegration({ lifecycle: 'page' }),
+                // The app records its own navigation breadcrumbs (route names); the SDK's from the
+                // address would record each navigation twice.
+                sentry.breadcrumbsIntegration({ history: false }),
+              ],
             });
             this.sentry = sentry;
             for (const call of this.pending.splice(0)) call(sentry);

@@ -1,0 +1,74 @@
+import type { CapturedEnvelope } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+
+const items = (envelopes: CapturedEnvelope[]) =>
+  envelopes.flatMap((e) => e.items) as Record<string, unknown>[];
+const eventWith = (envelopes: CapturedEnvelope[], text: string) =>
+  items(envelopes).find((i) => i.exception !== undefined && JSON.stringify(i).includes(text));
+const scope = {
+  user: { id: '48213' },
+  tags: {
+    builderVersion: '2.6.1',
+    appId: 'com.lanternpath.alhadiquran',
+    appVersion: '4.0',
+    versionCode: '1003',
+  },
+};
+
+test.describe('crash reporting', () => {
+  test.beforeEach(async ({ page }) => {
+    // Sample every error so the report can be seen.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+  });
+
+  test('one session for the whole run, and one breadcrumb per navigation', async ({ page, envelopes }) => {
+    await openApp(page);
+    for (let i = 0; i < 5; i++) {
+      await page.getByRole('button', { name: 'Recitations' }).click();
+      expect(await topRoute(page)).toBe(playerRoute);
+      await page
+        .locator('section[aria-hidden="false"]')
+        .getByRole('button', { name: 'Back', exact: true })
+        .click();
+      await page.getByRole('button', { name: 'About' }).click();
+      await page.goBack();
+    }
+    await page.evaluate(() => {
+      document
+        .querySelector('section[aria-hidden="false"] button[aria-label="About"]')!
+        .addEventListener('click', () => {
+          throw new Error('after twenty navigations');
+        });
+    });
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => eventWith(envelopes, 'after twenty navigations')).toBeTruthy();
+    const sessions = new Set(items(envelopes).flatMap((i) => (typeof i.sid === 'string' ? [i.sid] : [])));
+    expect(sessions.size).toBe(1);
+    const event = eventWith(envelopes, 'after twenty navigations') as {
+      breadcrumbs?: { category?: string }[];
+    };
+    const navigations = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
+    // The button's own listener threw before the app's pushed the About screen: twenty steps.
+    expect(navigations).toHaveLength(20);
+  });
+
+  test('a start-up that throws is reported with the user and the tags', async ({ page, envelopes }) => {
+    // A host that refuses the first page-visibility listener, which the ads start-up adds.
+    await page.addInitScript(() => {
+      const add = Document.prototype.addEventListener;
+      let refused = false;
+      Document.prototype.addEventListener = function (this: Document, ...args: Parameters<typeof add>) {
+        if (args[0] === 'visibilitychange' && !refused) {
+          refused = true;
+          throw new Error('listener refused during start-up');
+        }
+        return add.apply(this, args);
+      } as typeof add;
+    });
+    await page.goto('/?test-ads=fail-loads');
+    await expect.poll(() => eventWith(envelopes, 'listener refused during start-up')).toBeTruthy();
+    expect(eventWith(envelopes, 'listener refused during start-up')).toMatchObject(scope);
+  });
+});
