@@ -7,6 +7,8 @@ import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
 import type { AdsSdk } from './ports/ads-sdk';
 import { webAudioEngineFactory } from './web/audio/web-audio-engine';
+import { SharedAudioElement } from './web/audio/shared-audio-element';
+import { forgetUnplayableMedia } from '../offline/register-service-worker';
 import { defaultArtworkUrl, webMediaSessionService } from './web/audio/web-media-session-service';
 import { FetchAssetRangeReader } from './web/fetch-asset-range-reader';
 import { fileArtworkUrl } from './web/file-artwork-url';
@@ -41,7 +43,14 @@ export function createWebPlatform(): Platform {
     assetRanges: new FetchAssetRangeReader(assets.urlOf),
     ringtoneChannel: new WebRingtoneChannel(files),
     permissions: new WebRuntimePermissions(),
-    createAudioEngine: webAudioEngineFactory(assets),
+    createAudioEngine: webAudioEngineFactory(
+      assets,
+      new SharedAudioElement(() => {
+        const audio = document.createElement('audio');
+        forgetUnplayableMedia(audio);
+        return audio;
+      }),
+    ),
   };
 }
 

@@ -1,9 +1,11 @@
+import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import { Fragment, type CSSProperties, type Ref } from 'react';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { textCss } from '../app/theme/mui-theme';
 import type { TrackItem } from '../audio/track-item';
+import { keptOfflineName } from './offline-texts';
 import { trackRowText } from './player-texts';
 
 export interface TrackRowsProps {
@@ -14,10 +16,12 @@ export interface TrackRowsProps {
   readonly label: string;
   readonly listRef?: Ref<HTMLUListElement>;
   readonly style?: CSSProperties;
+  /** Rows of recordings kept for offline listening carry a mark. */
+  readonly isKept?: (item: TrackItem) => boolean;
 }
 
 /** One-line rows, title or "title - artist", separated by hairlines inset 16 on both sides. */
-export function TrackRows({ items, marked, onPick, label, listRef, style }: TrackRowsProps) {
+export function TrackRows({ items, marked, onPick, label, listRef, style, isKept }: TrackRowsProps) {
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
   const rowText = textCss(theme.config.textTheme.subtitle1);
@@ -58,6 +62,20 @@ export function TrackRows({ items, marked, onPick, label, listRef, style }: Trac
                     },
                   }}
                 />
+                {isKept?.(item) && (
+                  <OfflinePinIcon
+                    role="img"
+                    aria-hidden={false}
+                    aria-label={keptOfflineName}
+                    fontSize="small"
+                    style={{
+                      marginLeft: 8,
+                      flexShrink: 0,
+                      color: selected ? css(scheme.onPrimary) : css(scheme.onBackground),
+                      opacity: 0.8,
+                    }}
+                  />
+                )}
               </ListItemButton>
             </li>
           </Fragment>
