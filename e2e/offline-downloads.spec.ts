@@ -123,4 +123,33 @@ test.describe('download all for offline', () => {
     for (const path of before) expect(fetches.get(path)).toBe(1);
     expect((await keptRecordings(page)).length).toBe(total);
   });
+
+  test('a full disk stops the download with a clear message and keeps what was stored', async ({
+    page,
+    context,
+  }) => {
+    await openPlayer(page);
+    // The browser grants this site room for about a dozen more recordings than it holds now.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    // Chromium enforces this limit on writes (its estimate() goes on reporting the disk's).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(page.url()).origin,
+      quotaSize: usage + 400_000,
+    });
+    const sheet = await openDownloads(page);
+    await sheet.getByRole('button', { name: /^Download/ }).click();
+    const alert = sheet.getByRole('alert');
+    await expect(alert).toContainText('Storage is full, so the download stopped.');
+    const kept = await keptRecordings(page);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.length).toBeLessThan(total);
+    await expect(alert).toContainText(`${kept.length} of ${total} recordings are kept offline.`);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await player(page).getByRole('button', { name: 'Track list' }).click();
+    await expect(
+      player(page).getByRole('list', { name: 'Queue' }).getByRole('img', { name: 'Available offline' }),
+    ).toHaveCount(kept.length);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+  });
 });
