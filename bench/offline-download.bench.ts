@@ -51,16 +51,21 @@ async function oneRun(url: string) {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+        await new Promise((r) =>
+          navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }),
+        );
       }
     });
 
     // Baseline: the same files fetched by the page, read, and dropped.
-    const baseline = await page.evaluate(async (paths: string[]) => {
-      const start = performance.now();
-      for (const p of paths) await (await fetch(`${p}?baseline`, { cache: 'no-store' })).arrayBuffer();
-      return performance.now() - start;
-    }, files.map((f) => `/${folder.replace(/^public\//, '')}/${f}`));
+    const baseline = await page.evaluate(
+      async (paths: string[]) => {
+        const start = performance.now();
+        for (const p of paths) await (await fetch(`${p}?baseline`, { cache: 'no-store' })).arrayBuffer();
+        return performance.now() - start;
+      },
+      files.map((f) => `/${folder.replace(/^public\//, '')}/${f}`),
+    );
 
     await page.getByRole('button', { name: 'Recitations' }).click();
     await page.getByRole('button', { name: 'More actions' }).click();
@@ -71,7 +76,10 @@ async function oneRun(url: string) {
     await sheet.getByRole('status').filter({ hasText: 'to download' }).waitFor();
     if (await remove.isVisible()) {
       await remove.click();
-      await sheet.getByRole('status').filter({ hasText: `${files.length} recordings to download` }).waitFor();
+      await sheet
+        .getByRole('status')
+        .filter({ hasText: `${files.length} recordings to download` })
+        .waitFor();
     }
     const before = await cachesUsage(page);
 
@@ -80,7 +88,9 @@ async function oneRun(url: string) {
     await page.evaluate(watcher);
     const start = Date.now();
     await sheet.getByRole('button', { name: /^Download/ }).click();
-    await sheet.getByText(`All ${files.length} recordings are available offline`).waitFor({ timeout: 120_000 });
+    await sheet
+      .getByText(`All ${files.length} recordings are available offline`)
+      .waitFor({ timeout: 120_000 });
     const total = Date.now() - start;
     const thread = await page.evaluate(() => {
       const w = (window as unknown as { __mainThread: { longest: number; gap: number; stop: boolean } })
@@ -99,9 +109,9 @@ async function oneRun(url: string) {
 async function main() {
   const { url, stop } = await servePreview(4296);
   try {
-    const results = [];
+    const results: Awaited<ReturnType<typeof oneRun>>[] = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(url));
-    const m = (pick: (r: (typeof results)[number]) => number) => median(results.map(pick));
+    const m = (pick: (r: Awaited<ReturnType<typeof oneRun>>) => number) => median(results.map(pick));
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     console.log(`${files.length} recordings, ${kb(filesBytes)} in all; median of ${runs} runs`);
     console.log(`download all (page on a 4x slower CPU): ${m((r) => r.total).toFixed(0)} ms`);

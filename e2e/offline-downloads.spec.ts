@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, playerRoute, test, topRoute } from './fixtures';
 import {
   countRecordingFetches,
   holdRecordingsAfter,
@@ -96,6 +96,11 @@ test.describe('download all for offline', () => {
     await expect(sheet.getByText(`All ${total} recordings are available offline`)).toBeVisible();
     for (const path of before) expect(fetches.get(path)).toBe(1);
     expect((await keptRecordings(page)).length).toBe(total);
+
+    // Back closes the sheet and leaves the player in place.
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    expect(await topRoute(page)).toBe(playerRoute);
   });
 
   test('a download picks up again after the browser stopped its worker and the page reloads', async ({
@@ -119,7 +124,11 @@ test.describe('download all for offline', () => {
     // A reload shows the screen that was on top: the player.
     await expect(player(page).getByRole('button', { name: 'More actions' })).toBeVisible();
     const again = await openDownloads(page);
-    await expect(again.getByText(`All ${total} recordings are available offline`)).toBeVisible();
+    // A worker restarted after DevTools stopped it gets its first fetches through only after some
+    // seconds in this browser; the run itself is quick once they go.
+    await expect(again.getByText(`All ${total} recordings are available offline`)).toBeVisible({
+      timeout: 20_000,
+    });
     for (const path of before) expect(fetches.get(path)).toBe(1);
     expect((await keptRecordings(page)).length).toBe(total);
   });

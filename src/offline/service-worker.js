@@ -116,11 +116,11 @@ function isRecording(key) {
 
 /**
  * The whole file, read once, with why it is not a recording (null when it is one). The browser's own
- * cache is asked to revalidate, so a sign-in page it may have kept does not come back once the network
- * is right.
+ * cache is left out: a sign-in page it may have kept must not come back once the network is right,
+ * and what is kept here would otherwise take the space twice.
  */
 async function fetchChecked(key, signal) {
-  const response = await fetch(key, { signal, cache: 'no-cache' });
+  const response = await fetch(key, { signal, cache: 'no-store' });
   const bytes = new Uint8Array(await response.arrayBuffer());
   const headers = response.headers;
   const rejection = !isRecording(key)
@@ -280,7 +280,7 @@ async function onMessage(data, source) {
       let unknown = 0;
       await Promise.all(
         missing.map(async (key) => {
-          const size = await fetch(key, { method: 'HEAD', cache: 'no-cache' })
+          const size = await fetch(key, { method: 'HEAD', cache: 'no-store' })
             .then((r) => (r.ok ? Number(r.headers.get('Content-Length')) : NaN))
             .catch(() => NaN);
           if (Number.isFinite(size) && size > 0) bytes += size;

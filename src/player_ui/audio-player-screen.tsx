@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
 import type { ActivityEntry } from '../app/config/app-config';
 import { ActivityScaffold } from '../app/shell/activity-scaffold';
@@ -56,6 +56,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
   const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
+  const closeDownloads = useCallback(() => setDownloads('closed'), []);
   const laterActions = useMemo<readonly AppBarAction[]>(
     () => (loaded ? [downloadAllAction(() => setDownloads('open'))] : []),
     [loaded],
@@ -69,7 +70,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
           <ErrorSnackBars />
           {downloads !== 'unused' && (
             <Suspense fallback={null}>
-              <OfflineSheet open={downloads === 'open'} onClose={() => setDownloads('closed')} />
+              <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />
             </Suspense>
           )}
         </PlayerContext.Provider>

@@ -1,5 +1,6 @@
 import { Box, Button, LinearProgress, SwipeableDrawer, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
+import { useScreen } from '../app/shell/screen-context';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { trackListEquals } from '../audio/track-item';
@@ -25,6 +26,15 @@ export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
   const keys = useMemo(() => offlineKeysOf(tracks.map((t) => t.id)), [tracks]);
   const offline = offlineDownloads();
   const state = useStateHolder(offline, (s) => s);
+  const { setBackInterceptor } = useScreen();
+
+  // Back closes the sheet before it leaves the screen. Search cannot be open under a modal sheet, so
+  // the screen's one interceptor is free while it is shown.
+  useEffect(() => {
+    if (!open) return;
+    setBackInterceptor(() => (onClose(), true));
+    return () => setBackInterceptor(null);
+  }, [open, onClose, setBackInterceptor]);
 
   useEffect(() => {
     if (!open) return;
