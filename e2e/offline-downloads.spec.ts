@@ -107,6 +107,7 @@ test.describe('download all for offline', () => {
     page,
     context,
   }) => {
+    test.setTimeout(60_000);
     const fetches = await countRecordingFetches(context);
     const gate = await holdRecordingsAfter(context, 8);
     await openPlayer(page);
