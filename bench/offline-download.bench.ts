@@ -14,6 +14,7 @@ const filesBytes = files.reduce((n, f) => n + statSync(`${folder}/${f}`).size, 0
 // Watches the main thread from inside the page: the longest task the browser reports (50 ms and up)
 // and the longest gap between two turns of a message loop (any blocking shows up as a late turn).
 const watcher = `(() => {
+  if (window.__mainThread) window.__mainThread.stop = true;
   const w = { longest: 0, gap: 0, stop: false };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
@@ -24,7 +25,7 @@ const watcher = `(() => {
     const now = performance.now();
     w.gap = Math.max(w.gap, now - last);
     last = now;
-    if (!w.stop) setTimeout(() => channel.port2.postMessage(0), 0);
+    if (!w.stop) channel.port2.postMessage(0);
   };
   channel.port2.postMessage(0);
   window.__mainThread = w;
@@ -44,6 +45,20 @@ async function oneRun(url: string) {
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
   });
   try {
+    // Baseline: the same files fetched by a page without the worker, read, and dropped.
+    const bare = await browser.newContext({ serviceWorkers: 'block' });
+    const barePage = await bare.newPage();
+    await barePage.goto(`${url}/manifest.webmanifest`);
+    const baseline = await barePage.evaluate(
+      async (paths: string[]) => {
+        const start = performance.now();
+        for (const p of paths) await (await fetch(p, { cache: 'no-store' })).arrayBuffer();
+        return performance.now() - start;
+      },
+      files.map((f) => `/${folder.replace(/^public\//, '')}/${f}`),
+    );
+    await bare.close();
+
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await page.goto(`${url}/?test-ads=fail-loads`);
@@ -56,16 +71,6 @@ async function oneRun(url: string) {
         );
       }
     });
-
-    // Baseline: the same files fetched by the page, read, and dropped.
-    const baseline = await page.evaluate(
-      async (paths: string[]) => {
-        const start = performance.now();
-        for (const p of paths) await (await fetch(`${p}?baseline`, { cache: 'no-store' })).arrayBuffer();
-        return performance.now() - start;
-      },
-      files.map((f) => `/${folder.replace(/^public\//, '')}/${f}`),
-    );
 
     await page.getByRole('button', { name: 'Recitations' }).click();
     await page.getByRole('button', { name: 'More actions' }).click();
@@ -85,22 +90,45 @@ async function oneRun(url: string) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The same watch over the same time while the player only plays, with the sheet open: what the
+    // page costs without a download.
+    const readWatch = () =>
+      page.evaluate(() => {
+        const w = (window as unknown as { __mainThread: { longest: number; gap: number; stop: boolean } })
+          .__mainThread;
+        w.stop = true;
+        return { longest: w.longest, gap: w.gap };
+      });
+    await page.evaluate(watcher);
+    await page.waitForTimeout(1500);
+    const idle = await readWatch();
     await page.evaluate(watcher);
     const start = Date.now();
-    await sheet.getByRole('button', { name: /^Download/ }).click();
-    await sheet
-      .getByText(`All ${files.length} recordings are available offline`)
-      .waitFor({ timeout: 120_000 });
+    // Pressed and awaited from inside the page with a slow poll: Playwright's own waiting queries the
+    // whole page on every frame, which would be counted as the download's cost.
+    // Code that runs in the page is kept as text: the TypeScript runner decorates functions with
+    // helpers the page does not have.
+    await page.evaluate(
+      `[...document.querySelectorAll('[role="dialog"][aria-label="Download all for offline"] button')].find((b) => b.textContent.startsWith('Download')).click()`,
+    );
+    await page.waitForFunction(
+      `document.querySelector('[role="dialog"][aria-label="Download all for offline"]')?.textContent.includes('All ${files.length} recordings are available offline')`,
+      undefined,
+      { polling: 250, timeout: 120_000 },
+    );
     const total = Date.now() - start;
-    const thread = await page.evaluate(() => {
-      const w = (window as unknown as { __mainThread: { longest: number; gap: number; stop: boolean } })
-        .__mainThread;
-      w.stop = true;
-      return { longest: w.longest, gap: w.gap };
-    });
+    const thread = await readWatch();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const stored = (await cachesUsage(page)) - before;
-    return { total, baseline, longest: thread.longest, gap: thread.gap, stored };
+    return {
+      total,
+      baseline,
+      longest: thread.longest,
+      gap: thread.gap,
+      idleLongest: idle.longest,
+      idleGap: idle.gap,
+      stored,
+    };
   } finally {
     await browser.close();
   }
@@ -122,6 +150,11 @@ async function main() {
       `longest main-thread task while downloading: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'} ` +
         `(longest gap between two turns of the event loop: median ${m((r) => r.gap).toFixed(0)} ms, ` +
         `worst ${Math.max(...results.map((r) => r.gap)).toFixed(0)} ms; goal < 50 ms)`,
+    );
+    console.log(
+      `same watch for 1.5 s while only playing: longest task ` +
+        `${Math.max(...results.map((r) => r.idleLongest)).toFixed(0)} ms, longest gap median ` +
+        `${m((r) => r.idleGap).toFixed(0)} ms`,
     );
     console.log(
       `storage used: ${kb(m((r) => r.stored))} for ${kb(filesBytes)} of files ` +
