@@ -119,6 +119,18 @@ describe('the page side of offline downloads', () => {
     expect(offline.state.available).toBe(true);
   });
 
+  it('follows recordings kept or dropped as they play', () => {
+    const worker = fakeWorker();
+    const offline = new OfflineDownloads(worker.channel, null);
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: true });
+    expect([...offline.state.stored]).toEqual(['/b.mp3']);
+    const same = offline.state;
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: true });
+    expect(offline.state).toBe(same);
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: false });
+    expect(offline.state.stored.size).toBe(0);
+  });
+
   it('ignores messages that are not its own', () => {
     const worker = fakeWorker();
     const offline = new OfflineDownloads(worker.channel, null);

@@ -19,6 +19,7 @@ type WorkerMessage =
       readonly wanted: boolean;
       readonly progress: DownloadReport | null;
     }
+  | { readonly type: 'media-kept'; readonly url: string; readonly kept: boolean }
   | {
       readonly type: 'offline-plan';
       readonly total: number;
@@ -217,6 +218,13 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
         this.replanOnNextState = false;
         void this.plan(this.planned);
       }
+    } else if (data.type === 'media-kept') {
+      // Kept (or dropped) as it played, outside any run.
+      if (typeof data.url !== 'string' || this.state.stored.has(data.url) === data.kept) return;
+      const stored = new Set(this.state.stored);
+      if (data.kept) stored.add(data.url);
+      else stored.delete(data.url);
+      this.update({ stored });
     } else if (data.type === 'offline-plan') {
       const resolve = this.pendingPlan;
       this.pendingPlan = null;

@@ -78,7 +78,12 @@ async function fromMediaCache(request, url) {
     // Whatever else came back goes to the page as it is, and is asked for again next time.
     if (rejection !== null) return response;
     // A full disk must not stop this play: the file is played from memory and simply not kept.
-    await cache.put(key, response.clone()).catch(() => {});
+    const kept = await cache.put(key, response.clone()).then(
+      () => true,
+      () => false,
+    );
+    // The player marks kept recordings; one kept while playing is one more.
+    if (kept && isRecording(key)) void broadcast({ type: 'media-kept', url: key, kept: true });
     whole = response;
   }
   const range = request.headers.get('range');
@@ -323,7 +328,8 @@ async function onMessage(data, source) {
       const [key] = recordingKeys([data.url]);
       if (!key) return;
       const cache = await caches.open(mediaCache);
-      await cache.delete(key, { ignoreVary: true });
+      if (await cache.delete(key, { ignoreVary: true }))
+        await broadcast({ type: 'media-kept', url: key, kept: false });
       return;
     }
     default:
