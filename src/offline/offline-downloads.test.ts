@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DownloadReport } from './download-job';
 import {
   OfflineDownloads,
   offlineKeyOf,
+  reminderIntervalMs,
   type OfflineChannel,
   type OfflineRequest,
 } from './offline-downloads';
@@ -117,6 +118,31 @@ describe('the page side of offline downloads', () => {
     worker.takeOver();
     expect(worker.sent).toEqual([{ type: 'offline-status', urls: keys }]);
     expect(offline.state.available).toBe(true);
+  });
+
+  it('reminds the worker of a run while it goes on, and stops when it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = fakeWorker();
+      const offline = new OfflineDownloads(worker.channel, storage());
+      await offline.start(keys);
+      worker.sent.length = 0;
+      vi.advanceTimersByTime(reminderIntervalMs * 3);
+      expect(worker.sent).toEqual(Array(3).fill({ type: 'offline-resume' }));
+      worker.say({
+        type: 'offline-state',
+        stored: keys,
+        running: false,
+        wanted: false,
+        progress: report(keys, { finished: true }),
+      });
+      worker.sent.length = 0;
+      vi.advanceTimersByTime(reminderIntervalMs * 3);
+      expect(worker.sent).toEqual([]);
+      offline.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows recordings kept or dropped as they play', () => {

@@ -62,6 +62,9 @@ export interface OfflineState {
   readonly persisted: boolean | null;
 }
 
+/** How often a page that shows a run reminds the worker of it (well within the worker's minute). */
+export const reminderIntervalMs = 20_000;
+
 export const initialOfflineState: OfflineState = {
   available: false,
   stored: new Set(),
@@ -120,6 +123,7 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
   private planned: readonly string[] | null = null;
   private replanOnNextState = false;
   private readonly stopListening: () => void;
+  private reminder: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly channel: OfflineChannel,
@@ -127,6 +131,16 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
   ) {
     super(initialOfflineState);
     this.stopListening = channel.listen((message) => this.receive(message));
+    // While a run is under way the worker hears from the page now and then: that keeps it alive, and
+    // one the browser ended picks the run up again.
+    this.subscribe((state) => {
+      if (state.running && this.reminder === null) {
+        this.reminder = setInterval(() => this.channel.post({ type: 'offline-resume' }), reminderIntervalMs);
+      } else if (!state.running && this.reminder !== null) {
+        clearInterval(this.reminder);
+        this.reminder = null;
+      }
+    });
   }
 
   /** Asks which of `keys` are kept; the answer (and every later change) arrives as state. */
@@ -182,6 +196,8 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
   }
 
   override close(): void {
+    if (this.reminder !== null) clearInterval(this.reminder);
+    this.reminder = null;
     this.stopListening();
     super.close();
   }

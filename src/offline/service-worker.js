@@ -310,7 +310,8 @@ async function onMessage(data, source) {
     case 'offline-resume': {
       const keys = await readWanted();
       if (keys && !job) return startJob(keys);
-      return;
+      // While a run goes on, the page's reminders are what keeps this worker alive.
+      return job ? job.done : undefined;
     }
     case 'offline-cancel':
       await forgetWanted();
@@ -337,8 +338,17 @@ async function onMessage(data, source) {
   }
 }
 
+/**
+ * Browsers end a worker whose event lasts too long (five minutes in Chromium), and a whole catalogue
+ * can take longer. So no event waits for a run for more than a minute: a page that shows a run sends a
+ * reminder well within that, each reminder keeps the worker alive a minute more, and a worker ended
+ * anyway resumes the run on the next reminder.
+ */
+const eventLifetimeMs = 60_000;
+
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || typeof data.type !== 'string') return;
-  event.waitUntil(onMessage(data, event.source));
+  const handled = onMessage(data, event.source);
+  event.waitUntil(Promise.race([handled, new Promise((resolve) => setTimeout(resolve, eventLifetimeMs))]));
 });
