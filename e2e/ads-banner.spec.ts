@@ -16,7 +16,9 @@ test('the dashboard and the player carry a 320 x 50 test banner, About carries n
   await expect(banner).toHaveCount(1);
   await expect(banner).toBeVisible();
 
-  await page.getByRole('button', { name: 'About' }).first().click();
+  // The player's About is in its overflow menu.
+  await page.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
   await expect(page).toHaveURL(/#\/about/);
   await expect(banner).toHaveCount(0);
 });

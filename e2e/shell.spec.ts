@@ -31,7 +31,9 @@ test.describe('dashboard and shell', () => {
     await drawer.getByRole('button', { name: 'Recitations' }).click();
     await expect(drawer).toBeHidden();
     expect(await topRoute(page)).toBe(playerRoute);
-    await page.getByRole('button', { name: 'About' }).click();
+    // The player's About is in its overflow menu.
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
     expect(await topRoute(page)).toBe('/about');
     await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
     await page.goBack();

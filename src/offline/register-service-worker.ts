@@ -1,10 +1,33 @@
 /**
  * Registers the offline cache once the page has loaded, so its downloads never compete with the first
  * screen. Only production builds have one; a browser without service workers simply stays online-only.
+ * A "download all" that was cut short (a closed browser) picks up again once the worker is there.
  */
 export function registerServiceWorker(win: Window = window): void {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
-  const register = () => void win.navigator.serviceWorker.register('/sw.js').catch(() => {});
+  const container = win.navigator.serviceWorker;
+  const register = () =>
+    void container
+      .register('/sw.js')
+      .then(() => container.ready)
+      .then(() => container.controller?.postMessage({ type: 'offline-resume' }))
+      .catch(() => {});
   if (win.document.readyState === 'complete') register();
   else win.addEventListener('load', register, { once: true });
+}
+
+/** Media errors that mean the bytes are not playable, as opposed to a network that dropped them. */
+const undecodable = new Set([3, 4]);
+
+/**
+ * A kept recording that the browser cannot play is dropped from the offline cache, so the next play
+ * fetches it again instead of failing for good.
+ */
+export function forgetUnplayableMedia(audio: HTMLMediaElement, nav: Navigator = navigator): void {
+  audio.addEventListener('error', () => {
+    const code = audio.error?.code;
+    const src = audio.currentSrc || audio.src;
+    if (code === undefined || !undecodable.has(code) || !src) return;
+    nav.serviceWorker?.controller?.postMessage({ type: 'media-drop', url: src });
+  });
 }

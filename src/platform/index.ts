@@ -12,6 +12,8 @@ import {
   WebMediaSessionService,
   webMediaSessionService,
 } from './web/audio/web-media-session-service';
+import { SharedAudioElement } from './web/audio/shared-audio-element';
+import { forgetUnplayableMedia } from '../offline/register-service-worker';
 import { FetchAssetRangeReader } from './web/fetch-asset-range-reader';
 import { fileArtworkUrl } from './web/file-artwork-url';
 import { webFileStorage } from './web/opfs-file-storage';
@@ -60,7 +62,14 @@ export function createWebPlatform(): Platform {
     assetRanges: new FetchAssetRangeReader(assets.urlOf),
     ringtoneChannel: new WebRingtoneChannel(files),
     permissions: new WebRuntimePermissions(),
-    createAudioEngine: webAudioEngineFactory(assets),
+    createAudioEngine: webAudioEngineFactory(
+      assets,
+      new SharedAudioElement(() => {
+        const audio = document.createElement('audio');
+        forgetUnplayableMedia(audio);
+        return audio;
+      }),
+    ),
   };
 }
 

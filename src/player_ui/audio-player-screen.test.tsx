@@ -139,7 +139,7 @@ describe('loading failures', () => {
 });
 
 describe('app bar', () => {
-  it('keeps the configured actions and About', async () => {
+  it('keeps the configured actions, then offers the offline download, then About', async () => {
     setup(playerWith(fixtureTracks(2)));
     await heading();
     const bar = screen.getByRole('banner');
@@ -147,6 +147,19 @@ describe('app bar', () => {
       within(bar)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Back', 'Search', 'About']);
+    ).toEqual(['Back', 'Search', 'Download all for offline', 'About']);
+  });
+
+  it('opens the download sheet from its action; without a service worker it says so', async () => {
+    setup(playerWith(fixtureTracks(2)));
+    await heading();
+    fireEvent.click(screen.getByRole('button', { name: 'Download all for offline' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Download all for offline' });
+    expect(within(sheet).getByRole('status')).toHaveTextContent(
+      'Offline downloads are not available here yet.',
+    );
+    expect(within(sheet).queryByRole('button', { name: /^Download/ })).not.toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
 import type { ActivityEntry } from '../app/config/app-config';
 import { ActivityScaffold } from '../app/shell/activity-scaffold';
@@ -10,6 +10,7 @@ import { useStateHolder } from '../lib/use-state-holder';
 import { BodyView } from './body-view';
 import { ErrorSnackBars } from './error-snack-bars';
 import { LoadingBody } from './loading-body';
+import { downloadAllAction } from './offline-action';
 import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './player-body';
 import { PlayerContext, type PlayerScope } from './player-context';
@@ -21,6 +22,9 @@ import { stoppedAudioRoute } from '../app/shell/route-tracker';
 interface ScreenScope extends PlayerScope {
   readonly body: BodyView;
 }
+
+// Most visits never open it, so its code comes only when asked for.
+const OfflineSheet = lazy(() => import('./offline-sheet'));
 
 /** Stands in for the controller during the first render, before the visit's own exists. */
 const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState);
@@ -64,13 +68,24 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
   const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
+  const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
+  const closeDownloads = useCallback(() => setDownloads('closed'), []);
+  const laterActions = useMemo<readonly AppBarAction[]>(
+    () => (loaded ? [downloadAllAction(() => setDownloads('open'))] : []),
+    [loaded],
+  );
 
   return (
-    <ActivityScaffold activity={player} ownActions={ownActions}>
+    <ActivityScaffold activity={player} ownActions={ownActions} laterActions={laterActions}>
       {scope ? (
         <PlayerContext.Provider value={scope}>
           <PlayerBody body={scope.body} />
           <ErrorSnackBars />
+          {downloads !== 'unused' && (
+            <Suspense fallback={null}>
+              <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />
+            </Suspense>
+          )}
         </PlayerContext.Provider>
       ) : (
         <LoadingBody />

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app/config/activity-config';
 import { RouteTracker } from '../app/shell/route-tracker';
@@ -48,7 +48,15 @@ describe('player app bar', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeInTheDocument();
     expect(barLabels()).toEqual(['Back', 'Search', 'About']);
     expect(await screen.findByRole('button', { name: 'Set as...' })).toBeInTheDocument();
-    expect(barLabels()).toEqual(['Back', 'Set as...', 'Search', 'About']);
+    // Four actions and About: the last ones go to the overflow menu.
+    expect(barLabels()).toEqual(['Back', 'Set as...', 'Search', 'More actions']);
+    fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Download all for offline', 'About']);
   });
 
   it('leaves it out while the list cannot be loaded', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useAppServices } from '../app/shell/app-services';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
 import { trackListEquals } from '../audio/track-item';
+import { useKeptOffline } from './offline-marks';
 import { usePlayer, usePlayerState } from './player-context';
 import { TrackRows } from './track-rows';
 
@@ -14,6 +15,7 @@ export function TrackListBody() {
   const { controller, player } = usePlayer();
   const { routeTracker } = useAppServices();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
+  const isKept = useKeptOffline(tracks);
 
   useEffect(() => {
     const audioRoute = routeTracker.state.audioRoute;
@@ -27,6 +29,7 @@ export function TrackListBody() {
       <TrackRows
         items={tracks}
         label="Tracks"
+        isKept={isKept}
         onPick={(index) => void controller.playTrackAt(player.route, index, tracks)}
       />
     </div>

@@ -4,6 +4,7 @@ import { trackListEquals } from '../audio/track-item';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { useStateHolder } from '../lib/use-state-holder';
+import { useKeptOffline } from './offline-marks';
 import { panelDurationMs } from './panel-animation';
 import { usePlayer, usePlayerState } from './player-context';
 import { TrackRows } from './track-rows';
@@ -49,6 +50,7 @@ export function TrackPanel() {
   );
   const theme = useActivityTheme();
   const scroller = useRef<HTMLDivElement>(null);
+  const isKept = useKeptOffline(isActive ? queue : tracks);
 
   useLayoutEffect(() => {
     if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
@@ -95,6 +97,7 @@ export function TrackPanel() {
         items={isActive ? queue : tracks}
         marked={isActive ? currentIndex : selectedIndex}
         label="Queue"
+        isKept={isKept}
         onPick={(index) => void pick(index)}
       />
     </div>

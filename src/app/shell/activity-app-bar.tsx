@@ -23,9 +23,16 @@ export function leadingControl(navigationKind: string, hasDrawer: boolean, canPo
   return canPop ? 'back' : 'none';
 }
 
-/** The screen's own actions, then every configured one, then About (except on About itself). */
-export function appBarActionsOf(activity: ActivityConfig, own: readonly AppBarAction[] = []): AppBarAction[] {
-  const actions = [...own, ...activity.actions];
+/**
+ * The screen's own actions, then every configured one, then the screen's lesser ones (those that may go
+ * to the overflow menu first), then About (except on About itself).
+ */
+export function appBarActionsOf(
+  activity: ActivityConfig,
+  own: readonly AppBarAction[] = [],
+  later: readonly AppBarAction[] = [],
+): AppBarAction[] {
+  const actions = [...own, ...activity.actions, ...later];
   return activity.route === aboutRoute ? actions : [...actions, aboutAction];
 }
 
@@ -48,6 +55,7 @@ export interface ActivityAppBarProps {
   readonly onOpenDrawer: () => void;
   readonly canPop: boolean;
   readonly ownActions?: readonly AppBarAction[];
+  readonly laterActions?: readonly AppBarAction[];
   /** Drawn over the toolbar (the search bar). */
   readonly overlay?: ReactNode;
   /** Draws the header picture; the dashboard draws its own, larger one. */
@@ -56,7 +64,8 @@ export interface ActivityAppBarProps {
 }
 
 export function ActivityAppBar(props: ActivityAppBarProps) {
-  const { activity, context, hasDrawer, onOpenDrawer, canPop, ownActions, overlay, style } = props;
+  const { activity, context, hasDrawer, onOpenDrawer, canPop, ownActions, laterActions, overlay, style } =
+    props;
   const theme = useActivityTheme();
   const { assets } = useAppServices();
   const barTheme = theme.config.appBarTheme;
@@ -109,7 +118,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
           <div style={{ flex: 1 }} />
         )}
         <AppBarActions
-          actions={appBarActionsOf(activity, ownActions)}
+          actions={appBarActionsOf(activity, ownActions, laterActions)}
           context={context}
           iconColor={css(barTheme?.actionsIconTheme.color ?? 0xffffffff)}
           iconSize={barTheme?.actionsIconTheme.size ?? 24}

@@ -56,10 +56,18 @@ export interface ActivityScaffoldProps {
   /** Replaces the generic body (app bar over the content). */
   readonly body?: (parts: ScaffoldParts) => ReactNode;
   readonly ownActions?: readonly AppBarAction[];
+  /** Actions that come after the configured ones. */
+  readonly laterActions?: readonly AppBarAction[];
 }
 
 /** The common frame of every activity screen: theme, background, app bar, drawer, bottom area, search. */
-export function ActivityScaffold({ activity, children, body, ownActions }: ActivityScaffoldProps) {
+export function ActivityScaffold({
+  activity,
+  children,
+  body,
+  ownActions,
+  laterActions,
+}: ActivityScaffoldProps) {
   const services = useAppServices();
   const screen = useScreen();
   const theme = derivedThemeOf(activity.theme ?? services.config.appTheme);
@@ -126,6 +134,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     },
     canPop: screen.navigator.canPop(),
     ownActions,
+    laterActions,
     overlay: (
       <SearchOverlay open={searchOpen}>
         {searchUsed && (

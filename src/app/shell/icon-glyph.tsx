@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import CancelIcon from '@mui/icons-material/Cancel';
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LoopIcon from '@mui/icons-material/Loop';
@@ -30,6 +31,7 @@ export const materialGlyphs: ReadonlyMap<number, SvgIconComponent> = new Map([
   [0xee78, NotificationsIcon],
   [0xe072, AlarmIcon],
   [0xee3b, RingVolumeIcon],
+  [0xe2c4, FileDownloadIcon],
 ]);
 
 const mirroredInRtl = new Set([0xe093, 0xe2b8]);
