@@ -1,6 +1,7 @@
 // The assets of this instance as tests, benchmarks and the build read them; taken from the generated data.
 import { instanceData } from './generated-instance';
 import type { AudioPlayerData } from './instance-data';
+import { dashboardCardPictures } from './instance-module';
 
 export interface InstanceTrackData {
   readonly slug: string;
@@ -21,17 +22,5 @@ export const instanceTracks: readonly InstanceTrackData[] = firstPlayer.tracks.m
 /** The artist of the first player's first track. */
 export const performerName = firstPlayer.tracks[0]?.artist ?? '';
 
-/**
- * The pictures of the initial dashboard's cards in the order it shows them (a list: two holders may use
- * the same card key).
- */
-export const cardPictures: readonly string[] = (() => {
-  const dashboard = instanceData.activities.find((a) => a.route === instanceData.initialRoute);
-  const refs = dashboard?.kind === 'dashboard' ? dashboard.cardRefs : [];
-  return refs.map((ref) => {
-    const holder = instanceData.activities.find((a) => a.route === ref.holderRoute);
-    const card = holder?.cards.find(([key]) => key === ref.cardKey);
-    if (!card) throw new Error(`Card "${ref.cardKey}" of "${ref.holderRoute}" is not configured`);
-    return card[1].image;
-  });
-})();
+/** The pictures of the initial dashboard's cards, in the order it shows them. */
+export const cardPictures = dashboardCardPictures(instanceData);

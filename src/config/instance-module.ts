@@ -1,7 +1,14 @@
 import { BannerPlacement } from '../ads/banner-placement';
 import { InterstitialPlacement } from '../ads/interstitial-placement';
 import type { ReportingServiceConfig } from '../ads/reporting-service-config';
-import type { ActivityConfig, ActivityConfigBase, IconRef } from '../app/config/activity-config';
+import type {
+  AboutConfig,
+  ActivityConfig,
+  ActivityConfigBase,
+  AudioPlayerConfig,
+  DashboardConfig,
+  IconRef,
+} from '../app/config/activity-config';
 import type { ActivityEntry } from '../app/config/app-config';
 import { createCard, type CardConfig } from '../app/config/card-config';
 import type { DrawerConfig } from '../app/config/drawer-config';
@@ -256,4 +263,47 @@ export function createInstanceModule(data: InstanceData, signingKey: () => strin
     otherPlacements,
     reportingService,
   };
+}
+
+/** The dashboard on the initial route, the first audio player and About, under the names the app reads. */
+export function namedInstanceValues(data: InstanceData, signingKey: () => string) {
+  const instance = createInstanceModule(data, signingKey);
+  const find = (what: string, test: (a: ActivityValues) => boolean) => {
+    const found = instance.activities.find(test);
+    // The generator makes sure every instance has them.
+    if (!found) throw new Error(`The instance has no ${what}`);
+    return found;
+  };
+  const dashboard = find('dashboard on its initial route', (a) => a.route === data.initialRoute && a.kind === 'dashboard');
+  const audioPlayer = find('audio player', (a) => a.kind === 'audioPlayer');
+  const about = find('About activity', (a) => a.kind === 'about');
+  const noTheme = (): ThemeConfig | null => null;
+  return {
+    ...instance,
+    dashboardRoute: dashboard.route,
+    audioPlayerRoute: audioPlayer.route,
+    dashboardTheme: dashboard.theme ?? noTheme,
+    audioPlayerTheme: audioPlayer.theme ?? noTheme,
+    dashboardConfig: dashboard.config as () => DashboardConfig,
+    audioPlayerConfig: audioPlayer.config as () => AudioPlayerConfig,
+    aboutConfig: about.config as () => AboutConfig,
+    dashboardEntry: dashboard.entry,
+    audioPlayerEntry: audioPlayer.entry,
+    aboutEntry: about.entry,
+  };
+}
+
+/**
+ * The pictures of the initial dashboard's cards in the order it shows them (a list: two holders may use
+ * the same card key).
+ */
+export function dashboardCardPictures(data: InstanceData): readonly string[] {
+  const dashboard = data.activities.find((a) => a.route === data.initialRoute);
+  const refs = dashboard?.kind === 'dashboard' ? dashboard.cardRefs : [];
+  return refs.map((ref) => {
+    const holder = data.activities.find((a) => a.route === ref.holderRoute);
+    const card = holder?.cards.find(([key]) => key === ref.cardKey);
+    if (!card) throw new Error(`Card "${ref.cardKey}" of "${ref.holderRoute}" is not configured`);
+    return card[1].image;
+  });
 }
