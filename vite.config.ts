@@ -22,7 +22,9 @@ function startShell(): string {
         `top:0;right:0;bottom:0;left:10px;width:calc(100% - 10px);height:100%;object-fit:cover"></div>`,
     )
     .join('');
-  const header = dashboard.headerImage ? `background:url('/${dashboard.headerImage.image}') center/100% 100% no-repeat` : '';
+  const header = dashboard.headerImage
+    ? `background:url('/${dashboard.headerImage.image}') center/100% 100% no-repeat`
+    : '';
   return (
     `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
     `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);${header}"></div>` +

@@ -27,8 +27,24 @@ const convert = (...args) => {
 };
 const gradient = (size, from, to, file, label, pointsize) =>
   convert(
-    '-size', size, `gradient:${from}-${to}`,
-    ...(label ? ['-font', FONTS.sansDemi, '-pointsize', String(pointsize), '-fill', '#1F3B4D', '-gravity', 'center', '-annotate', '+0+0', label] : []),
+    '-size',
+    size,
+    `gradient:${from}-${to}`,
+    ...(label
+      ? [
+          '-font',
+          FONTS.sansDemi,
+          '-pointsize',
+          String(pointsize),
+          '-fill',
+          '#1F3B4D',
+          '-gravity',
+          'center',
+          '-annotate',
+          '+0+0',
+          label,
+        ]
+      : []),
     file,
   );
 
@@ -37,6 +53,8 @@ fs.mkdirSync(path.join(OUT, 'recordings'), { recursive: true });
 gradient('1024x320', '#F7FBFC', '#9CCFE0', path.join(OUT, 'header.jpg'), 'Tidewater', 96);
 gradient('608x344', '#FFFFFF', '#BFE0EA', path.join(OUT, 'drawer-header.jpg'), '', 0);
 gradient('360x640', '#FBFDFE', '#D8ECF3', path.join(OUT, 'player-background.jpg'), '', 0);
-for (const [name, from, to] of CARDS) gradient('256x256', from, to, path.join(OUT, 'cards', `${name}.png`), '', 0);
-for (const file of RECORDINGS) fs.copyFileSync(path.join(FIRST_APP, file), path.join(OUT, 'recordings', file));
+for (const [name, from, to] of CARDS)
+  gradient('256x256', from, to, path.join(OUT, 'cards', `${name}.png`), '', 0);
+for (const file of RECORDINGS)
+  fs.copyFileSync(path.join(FIRST_APP, file), path.join(OUT, 'recordings', file));
 console.log(`example-instance: pictures and ${RECORDINGS.length} recordings in ${path.relative(ROOT, OUT)}`);

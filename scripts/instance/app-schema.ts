@@ -4,10 +4,10 @@
 import { z } from 'zod';
 import { textStyleNames } from '../../src/app/config/theme-config';
 
-export const colour = z
+export const colour = z.string().regex(/^#[0-9A-Fa-f]{8}$/, 'must be a colour written as #RRGGBBAA');
+export const route = z
   .string()
-  .regex(/^#[0-9A-Fa-f]{8}$/, 'must be a colour written as #RRGGBBAA');
-export const route = z.string().regex(/^\/[a-z0-9][a-z0-9_-]*$/, 'must be a route: "/" then lower-case letters, digits, "_" or "-"');
+  .regex(/^\/[a-z0-9][a-z0-9_-]*$/, 'must be a route: "/" then lower-case letters, digits, "_" or "-"');
 /** A file of the instance's asset folder, by its path inside that folder. */
 export const assetPath = z
   .string()
@@ -20,7 +20,11 @@ const weight = z.number().int().min(100).max(900).multipleOf(100);
 const size = z.number().min(0).max(400);
 const textStyle = z.strictObject({ font, weight, size, color: colour });
 const iconTheme = z.strictObject({ color: colour, size: z.number().positive().max(200) });
-const shape = z.strictObject({ radius: z.number().min(0), borderColor: colour, borderWidth: z.number().min(0) });
+const shape = z.strictObject({
+  radius: z.number().min(0),
+  borderColor: colour,
+  borderWidth: z.number().min(0),
+});
 const brightness = z.enum(['light', 'dark']);
 const textStyleName = z.enum(textStyleNames);
 
@@ -65,8 +69,18 @@ export const cardLookSchema = z.strictObject(cardLook);
 const cardBase = { ...z.strictObject(cardLook).partial().shape, image: assetPath };
 const card = z.discriminatedUnion('kind', [
   z.strictObject({ ...cardBase, kind: z.literal('activity'), title: z.string().min(1).optional() }),
-  z.strictObject({ ...cardBase, kind: z.literal('link'), title: z.string().min(1), url: z.url({ protocol: /^https?$/ }) }),
-  z.strictObject({ ...cardBase, kind: z.literal('mail'), title: z.string().min(1), email: z.email() }),
+  z.strictObject({
+    ...cardBase,
+    kind: z.literal('link'),
+    title: z.string().min(1),
+    url: z.url({ protocol: /^https?$/, error: 'must be an http or https address' }),
+  }),
+  z.strictObject({
+    ...cardBase,
+    kind: z.literal('mail'),
+    title: z.string().min(1),
+    email: z.email({ error: 'must be an e-mail address' }),
+  }),
 ]);
 
 const appBar = z.strictObject({ brightness, icons: iconTheme, titleStyle: textStyle, color: colour });
@@ -78,7 +92,7 @@ const trackFile = z.strictObject({
 });
 const trackUrl = z.strictObject({
   title: z.string().min(1),
-  url: z.url({ protocol: /^https?$/ }),
+  url: z.url({ protocol: /^https?$/, error: 'must be an http or https address' }),
   artist: z.string().min(1).optional(),
 });
 /** Many tracks over a few files: title "{n}" is the 1-based number, "{word}" cycles through `words`. */
@@ -104,9 +118,13 @@ const activityBase = {
   cardShape: shape.nullable().default(null),
   backgroundImage: assetPath.nullable().default(null),
   showBanner: z.boolean(),
-  bannerPlacements: z.array(z.literal('adMobBanner', { error: 'the only banner placement is "adMobBanner"' })).default([]),
+  bannerPlacements: z
+    .array(z.literal('adMobBanner', { error: 'the only banner placement is "adMobBanner"' }))
+    .default([]),
   interstitialPlacements: z
-    .array(z.literal('adMobInterstitial', { error: 'the only interstitial placement is "adMobInterstitial"' }))
+    .array(
+      z.literal('adMobInterstitial', { error: 'the only interstitial placement is "adMobInterstitial"' }),
+    )
     .default([]),
   cards: z.record(cardKey, card).default({}),
 };
@@ -138,7 +156,7 @@ const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     ...activityBase,
     kind: z.literal('about'),
-    developerPageUrl: z.url({ protocol: /^https?$/ }),
+    developerPageUrl: z.url({ protocol: /^https?$/, error: 'must be an http or https address' }),
   }),
 ]);
 
@@ -158,11 +176,14 @@ export const appSchema = z.strictObject({
     versionCode: z.number().int().positive(),
     packageName: z
       .string()
-      .regex(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/, 'must be a reverse-domain identifier such as "com.example.app"'),
+      .regex(
+        /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+        'must be a reverse-domain identifier such as "com.example.app"',
+      ),
     builderVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as "2.6.1"'),
     projectId: z.string().regex(/^\d{7}$/, 'must be a 7-digit number'),
     publisherName: z.string().min(1),
-    publisherEmail: z.email(),
+    publisherEmail: z.email({ error: 'must be an e-mail address' }),
   }),
   services: z.strictObject({
     analytics: z.strictObject({
@@ -171,19 +192,27 @@ export const appSchema = z.strictObject({
     }),
     crashReporting: z.strictObject({
       userId: z.string().regex(/^\d+$/, 'must be a number written as text'),
-      dsn: z.url({ protocol: /^https$/ }),
+      dsn: z.url({ protocol: /^https$/, error: 'must be an https address' }),
     }),
     reporting: z.strictObject({
-      baseUrl: z.url({ protocol: /^https$/ }),
+      baseUrl: z.url({ protocol: /^https$/, error: 'must be an https address' }),
       appKey: z
         .string()
         .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'must be a lower-case UUID'),
     }),
     ads: z.strictObject({
-      bannerAdUnitId: z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an ad unit id such as "ca-app-pub-0000000000000000/0000000000"'),
+      bannerAdUnitId: z
+        .string()
+        .regex(
+          /^ca-app-pub-\d{16}\/\d{10}$/,
+          'must be an ad unit id such as "ca-app-pub-0000000000000000/0000000000"',
+        ),
       interstitialAdUnitId: z
         .string()
-        .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an ad unit id such as "ca-app-pub-0000000000000000/0000000000"'),
+        .regex(
+          /^ca-app-pub-\d{16}\/\d{10}$/,
+          'must be an ad unit id such as "ca-app-pub-0000000000000000/0000000000"',
+        ),
       interstitialDelayMs: z.number().int().min(0),
     }),
   }),

@@ -1,6 +1,7 @@
 // Turns an instance's app.json into the data the app is built from, or into a list of problems, each
 // naming the field that is wrong and why.
 import { imageSize } from 'image-size';
+import type { z } from 'zod';
 import type { ImageConfig } from '../../src/app/config/activity-config';
 import type { ColorSchemeConfig } from '../../src/app/config/theme-config';
 import type {
@@ -22,6 +23,20 @@ export interface InstanceFiles {
 export const assetKey = (path: string) => `downloaded_assets/${path}`;
 
 type Path = readonly PropertyKey[];
+
+/**
+ * A schema issue as lines naming their fields. A bad record key and a value that fits no form of a
+ * union are told by what is wrong inside them (for a union, in the form it comes closest to).
+ */
+function schemaProblems(issue: z.core.$ZodIssue, at: Path): string[] {
+  const path = [...at, ...issue.path];
+  if (issue.code === 'invalid_key') return issue.issues.flatMap((inner) => schemaProblems(inner, path));
+  if (issue.code === 'invalid_union' && issue.errors.length > 0) {
+    const closest = issue.errors.reduce((best, branch) => (branch.length < best.length ? branch : best));
+    if (closest.length > 0) return closest.flatMap((inner) => schemaProblems(inner, path));
+  }
+  return [`${fieldName(path) || '(app.json)'}: ${issue.message}`];
+}
 
 /** `activities[1].cards.linkcard_x.image`: the field as it is written in app.json. */
 export function fieldName(path: Path): string {
@@ -60,34 +75,41 @@ export function checkInstance(
   filesIn: (assetsDir: string) => InstanceFiles,
 ): InstanceResult {
   const parsed = appSchema.safeParse(json);
-  if (!parsed.success) {
-    return { problems: parsed.error.issues.map((issue) => `${fieldName(issue.path) || '(app.json)'}: ${issue.message}`) };
-  }
+  if (!parsed.success) return { problems: parsed.error.issues.flatMap((issue) => schemaProblems(issue, [])) };
   const app = parsed.data;
   const problems: string[] = [];
   const problem = (path: Path, message: string) => problems.push(`${fieldName(path)}: ${message}`);
   const files = filesIn(app.assetsDir);
 
-  if (app.name !== folderName) problem(['name'], `is "${app.name}" but the instance's folder is "${folderName}"`);
+  if (app.name !== folderName)
+    problem(['name'], `is "${app.name}" but the instance's folder is "${folderName}"`);
 
   // Routes.
   const byRoute = new Map<string, Activity>();
   app.activities.forEach((a, i) => {
-    if (byRoute.has(a.route)) problem(['activities', i, 'route'], `"${a.route}" is already the route of another activity`);
+    if (byRoute.has(a.route))
+      problem(['activities', i, 'route'], `"${a.route}" is already the route of another activity`);
     byRoute.set(a.route, a);
     const isAbout = a.kind === 'about';
     if (isAbout !== (a.route === '/about'))
-      problem(['activities', i, 'route'], isAbout ? 'About must have the route "/about", which its command opens' : '"/about" is reserved for About');
+      problem(
+        ['activities', i, 'route'],
+        isAbout
+          ? 'About must have the route "/about", which its command opens'
+          : '"/about" is reserved for About',
+      );
   });
   const known = (path: Path, r: string) => {
     if (!byRoute.has(r)) problem(path, `unknown route "${r}": no activity has it`);
     return byRoute.get(r);
   };
   const count = (kind: Activity['kind']) => app.activities.filter((a) => a.kind === kind).length;
-  if (count('about') !== 1) problem(['activities'], `needs exactly one About activity, has ${count('about')}`);
+  if (count('about') !== 1)
+    problem(['activities'], `needs exactly one About activity, has ${count('about')}`);
   if (count('audioPlayer') < 1) problem(['activities'], 'needs an audio player activity');
   const initial = known(['initialRoute'], app.initialRoute);
-  if (initial && initial.kind !== 'dashboard') problem(['initialRoute'], `"${app.initialRoute}" is not a dashboard's route`);
+  if (initial && initial.kind !== 'dashboard')
+    problem(['initialRoute'], `"${app.initialRoute}" is not a dashboard's route`);
 
   // Files.
   const checked = new Map<string, string | null>();
@@ -99,7 +121,8 @@ export function checkInstance(
       if (bytes && picture) {
         try {
           const { width, height, type } = imageSize(bytes);
-          if (!width || !height || !['png', 'jpg', 'webp'].includes(type ?? '')) found = `"${file}" is not a PNG, JPEG or WebP picture`;
+          if (!width || !height || !['png', 'jpg', 'webp'].includes(type ?? ''))
+            found = `"${file}" is not a PNG, JPEG or WebP picture`;
         } catch {
           found = `"${file}" is not a PNG, JPEG or WebP picture`;
         }
@@ -120,11 +143,18 @@ export function checkInstance(
   // Colours that would hide text: on-colours of a scheme, and text styles large enough to be meant to show.
   const scheme = (path: Path, s: AppJson['theme']['colorScheme']) => {
     for (const name of ['onPrimary', 'onSecondary', 'onSurface', 'onBackground', 'onError'] as const)
-      if (alphaOf(s[name]) === 0) problem([...path, name], `colour ${s[name]} has zero alpha, so the text drawn in it would be invisible`);
+      if (alphaOf(s[name]) === 0)
+        problem(
+          [...path, name],
+          `colour ${s[name]} has zero alpha, so the text drawn in it would be invisible`,
+        );
   };
   const visibleText = (path: Path, size: number, colour: string) => {
     if (size > 1 && alphaOf(colour) === 0)
-      problem(path, `colour ${colour} has zero alpha, so text of size ${size} drawn in it would be invisible (a size of 0 or 1 hides a text on purpose)`);
+      problem(
+        path,
+        `colour ${colour} has zero alpha, so text of size ${size} drawn in it would be invisible (a size of 0 or 1 hides a text on purpose)`,
+      );
   };
   scheme(['theme', 'colorScheme'], app.theme.colorScheme);
   scheme(['drawer', 'colorScheme'], app.drawer.colorScheme);
@@ -135,13 +165,19 @@ export function checkInstance(
   const cardOf = (c: Card) => ({ ...look, ...c });
   app.activities.forEach((a, i) => {
     const at = ['activities', i];
-    if (a.appBar) visibleText([...at, 'appBar', 'titleStyle', 'color'], a.appBar.titleStyle.size, a.appBar.titleStyle.color);
+    if (a.appBar)
+      visibleText(
+        [...at, 'appBar', 'titleStyle', 'color'],
+        a.appBar.titleStyle.size,
+        a.appBar.titleStyle.color,
+      );
     asset([...at, 'backgroundImage'], a.backgroundImage);
     for (const [key, raw] of Object.entries(a.cards)) {
       const c = cardOf(raw);
       const cardAt = [...at, 'cards', key];
       if (c.kind === 'activity') {
-        if (!key.startsWith('/')) problem(cardAt, 'an activity card is keyed by the route of the dashboard that shows it');
+        if (!key.startsWith('/'))
+          problem(cardAt, 'an activity card is keyed by the route of the dashboard that shows it');
         else known(cardAt, key);
       } else if (!key.startsWith(`${c.kind}card_`)) {
         problem(cardAt, `a ${c.kind} card's key starts with "${c.kind}card_"`);
@@ -181,7 +217,10 @@ export function checkInstance(
         }
         const location = 'file' in t ? t.file : t.url;
         if (seen.has(location))
-          problem([...at, 'tracks', j], `plays the same ${'file' in t ? 'file' : 'address'} as tracks[${seen.get(location)}]; the player tells tracks apart by it`);
+          problem(
+            [...at, 'tracks', j],
+            `plays the same ${'file' in t ? 'file' : 'address'} as tracks[${seen.get(location)}]; the player tells tracks apart by it`,
+          );
         seen.set(location, j);
         if ('file' in t) asset([...at, 'tracks', j, 'file'], t.file, false);
       });
@@ -198,23 +237,43 @@ export function checkInstance(
 function resolveScheme(s: AppJson['theme']['colorScheme']): ColorSchemeConfig {
   const { brightness, ...colours } = s;
   return {
-    ...(Object.fromEntries(Object.entries(colours).map(([k, v]) => [k, argb(v)])) as Omit<ColorSchemeConfig, 'brightness'>),
+    ...(Object.fromEntries(Object.entries(colours).map(([k, v]) => [k, argb(v)])) as Omit<
+      ColorSchemeConfig,
+      'brightness'
+    >),
     brightness,
   };
 }
 
-const resolveStyle = (s: { font: TextStyleData['font']; weight: number; size: number; color: string }): TextStyleData => ({
+const resolveStyle = (s: {
+  font: TextStyleData['font'];
+  weight: number;
+  size: number;
+  color: string;
+}): TextStyleData => ({
   font: s.font,
   weight: s.weight,
   size: s.size,
   color: argb(s.color),
 });
 
-const resolveIcons = (i: { color: string; size: number }) => ({ color: argb(i.color), size: i.size, opacity: 1 });
-const resolveShape = (s: { radius: number; borderColor: string; borderWidth: number }) => ({ ...s, borderColor: argb(s.borderColor) });
+const resolveIcons = (i: { color: string; size: number }) => ({
+  color: argb(i.color),
+  size: i.size,
+  opacity: 1,
+});
+const resolveShape = (s: { radius: number; borderColor: string; borderWidth: number }) => ({
+  ...s,
+  borderColor: argb(s.borderColor),
+});
 
 function resolveTracks(a: Extract<Activity, { kind: 'audioPlayer' }>): TrackData[] {
-  const track = (title: string, artist: string, sourceType: TrackData['sourceType'], location: string): TrackData => ({
+  const track = (
+    title: string,
+    artist: string,
+    sourceType: TrackData['sourceType'],
+    location: string,
+  ): TrackData => ({
     sourceType,
     location,
     title,
@@ -316,11 +375,14 @@ function resolve(app: AppJson): InstanceData {
     }
   });
   const { identity, services } = app;
-  const drawerItems = app.drawer.items.map(
-    (item): DrawerItemData =>
-      'route' in item
-        ? { kind: 'activity', route: item.route }
-        : { kind: 'divider', ...item.divider, color: item.divider.color === null ? null : argb(item.divider.color) },
+  const drawerItems = app.drawer.items.map((item): DrawerItemData =>
+    'route' in item
+      ? { kind: 'activity', route: item.route }
+      : {
+          kind: 'divider',
+          ...item.divider,
+          color: item.divider.color === null ? null : argb(item.divider.color),
+        },
   );
   return {
     name: app.name,
@@ -343,7 +405,9 @@ function resolve(app: AppJson): InstanceData {
       font: app.theme.text.font,
       weight: app.theme.text.weight,
       // Every app text style is recoloured by the theme it belongs to; the colour here is never seen.
-      styles: Object.fromEntries(Object.entries(app.theme.text.sizes).map(([name, size]) => [name, { size, color: 0 }])),
+      styles: Object.fromEntries(
+        Object.entries(app.theme.text.sizes).map(([name, size]) => [name, { size, color: 0 }]),
+      ),
     },
     iconSize: app.theme.iconSize,
     cardShape: app.theme.cardShape && resolveShape(app.theme.cardShape),
@@ -359,7 +423,10 @@ function resolve(app: AppJson): InstanceData {
         font: app.drawer.text.font,
         weight: app.drawer.text.weight,
         styles: Object.fromEntries(
-          Object.entries(app.drawer.text.styles).map(([name, [size, colour]]) => [name, { size, color: argb(colour) }]),
+          Object.entries(app.drawer.text.styles).map(([name, [size, colour]]) => [
+            name,
+            { size, color: argb(colour) },
+          ]),
         ),
       },
       iconTheme: resolveIcons(app.drawer.iconTheme),

@@ -7,7 +7,9 @@ import { defaultInstance, generatedModule, generatedSource, loadInstance, ROOT }
 try {
   const { data } = loadInstance(defaultInstance);
   fs.writeFileSync(generatedModule, generatedSource(data));
-  console.log(`instance: wrote ${path.relative(ROOT, generatedModule)} from instances/${defaultInstance}/app.json`);
+  console.log(
+    `instance: wrote ${path.relative(ROOT, generatedModule)} from instances/${defaultInstance}/app.json`,
+  );
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

@@ -19,7 +19,8 @@ export function selectedInstance(env: Record<string, string | undefined> = proce
 /** The folder holding an instance's files; it must stay inside the repository. */
 export function assetFolder(name: string, assetsDir: string): string {
   const folder = path.resolve(INSTANCES, name, assetsDir);
-  if (path.relative(ROOT, folder).startsWith('..')) throw new Error(`assetsDir "${assetsDir}" leaves the repository`);
+  if (path.relative(ROOT, folder).startsWith('..'))
+    throw new Error(`assetsDir "${assetsDir}" leaves the repository`);
   return folder;
 }
 
@@ -50,10 +51,12 @@ export function loadInstance(name: string): LoadedInstance {
   try {
     json = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`instances/${name}/app.json is not JSON: ${(error as Error).message}`);
+    throw new Error(`instances/${name}/app.json is not JSON: ${(error as Error).message}`, { cause: error });
   }
   let folder = '';
-  const result = checkInstance(json, name, (assetsDir) => folderFiles((folder = assetFolder(name, assetsDir))));
+  const result = checkInstance(json, name, (assetsDir) =>
+    folderFiles((folder = assetFolder(name, assetsDir))),
+  );
   if ('problems' in result)
     throw new Error(`instances/${name}/app.json is not a valid instance:\n  ${result.problems.join('\n  ')}`);
   return { data: result.data, assetFolder: folder };

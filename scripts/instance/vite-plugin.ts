@@ -43,8 +43,12 @@ export function instanceBuild(name = selectedInstance()) {
       if (!ownFolder) return;
       server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
         const file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]));
-        if (!file.startsWith(assetFolder + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return next();
-        res.setHeader('Content-Type', file.endsWith('.mp3') ? 'audio/mpeg' : file.endsWith('.png') ? 'image/png' : 'image/jpeg');
+        if (!file.startsWith(assetFolder + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
+          return next();
+        res.setHeader(
+          'Content-Type',
+          file.endsWith('.mp3') ? 'audio/mpeg' : file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+        );
         fs.createReadStream(file).pipe(res);
       });
     },

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { defaultInstance, generatedModule, generatedSource, loadInstance } from '../../scripts/instance/instances';
+import {
+  defaultInstance,
+  generatedModule,
+  generatedSource,
+  loadInstance,
+} from '../../scripts/instance/instances';
 
 type Module = Record<string, unknown>;
 
@@ -15,7 +20,9 @@ function comparable(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(comparable);
   if (value && typeof value === 'object') {
     const isCard = 'tile' in value && 'key' in value;
-    const fields = Object.entries(value).flatMap(([k, v]) => (isCard && k === 'key' ? [] : [[k, comparable(v)]]));
+    const fields = Object.entries(value).flatMap(([k, v]) =>
+      isCard && k === 'key' ? [] : [[k, comparable(v)]],
+    );
     const proto: unknown = Object.getPrototypeOf(value);
     const className = proto === Object.prototype ? [] : [['class', (value as object).constructor.name]];
     return Object.fromEntries([...className, ...fields]);
@@ -32,12 +39,27 @@ async function exportedValues(folder: string) {
   const assets: Module = await import(`${folder}/instance-assets`);
   // Reading the activity list first, then what start-up reads, fixes the order in which values are built.
   (config.activityList as () => unknown)();
-  for (const name of ['appTheme', 'bannerPlacements', 'interstitialPlacements', 'drawer', 'otherPlacements', 'reportingService'])
+  for (const name of [
+    'appTheme',
+    'bannerPlacements',
+    'interstitialPlacements',
+    'drawer',
+    'otherPlacements',
+    'reportingService',
+  ])
     (config[name] as () => unknown)();
   const buildOrder = [...log.moduleBuildLog()];
   const values = (m: Module) =>
-    Object.fromEntries(Object.entries(m).map(([k, v]) => [k, typeof v === 'function' ? (v as () => unknown)() : v]));
-  return { buildOrder, config: values(config), identity: values(identity), assets, log: [...log.moduleBuildLog()] };
+    Object.fromEntries(
+      Object.entries(m).map(([k, v]) => [k, typeof v === 'function' ? (v as () => unknown)() : v]),
+    );
+  return {
+    buildOrder,
+    config: values(config),
+    identity: values(identity),
+    assets,
+    log: [...log.moduleBuildLog()],
+  };
 }
 
 describe('the generated configuration of the first app', () => {
@@ -54,7 +76,9 @@ describe('the generated configuration of the first app', () => {
     expect(generated.assets.performerName).toBe(reference.assets.performerName);
     expect(generated.assets.instanceTracks).toStrictEqual(reference.assets.instanceTracks);
     // The card pictures were named by the first app's cards; now they are listed in dashboard order.
-    expect(generated.assets.cardPictures).toStrictEqual(Object.values(reference.assets.cardPictures as object));
+    expect(generated.assets.cardPictures).toStrictEqual(
+      Object.values(reference.assets.cardPictures as object),
+    );
   });
 
   it('gives every card a key of its own', async () => {
@@ -66,6 +90,8 @@ describe('the generated configuration of the first app', () => {
 
   it('is committed as the generator writes it from app.json', () => {
     const expected = generatedSource(loadInstance(defaultInstance).data);
-    expect(fs.readFileSync(generatedModule, 'utf8'), 'run `npm run instance` and commit the result').toBe(expected);
+    expect(fs.readFileSync(generatedModule, 'utf8'), 'run `npm run instance` and commit the result').toBe(
+      expected,
+    );
   });
 });

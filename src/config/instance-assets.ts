@@ -13,11 +13,13 @@ const players = instanceData.activities.filter((a): a is AudioPlayerData => a.ki
 const firstPlayer = players[0];
 
 /** The first player's catalogue. */
-export const instanceTracks: readonly InstanceTrackData[] = firstPlayer.tracks.map(({ slug, location, title }) => ({
-  slug,
-  location,
-  title,
-}));
+export const instanceTracks: readonly InstanceTrackData[] = firstPlayer.tracks.map(
+  ({ slug, location, title }) => ({
+    slug,
+    location,
+    title,
+  }),
+);
 
 /** The artist of the first player's first track. */
 export const performerName = firstPlayer.tracks[0]?.artist ?? '';

@@ -274,7 +274,10 @@ export function namedInstanceValues(data: InstanceData, signingKey: () => string
     if (!found) throw new Error(`The instance has no ${what}`);
     return found;
   };
-  const dashboard = find('dashboard on its initial route', (a) => a.route === data.initialRoute && a.kind === 'dashboard');
+  const dashboard = find(
+    'dashboard on its initial route',
+    (a) => a.route === data.initialRoute && a.kind === 'dashboard',
+  );
   const audioPlayer = find('audio player', (a) => a.kind === 'audioPlayer');
   const about = find('About activity', (a) => a.kind === 'about');
   const noTheme = (): ThemeConfig | null => null;
