@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the pictures of the example instance (instances/tidewater-field-recordings/assets): a header, a
 // drawer header, a player background and six plain square card pictures (their captions carry the text), small and fixed, in a light palette.
-// Its recordings are three of the first app's MP3 files, copied (git keeps one blob for each).
+// Its recordings are three of the first app's MP3 files, copied (git keeps one blob for each): one with a
+// cover, one whose tag has no picture and one without a tag.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,7 +12,7 @@ import { FONTS } from './theme.mjs';
 
 const OUT = path.join(ROOT, 'instances/tidewater-field-recordings/assets');
 const FIRST_APP = path.join(ROOT, 'public/downloaded_assets/audioplayer_1643789565_db52f8eead');
-const RECORDINGS = ['file_1643789630887.mp3', 'file_1643789647300.mp3', 'file_1643789612185.mp3'];
+const RECORDINGS = ['file_1643789630887.mp3', 'file_1643789639788.mp3', 'file_1643789612185.mp3'];
 const CARDS = [
   ['ebb', '#CDE8F2', '#6FA8BF'],
   ['flood', '#E3F1E4', '#7DB38A'],
