@@ -6,7 +6,8 @@ import type { InstanceData } from '../../src/config/instance-data';
 import { checkInstance, type InstanceFiles } from './check-instance';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const INSTANCES = path.join(ROOT, 'instances');
+/** INSTANCES_DIR points the build at instance folders kept elsewhere. */
+export const INSTANCES = path.resolve(process.env.INSTANCES_DIR || path.join(ROOT, 'instances'));
 /** The instance `npm start` and `npm test` build when INSTANCE is not set. */
 export const defaultInstance = 'al-hadi-quran-audio';
 /** The generated module of the default instance, committed; other instances are generated at build time. */
@@ -16,11 +17,12 @@ export function selectedInstance(env: Record<string, string | undefined> = proce
   return env.INSTANCE?.trim() || defaultInstance;
 }
 
-/** The folder holding an instance's files; it must stay inside the repository. */
+/** The folder holding an instance's files; it must stay inside the repository or the instances folder. */
 export function assetFolder(name: string, assetsDir: string): string {
   const folder = path.resolve(INSTANCES, name, assetsDir);
-  if (path.relative(ROOT, folder).startsWith('..'))
-    throw new Error(`assetsDir "${assetsDir}" leaves the repository`);
+  const inside = (root: string) => !path.relative(root, folder).startsWith('..');
+  if (!inside(ROOT) && !inside(INSTANCES))
+    throw new Error(`assetsDir "${assetsDir}" leaves the repository and the instances folder`);
   return folder;
 }
 
