@@ -9,6 +9,13 @@ import { configProblems } from '../../src/config/validate-config';
 import { generatedModule, generatedSource, loadInstance, ROOT, selectedInstance } from './instances';
 
 const assetsUrl = 'downloaded_assets';
+const contentTypes: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
 
 export function instanceBuild(name = selectedInstance()) {
   const { data, assetFolder } = loadInstance(name);
@@ -42,14 +49,30 @@ export function instanceBuild(name = selectedInstance()) {
     configureServer(server) {
       if (!ownFolder) return;
       server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
-        const file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]));
+        let file: string;
+        try {
+          file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]));
+        } catch {
+          return next();
+        }
         if (!file.startsWith(assetFolder + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
           return next();
-        res.setHeader(
-          'Content-Type',
-          file.endsWith('.mp3') ? 'audio/mpeg' : file.endsWith('.png') ? 'image/png' : 'image/jpeg',
-        );
-        fs.createReadStream(file).pipe(res);
+        // The audio element and the tag reader ask for ranges.
+        const size = fs.statSync(file).size;
+        const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+        const start = range?.[1] ? Number(range[1]) : range?.[2] ? Math.max(size - Number(range[2]), 0) : 0;
+        const end = range?.[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+        if (range && start > end) {
+          res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+          return;
+        }
+        res.writeHead(range ? 206 : 200, {
+          'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Content-Length': end - start + 1,
+          'Accept-Ranges': 'bytes',
+          ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+        });
+        fs.createReadStream(file, { start, end }).pipe(res);
       });
     },
     writeBundle(options) {
