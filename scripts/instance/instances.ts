@@ -45,22 +45,23 @@ export interface LoadedInstance {
 export function loadInstance(name: string): LoadedInstance {
   if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) throw new Error(`INSTANCE "${name}" is not an instance name`);
   const file = path.join(INSTANCES, name, 'app.json');
+  const shown = path.relative(ROOT, file);
   if (!fs.existsSync(file)) {
     const known = fs.existsSync(INSTANCES) ? fs.readdirSync(INSTANCES).join(', ') : 'none';
-    throw new Error(`There is no instance "${name}" (instances/${name}/app.json); instances: ${known}`);
+    throw new Error(`There is no instance "${name}" (${shown}); instances: ${known}`);
   }
   let json: unknown;
   try {
     json = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`instances/${name}/app.json is not JSON: ${(error as Error).message}`, { cause: error });
+    throw new Error(`${shown} is not JSON: ${(error as Error).message}`, { cause: error });
   }
   let folder = '';
   const result = checkInstance(json, name, (assetsDir) =>
     folderFiles((folder = assetFolder(name, assetsDir))),
   );
   if ('problems' in result)
-    throw new Error(`instances/${name}/app.json is not a valid instance:\n  ${result.problems.join('\n  ')}`);
+    throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
   return { data: result.data, assetFolder: folder };
 }
 
