@@ -1,24 +1,11 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { activityList, dashboardConfig, dashboardRoute, drawer } from './src/config/instance-config';
-import { cardPictures } from './src/config/instance-assets';
-import { configProblems } from './src/config/validate-config';
+import { readFileSync } from 'node:fs';
+import { instanceBuild } from './scripts/instance/vite-plugin';
 
-/** A broken reference or a missing asset in the generated configuration fails the build, naming it. */
-function checkConfiguration(): Plugin {
-  return {
-    name: 'check-configuration',
-    buildStart() {
-      const problems = configProblems(
-        { activities: activityList(), drawer: drawer(), initialRoute: dashboardRoute },
-        (key) => existsSync(`public/${key}`),
-      );
-      if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
-    },
-  };
-}
+// The instance INSTANCE names, or the default one; a broken app.json fails here, naming its fields.
+const { plugin: instance, dashboardConfig, dashboardRoute, drawer, cardPictures } = instanceBuild();
 
 /**
  * What the page shows before the script has run: the dashboard's header and cards drawn from the same
@@ -35,11 +22,12 @@ function startShell(): string {
         `top:0;right:0;bottom:0;left:10px;width:calc(100% - 10px);height:100%;object-fit:cover"></div>`,
     )
     .join('');
-  const header = dashboard.headerImage!.image;
+  const header = dashboard.headerImage
+    ? `background:url('/${dashboard.headerImage.image}') center/100% 100% no-repeat`
+    : '';
   return (
     `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
-    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);` +
-    `background:url('/${header}') center/100% 100% no-repeat"></div>` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);${header}"></div>` +
     `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr))">${cards}</div>` +
     `</div><script>(function(){var s=history.state&&history.state.melodeckStack;` +
     `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
@@ -117,7 +105,7 @@ function offlineCache(): Plugin {
         (f) => !f.endsWith('.map') && !/\.(woff|ttf|eot|svg)$/.test(f),
       );
       const pictures = [
-        dashboard.headerImage!.image,
+        ...(dashboard.headerImage ? [dashboard.headerImage.image] : []),
         ...Object.values(cardPictures),
         drawer().headerImage,
         'packages/melodeck/assets/music-icon.png',
@@ -140,7 +128,7 @@ function offlineCache(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), checkConfiguration(), earlyFetches(), offlineCache()],
+  plugins: [react(), instance, earlyFetches(), offlineCache()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

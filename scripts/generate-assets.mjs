@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Builds the instance's pictures, the 59 demo recitation MP3s and src/config/instance-assets.ts.
+// Builds the first app's pictures, its 59 demo recitation MP3s and the catalogue in its app.json.
 // The outputs are committed, so only whoever regenerates them needs ImageMagick 6 (/usr/bin/convert: the
 // `convert` earlier on PATH may be a stand-in), lame and espeak-ng. Every input is fixed (no clocks, no
 // unseeded randomness, metadata stripped) so a second run rewrites byte-identical files.

@@ -6,8 +6,12 @@ export class FetchAssetBundle implements AssetBundle {
 
   // An arrow, so callers can pass `assets.urlOf` around on its own.
   readonly urlOf = (key: string): string => {
-    const path = key.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
-    return `${this.base.endsWith('/') ? this.base : `${this.base}/`}${path}`;
+    // A "#..." suffix tells catalogue entries that share one file apart; it stays a fragment of the URL.
+    const hash = key.indexOf('#');
+    const file = hash < 0 ? key : key.slice(0, hash);
+    const fragment = hash < 0 ? '' : `#${encodeURIComponent(key.slice(hash + 1))}`;
+    const path = file.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+    return `${this.base.endsWith('/') ? this.base : `${this.base}/`}${path}${fragment}`;
   };
 
   async load(key: string): Promise<ArrayBuffer> {

@@ -1,0 +1,196 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { argb, checkInstance, type InstanceFiles } from './check-instance';
+import { assetFolder, defaultInstance, INSTANCES, loadInstance } from './instances';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const firstApp = (): Json =>
+  JSON.parse(fs.readFileSync(path.join(INSTANCES, defaultInstance, 'app.json'), 'utf8'));
+const folder = assetFolder(defaultInstance, firstApp().assetsDir);
+const realFiles: InstanceFiles = {
+  read: (file) => (fs.existsSync(path.join(folder, file)) ? fs.readFileSync(path.join(folder, file)) : null),
+};
+const problemsOf = (app: Json, files = realFiles) => {
+  const result = checkInstance(app, defaultInstance, () => files);
+  return 'problems' in result ? result.problems : [];
+};
+
+const player = (app: Json) => app.activities[0];
+const dashboard = (app: Json) => app.activities[1];
+const linkCard = 'linkcard_1643789582_f8299009fa';
+
+describe('checking an app.json', () => {
+  it('accepts every instance in instances/', () => {
+    for (const name of fs.readdirSync(INSTANCES)) expect(() => loadInstance(name), name).not.toThrow();
+  });
+
+  // Each change breaks one field; the message names that field and says what is wrong with it.
+  it.each<[string, (app: Json) => void, string]>([
+    [
+      'a colour without alpha',
+      (app) => (app.theme.colorScheme.primary = '#44CB60'),
+      'theme.colorScheme.primary: must be a colour written as #RRGGBBAA',
+    ],
+    [
+      'a card reference to an unknown route',
+      (app) => (dashboard(app).cardRefs[0].holder = '/nowhere'),
+      'activities[1].cardRefs[0].holder: unknown route "/nowhere"',
+    ],
+    [
+      'a card reference to a card its holder lacks',
+      (app) => (dashboard(app).cardRefs[1].card = 'linkcard_1643789582_0000000000'),
+      'activities[1].cardRefs[1].card: "linkcard_1643789582_0000000000" is not a card of /dashboard_1643717830_f152663961',
+    ],
+    [
+      'a drawer item for an unknown route',
+      (app) => (app.drawer.items[2].route = '/audioplayer_gone'),
+      'drawer.items[2].route: unknown route "/audioplayer_gone"',
+    ],
+    [
+      'an initial route that is not a dashboard',
+      (app) => (app.initialRoute = '/about'),
+      'initialRoute: "/about" is not a dashboard\'s route',
+    ],
+    [
+      'a missing card picture',
+      (app) => (dashboard(app).cards[linkCard].image = 'linkcard_1643789582_f8299009fa/gone.png'),
+      `activities[1].cards.${linkCard}.image: missing asset "linkcard_1643789582_f8299009fa/gone.png"`,
+    ],
+    [
+      'a missing recording',
+      (app) => (player(app).tracks[3].file = 'audioplayer_1643789565_db52f8eead/gone.mp3'),
+      'activities[0].tracks[3].file: missing asset "audioplayer_1643789565_db52f8eead/gone.mp3"',
+    ],
+    [
+      'a card picture of the wrong shape',
+      (app) => (dashboard(app).cards[linkCard].image = 'file_1647316908456.jpg'),
+      `activities[1].cards.${linkCard}.image: picture of the wrong shape: "file_1647316908456.jpg" is 1024x683`,
+    ],
+    [
+      'a picture that is not a picture',
+      (app) => (app.drawer.headerImage = 'audioplayer_1643789565_db52f8eead/file_1643789600017.mp3'),
+      'drawer.headerImage: "audioplayer_1643789565_db52f8eead/file_1643789600017.mp3" is not a PNG, JPEG or WebP picture',
+    ],
+    [
+      'a transparent colour for visible text',
+      (app) => (app.drawer.text.styles.headline6 = [20, '#00000000']),
+      'drawer.text.styles.headline6[1]: colour #00000000 has zero alpha, so text of size 20',
+    ],
+    [
+      'a transparent on-colour',
+      (app) => (app.theme.colorScheme.onSurface = '#FFFFFF00'),
+      'theme.colorScheme.onSurface: colour #FFFFFF00 has zero alpha',
+    ],
+    [
+      'a transparent card caption meant to show',
+      (app) => (app.theme.cardLook.titleStyle = { font: 'Lato', weight: 700, size: 14, color: '#00000000' }),
+      `activities[0].cards./dashboard_1643717830_f152663961.titleStyle.color: colour #00000000 has zero alpha`,
+    ],
+    [
+      'a malformed route',
+      (app) => (player(app).route = 'audioplayer'),
+      'activities[0].route: must be a route',
+    ],
+    [
+      'two activities on one route',
+      (app) => (player(app).route = dashboard(app).route),
+      'activities[1].route: "/dashboard_1643717830_f152663961" is already the route of another activity',
+    ],
+    [
+      'About on another route',
+      (app) => (app.activities[2].route = '/info'),
+      'activities[2].route: About must have the route "/about"',
+    ],
+    [
+      'a malformed card key',
+      (app) => {
+        dashboard(app).cards.linkcard_12 = dashboard(app).cards[linkCard];
+      },
+      'activities[1].cards.linkcard_12: must be a route (an activity card) or a card identifier',
+    ],
+    [
+      'a card key of another kind',
+      (app) => {
+        dashboard(app).cards.mailcard_1643789582_f8299009fa = dashboard(app).cards[linkCard];
+      },
+      'activities[1].cards.mailcard_1643789582_f8299009fa: a link card\'s key starts with "linkcard_"',
+    ],
+    [
+      'a malformed analytics key',
+      (app) => (app.services.analytics.iosApiKey = 'b5nj8r2xwq6mt4lz9cpf'),
+      'services.analytics.iosApiKey: must be 20 upper-case letters or digits',
+    ],
+    [
+      'a malformed reporting app key',
+      (app) => (app.services.reporting.appKey = '3f6c2a9e8b414d7a9c152e7f0b6d4a83'),
+      'services.reporting.appKey: must be a lower-case UUID',
+    ],
+    [
+      'a signing key, which stays a build setting',
+      (app) => (app.services.reporting.signingKey = '9a4c7e21'),
+      'services.reporting: Unrecognized key: "signingKey"',
+    ],
+    [
+      'a file outside the asset folder',
+      (app) => (app.drawer.headerImage = '../../../etc/passwd'),
+      'drawer.headerImage: must be a relative path inside the asset folder',
+    ],
+    [
+      'a font the app does not ship',
+      (app) => (app.drawer.text.font = 'Comic Sans'),
+      'drawer.text.font: must be "Roboto" or "Lato"',
+    ],
+    [
+      'two tracks on one file',
+      (app) => (player(app).tracks[5].file = player(app).tracks[2].file),
+      'activities[0].tracks[5]: plays the same file as tracks[2]',
+    ],
+    [
+      'a series whose title uses words it does not have',
+      (app) =>
+        player(app).tracks.push({
+          series: { count: 3, title: '{n} {word}', files: [player(app).tracks[0].file] },
+        }),
+      'activities[0].tracks[59].series.words: are needed: the title uses "{word}"',
+    ],
+    ['an unknown activity kind', (app) => (app.activities[2].kind = 'settings'), 'activities[2].kind: '],
+  ])('names the field for %s', (_case, breakIt, expected) => {
+    const app = firstApp();
+    breakIt(app);
+    const problems = problemsOf(app);
+    expect(
+      problems.some((p) => p.startsWith(expected)),
+      problems.join('\n'),
+    ).toBe(true);
+  });
+
+  it('writes a series out over its files, each track with a location of its own', () => {
+    const app = firstApp();
+    const files = player(app)
+      .tracks.slice(0, 2)
+      .map((t: Json) => t.file);
+    player(app).tracks = [
+      { series: { count: 12, title: 'Log {n}. {word}', words: ['Ebb', 'Flood'], files } },
+    ];
+    const result = checkInstance(app, defaultInstance, () => realFiles);
+    if (!('data' in result)) throw new Error(result.problems.join('\n'));
+    const tracks = result.data.activities[0].kind === 'audioPlayer' ? result.data.activities[0].tracks : [];
+    expect(tracks).toHaveLength(12);
+    expect(tracks.slice(0, 3).map((t) => [t.title, t.location])).toEqual([
+      ['Log 01. Ebb', `downloaded_assets/${files[0]}#01`],
+      ['Log 02. Flood', `downloaded_assets/${files[1]}#02`],
+      ['Log 03. Ebb', `downloaded_assets/${files[0]}#03`],
+    ]);
+    expect(new Set(tracks.map((t) => t.location)).size).toBe(12);
+    expect(tracks[11]).toMatchObject({ title: 'Log 12. Flood', slug: 'log-12-flood-yusuf-al-hadi' });
+  });
+
+  it.each([
+    ['#44CB60FF', 0xff44cb60],
+    ['#15473A00', 0x0015473a],
+    ['#FFFFFFFF', 0xffffffff],
+  ])('reads %s as ARGB', (colour, value) => expect(argb(colour)).toBe(value));
+});

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { INSTANCES, ROOT } from './instances';
+
+const example = 'tidewater-field-recordings';
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'instance-build-'));
+afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
+
+/** Builds an instance as `INSTANCE=<name> npm run build` does, into a folder of its own. */
+async function buildInstance(name: string, instancesDir?: string) {
+  const outDir = path.join(scratch, `dist-${name}`);
+  const env = { INSTANCE: process.env.INSTANCE, INSTANCES_DIR: process.env.INSTANCES_DIR };
+  process.env.INSTANCE = name;
+  if (instancesDir) process.env.INSTANCES_DIR = instancesDir;
+  try {
+    await build({
+      root: ROOT,
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(env)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return (file: string) => fs.readFileSync(path.join(outDir, file), 'utf8');
+}
+
+describe(`INSTANCE=${example} vite build`, () => {
+  let read: (file: string) => string;
+  beforeAll(async () => {
+    read = await buildInstance(example);
+  }, 120_000);
+
+  it('bundles the example instead of the first app', () => {
+    const scripts = fs
+      .readdirSync(path.join(scratch, `dist-${example}`, 'assets'))
+      .filter((f) => f.endsWith('.js'));
+    const bundle = scripts.map((f) => read(`assets/${f}`)).join('\n');
+    expect(bundle).toContain('Tidewater Field Recordings');
+    expect(bundle).toContain('Log 10000. ');
+    expect(bundle).not.toContain('Al-Hadi Quran Audio');
+  });
+
+  it("ships its own asset folder, not the first app's", () => {
+    expect(fs.readdirSync(path.join(scratch, `dist-${example}`, 'downloaded_assets')).sort()).toEqual([
+      'cards',
+      'drawer-header.jpg',
+      'header.jpg',
+      'player-background.jpg',
+      'recordings',
+    ]);
+  });
+
+  it('draws its own dashboard in the start shell and keeps its pictures offline', () => {
+    const html = read('index.html');
+    expect(html).toContain('grid-template-columns:repeat(3,');
+    expect(html).toContain("url('/downloaded_assets/header.jpg')");
+    expect(html.match(/<img src="\/downloaded_assets\/cards\//g)).toHaveLength(6);
+    const worker = read('sw.js');
+    for (const picture of ['header.jpg', 'drawer-header.jpg', 'cards/ebb.png', 'cards/mail.png'])
+      expect(worker).toContain(`/downloaded_assets/${picture}`);
+  });
+});
+
+describe('a dashboard without a header picture', () => {
+  it('builds, with a start shell and an offline list that have no header picture', async () => {
+    const name = 'no-header';
+    const instances = path.join(scratch, 'instances');
+    const folder = path.join(instances, name);
+    const app = JSON.parse(fs.readFileSync(path.join(INSTANCES, example, 'app.json'), 'utf8'));
+    app.name = name;
+    app.assetsDir = path.relative(folder, path.join(INSTANCES, example, 'assets'));
+    app.activities[0].header = null;
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify(app));
+    const read = await buildInstance(name, instances);
+    expect(read('index.html')).not.toContain('header.jpg');
+    expect(read('sw.js')).not.toContain('/downloaded_assets/header.jpg');
+    expect(read('sw.js')).toContain('/downloaded_assets/cards/ebb.png');
+  }, 120_000);
+});

@@ -1,0 +1,78 @@
+// Where instances live and how one is read: the build, the generator and the tests share this.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { InstanceData } from '../../src/config/instance-data';
+import { checkInstance, type InstanceFiles } from './check-instance';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** INSTANCES_DIR points the build at instance folders kept elsewhere. */
+export const INSTANCES = path.resolve(process.env.INSTANCES_DIR || path.join(ROOT, 'instances'));
+/** The instance `npm start` and `npm test` build when INSTANCE is not set. */
+export const defaultInstance = 'al-hadi-quran-audio';
+/** The generated module of the default instance, committed; other instances are generated at build time. */
+export const generatedModule = path.join(ROOT, 'src/config/generated-instance.ts');
+
+export function selectedInstance(env: Record<string, string | undefined> = process.env): string {
+  return env.INSTANCE?.trim() || defaultInstance;
+}
+
+/** The folder holding an instance's files; it must stay inside the repository or the instances folder. */
+export function assetFolder(name: string, assetsDir: string): string {
+  const folder = path.resolve(INSTANCES, name, assetsDir);
+  const inside = (root: string) => !path.relative(root, folder).startsWith('..');
+  if (!inside(ROOT) && !inside(INSTANCES))
+    throw new Error(`assetsDir "${assetsDir}" leaves the repository and the instances folder`);
+  return folder;
+}
+
+function folderFiles(folder: string): InstanceFiles {
+  return {
+    read(file) {
+      const full = path.join(folder, file);
+      return fs.existsSync(full) && fs.statSync(full).isFile() ? fs.readFileSync(full) : null;
+    },
+  };
+}
+
+export interface LoadedInstance {
+  readonly data: InstanceData;
+  /** Absolute path of the folder whose files the app addresses as "downloaded_assets/...". */
+  readonly assetFolder: string;
+}
+
+/** Reads and checks instances/<name>/app.json; throws with every problem found, each naming its field. */
+export function loadInstance(name: string): LoadedInstance {
+  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) throw new Error(`INSTANCE "${name}" is not an instance name`);
+  const file = path.join(INSTANCES, name, 'app.json');
+  const shown = path.relative(ROOT, file);
+  if (!fs.existsSync(file)) {
+    const known = fs.existsSync(INSTANCES) ? fs.readdirSync(INSTANCES).join(', ') : 'none';
+    throw new Error(`There is no instance "${name}" (${shown}); instances: ${known}`);
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${shown} is not JSON: ${(error as Error).message}`, { cause: error });
+  }
+  let folder = '';
+  const result = checkInstance(json, name, (assetsDir) =>
+    folderFiles((folder = assetFolder(name, assetsDir))),
+  );
+  if ('problems' in result)
+    throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
+  return { data: result.data, assetFolder: folder };
+}
+
+/** The source of the generated configuration data of an instance. */
+export function generatedSource(data: InstanceData): string {
+  return [
+    `// Generated from instances/${data.name}/app.json by scripts/instance/generate.ts; do not edit.`,
+    `// Run \`npm run instance\` after changing the app.json.`,
+    "import type { InstanceData } from './instance-data';",
+    '',
+    `export const instanceData: InstanceData = ${JSON.stringify(data, null, 2)};`,
+    '',
+  ].join('\n');
+}

@@ -1,0 +1,95 @@
+// Builds the instance that INSTANCE names (the default one otherwise): its generated configuration
+// replaces the committed one in the bundle, its app.json is checked before anything is built, and its
+// asset folder is what the app finds under /downloaded_assets/.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
+import { configProblems } from '../../src/config/validate-config';
+import { generatedModule, generatedSource, loadInstance, ROOT, selectedInstance } from './instances';
+
+const assetsUrl = 'downloaded_assets';
+const contentTypes: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+
+export function instanceBuild(name = selectedInstance()) {
+  const { data, assetFolder } = loadInstance(name);
+  const values = namedInstanceValues(data, () => {
+    throw new Error('The signing key is not read while building');
+  });
+  const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
+  const assetExists = (key: string) => {
+    const file = key.split('#')[0];
+    return file.startsWith(`${assetsUrl}/`)
+      ? fs.existsSync(path.join(assetFolder, file.slice(assetsUrl.length + 1)))
+      : fs.existsSync(path.join(ROOT, 'public', file));
+  };
+
+  const plugin: Plugin = {
+    name: 'instance',
+    enforce: 'pre',
+    load(id) {
+      if (id.split('?')[0] === generatedModule) return generatedSource(data);
+      return null;
+    },
+    buildStart() {
+      this.addWatchFile(path.join(ROOT, 'instances', name, 'app.json'));
+      // The records built from the data are checked once more, as the app will read them.
+      const problems = configProblems(
+        { activities: values.activityList(), drawer: values.drawer(), initialRoute: values.dashboardRoute },
+        assetExists,
+      );
+      if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
+    },
+    configureServer(server) {
+      if (!ownFolder) return;
+      server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
+        let file: string;
+        try {
+          file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]));
+        } catch {
+          return next();
+        }
+        if (!file.startsWith(assetFolder + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile())
+          return next();
+        // The audio element and the tag reader ask for ranges.
+        const size = fs.statSync(file).size;
+        const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+        const start = range?.[1] ? Number(range[1]) : range?.[2] ? Math.max(size - Number(range[2]), 0) : 0;
+        const end = range?.[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+        if (range && start > end) {
+          res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+          return;
+        }
+        res.writeHead(range ? 206 : 200, {
+          'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Content-Length': end - start + 1,
+          'Accept-Ranges': 'bytes',
+          ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
+        });
+        fs.createReadStream(file, { start, end }).pipe(res);
+      });
+    },
+    writeBundle(options) {
+      if (!ownFolder || !options.dir) return;
+      // The first app's files come with public/; an instance with its own folder ships only its own.
+      const target = path.join(options.dir, assetsUrl);
+      fs.rmSync(target, { recursive: true, force: true });
+      fs.cpSync(assetFolder, target, { recursive: true });
+    },
+  };
+
+  return {
+    plugin,
+    name,
+    dashboardConfig: values.dashboardConfig,
+    dashboardRoute: values.dashboardRoute,
+    drawer: values.drawer,
+    cardPictures: dashboardCardPictures(data),
+  };
+}

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  defaultInstance,
+  generatedModule,
+  generatedSource,
+  loadInstance,
+} from '../../scripts/instance/instances';
+
+type Module = Record<string, unknown>;
+
+/**
+ * Values with card keys left out (a counter hands them out), functions by name and class instances by
+ * class name (each module graph has its own classes).
+ */
+function comparable(value: unknown): unknown {
+  if (typeof value === 'function') return `function ${value.name}`;
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, comparable(v)]));
+  if (Array.isArray(value)) return value.map(comparable);
+  if (value && typeof value === 'object') {
+    const isCard = 'tile' in value && 'key' in value;
+    const fields = Object.entries(value).flatMap(([k, v]) =>
+      isCard && k === 'key' ? [] : [[k, comparable(v)]],
+    );
+    const proto: unknown = Object.getPrototypeOf(value);
+    const className = proto === Object.prototype ? [] : [['class', (value as object).constructor.name]];
+    return Object.fromEntries([...className, ...fields]);
+  }
+  return value;
+}
+
+/** Every exported value of a configuration module, functions called, in one fresh module graph. */
+async function exportedValues(folder: string) {
+  vi.resetModules();
+  const log = await import('./module-value');
+  const config: Module = await import(`${folder}/instance-config`);
+  const identity: Module = await import(`${folder}/instance-identity`);
+  const assets: Module = await import(`${folder}/instance-assets`);
+  // Reading the activity list first, then what start-up reads, fixes the order in which values are built.
+  (config.activityList as () => unknown)();
+  for (const name of [
+    'appTheme',
+    'bannerPlacements',
+    'interstitialPlacements',
+    'drawer',
+    'otherPlacements',
+    'reportingService',
+  ])
+    (config[name] as () => unknown)();
+  const buildOrder = [...log.moduleBuildLog()];
+  const values = (m: Module) =>
+    Object.fromEntries(
+      Object.entries(m).map(([k, v]) => [k, typeof v === 'function' ? (v as () => unknown)() : v]),
+    );
+  return {
+    buildOrder,
+    config: values(config),
+    identity: values(identity),
+    assets,
+    log: [...log.moduleBuildLog()],
+  };
+}
+
+describe('the generated configuration of the first app', () => {
+  it('equals the hand-written one, value by value and in build order', async () => {
+    const reference = await exportedValues('./testing/first-app-reference');
+    const generated = await exportedValues('.');
+    expect(generated.buildOrder).toEqual(reference.buildOrder);
+    expect(generated.log).toEqual(reference.log);
+    for (const [name, value] of Object.entries(reference.config)) {
+      expect(name in generated.config, `instance-config exports ${name}`).toBe(true);
+      expect(comparable(generated.config[name]), name).toStrictEqual(comparable(value));
+    }
+    expect(generated.identity).toStrictEqual(reference.identity);
+    expect(generated.assets.performerName).toBe(reference.assets.performerName);
+    expect(generated.assets.instanceTracks).toStrictEqual(reference.assets.instanceTracks);
+    // The card pictures were named by the first app's cards; now they are listed in dashboard order.
+    expect(generated.assets.cardPictures).toStrictEqual(
+      Object.values(reference.assets.cardPictures as object),
+    );
+  });
+
+  it('gives every card a key of its own', async () => {
+    const { config } = await exportedValues('.');
+    const entries = config.activityList as { cards: Map<string, { key: string }> }[];
+    const keys = entries.flatMap((e) => [...e.cards.values()].map((c) => c.key));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('is committed as the generator writes it from app.json', () => {
+    const expected = generatedSource(loadInstance(defaultInstance).data);
+    expect(fs.readFileSync(generatedModule, 'utf8'), 'run `npm run instance` and commit the result').toBe(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,165 @@
+import type { ImageConfig } from '../app/config/activity-config';
+import type { Insets } from '../app/config/card-config';
+import type {
+  Argb,
+  Brightness,
+  CardShapeConfig,
+  ColorSchemeConfig,
+  FontFamily,
+  IconThemeConfig,
+  TextStyleName,
+} from '../app/config/theme-config';
+import type { AudioSourceType } from '../audio/track-records';
+
+/**
+ * An instance as the generator hands it to the app: its app.json checked and resolved (colours as ARGB
+ * numbers, files as asset keys, track series written out, card looks merged). Only data; the records
+ * are built from it on first use.
+ */
+export interface InstanceData {
+  readonly name: string;
+  readonly identity: InstanceIdentity;
+  readonly colorScheme: ColorSchemeConfig;
+  readonly text: TextTableData;
+  readonly iconSize: number;
+  readonly cardShape: CardShapeConfig | null;
+  readonly initialRoute: string;
+  /** In the order of the activity list. */
+  readonly activities: readonly ActivityData[];
+  readonly drawer: DrawerData;
+}
+
+export interface InstanceIdentity {
+  readonly appName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly projectId: string;
+  readonly publisherName: string;
+  readonly publisherEmail: string;
+  readonly dashboardTitle: string;
+  readonly playerTitle: string;
+  readonly drawerTitle: string;
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+  readonly crashReporting: { readonly userId: string; readonly dsn: string };
+  readonly reportingBaseUrl: string;
+  readonly reportingAppKey: string;
+  readonly bannerAdUnitId: string;
+  readonly interstitialAdUnitId: string;
+  readonly interstitialDelayMs: number;
+  /** The AdMob application identifiers the phone projects declare (AndroidManifest.xml, Info.plist). */
+  readonly admobAndroidAppId: string;
+  readonly admobIosAppId: string;
+}
+
+export interface TextStyleData {
+  readonly font: FontFamily;
+  readonly weight: number;
+  readonly size: number;
+  readonly color: Argb;
+}
+
+/** One family and weight; a size (and for tables that keep their colours, a colour) per style. */
+export interface TextTableData {
+  readonly font: FontFamily;
+  readonly weight: number;
+  readonly styles: Readonly<Partial<Record<TextStyleName, { readonly size: number; readonly color: Argb }>>>;
+}
+
+export interface AppBarData {
+  readonly brightness: Brightness;
+  readonly icons: IconThemeConfig;
+  readonly titleStyle: TextStyleData;
+  readonly color: Argb;
+}
+
+export interface CardData {
+  readonly kind: 'activity' | 'link' | 'mail';
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly margin: Insets;
+  readonly shape: CardShapeConfig;
+  readonly cardColor: Argb;
+  readonly image: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyleData | null;
+  readonly subtitleStyle: TextStyleData | null;
+  readonly captionColor: Argb;
+  readonly iconTheme: IconThemeConfig;
+  readonly url: string | null;
+  readonly email: string | null;
+}
+
+export interface TrackData {
+  readonly sourceType: AudioSourceType;
+  readonly location: string;
+  readonly title: string;
+  readonly artist: string;
+  /** Written into the player's keywords only. */
+  readonly slug: string;
+}
+
+interface ActivityBaseData {
+  readonly route: string;
+  readonly icon: number;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly navigationKind: string;
+  readonly showTitle: boolean;
+  readonly headerImage: ImageConfig | null;
+  readonly search: boolean;
+  /** None: the activity takes the app theme. */
+  readonly appBar: AppBarData | null;
+  readonly cardShape: CardShapeConfig | null;
+  readonly backgroundImage: string | null;
+  readonly showBanner: boolean;
+  readonly bannerPlacementNames: readonly string[];
+  readonly interstitialPlacementNames: readonly string[];
+  /** The cards this activity contributes to dashboards, by key, in order. */
+  readonly cards: readonly (readonly [key: string, card: CardData])[];
+}
+
+export interface DashboardData extends ActivityBaseData {
+  readonly kind: 'dashboard';
+  readonly headerHeight: number;
+  readonly cardRefs: readonly { readonly holderRoute: string; readonly cardKey: string }[];
+  readonly gridColumns: number;
+}
+
+export interface AudioPlayerData extends ActivityBaseData {
+  readonly kind: 'audioPlayer';
+  readonly tracks: readonly TrackData[];
+  readonly allowSetAsNotification: boolean;
+  readonly allowSetAsAlarm: boolean;
+}
+
+export interface AboutData extends ActivityBaseData {
+  readonly kind: 'about';
+  readonly developerPageUrl: string;
+}
+
+export type ActivityData = DashboardData | AudioPlayerData | AboutData;
+
+export type DrawerItemData =
+  | { readonly kind: 'activity'; readonly route: string }
+  | {
+      readonly kind: 'divider';
+      readonly height: number;
+      readonly thickness: number;
+      readonly indent: number;
+      readonly endIndent: number | null;
+      readonly color: Argb | null;
+    };
+
+export interface DrawerData {
+  readonly items: readonly DrawerItemData[];
+  readonly title: string;
+  readonly subtitle: string;
+  readonly colorScheme: ColorSchemeConfig;
+  readonly headerImage: string;
+  readonly text: TextTableData;
+  readonly iconTheme: IconThemeConfig;
+}
