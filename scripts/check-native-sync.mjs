@@ -10,7 +10,10 @@ const projects = {
   },
   ios: { web: 'ios/App/App/public', config: 'ios/App/App/capacitor.config.json' },
 };
-const appId = /packageName:\s*'([^']+)'/.exec(readFileSync('src/config/instance-identity.ts', 'utf8'))?.[1];
+// The identity the phone projects are made from (capacitor.config.ts reads the same generated data).
+const appId = /"packageName":\s*"([^"]+)"/.exec(
+  readFileSync('src/config/generated-instance.ts', 'utf8'),
+)?.[1];
 
 const problems = [];
 for (const [name, { web, config }] of Object.entries(projects)) {
