@@ -1,20 +1,10 @@
 // Cold start of the dashboard against a static page that shows only the same pictures.
 // Run: npm run build && npx tsx bench/startup.bench.ts [loads]
-import { writeFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { cardPictures } from '../src/config/instance-assets';
 import { launchChromium, median, servePreview } from './bench-server';
+import { writeStaticBaseline } from './static-baseline';
 
 const loads = Math.max(5, Number(process.argv[2] ?? 9));
-const header = 'downloaded_assets/file_1647316908456.jpg';
-const pictures = Object.values(cardPictures);
-
-// The baseline: the header picture and the four card pictures in the same layout, no script at all.
-const baseline = `<!doctype html><meta name="viewport" content="width=device-width">
-<style>body{margin:0;background:#030c19}header{height:229px;background:url(/${header}) 0 0/100% 100%}
-main{display:grid;grid-template-columns:1fr 1fr}img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style>
-<header></header><main>${pictures.map((p) => `<img src="/${p}" alt="">`).join('')}</main>`;
-
 /**
  * Milliseconds from navigation start until the four card pictures are decoded and on screen. Kept as
  * source text: the TypeScript runner decorates functions with helpers the page does not have.
@@ -42,7 +32,7 @@ const cardsTappable = `new Promise((resolve) => {
 })`;
 
 async function main() {
-  writeFileSync('dist/bench-baseline.html', baseline);
+  const baseline = writeStaticBaseline();
   const { url, stop } = await servePreview(4290);
   const browser = await launchChromium();
   try {
@@ -60,7 +50,7 @@ async function main() {
     };
     const app = await measure('/?test-ads=fail-loads');
     const interactive = await measure('/?test-ads=fail-loads', cardsTappable);
-    const base = await measure('/bench-baseline.html');
+    const base = await measure(baseline.path);
 
     // The scripts a cold dashboard load fetches, gzipped as a server would send them.
     const context = await browser.newContext();
@@ -115,7 +105,7 @@ async function main() {
   } finally {
     await browser.close();
     stop();
-    rmSync('dist/bench-baseline.html', { force: true });
+    baseline.remove();
   }
 }
 
