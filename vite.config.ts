@@ -1,10 +1,27 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { dashboardCards } from './src/app/config/app-config';
+import { css } from './src/app/theme/colors';
+import {
+  firstScreenPictures,
+  pictureFormats,
+  pictureSources,
+  responsivePictures,
+  variantKey,
+  type PictureFormat,
+} from './src/app/theme/picture-sources';
 import { activityList, dashboardConfig, dashboardRoute, drawer } from './src/config/instance-config';
-import { cardPictures } from './src/config/instance-assets';
 import { configProblems } from './src/config/validate-config';
+import {
+  cardPictureSizes,
+  contentColumnCss,
+  gridEndPadding,
+  gridStartPadding,
+  headerPictureSizes,
+} from './src/screens/dashboard/dashboard-layout';
 
 /** A broken reference or a missing asset in the generated configuration fails the build, naming it. */
 function checkConfiguration(): Plugin {
@@ -20,31 +37,94 @@ function checkConfiguration(): Plugin {
   };
 }
 
+/** A picture as the app draws it: the lightest form the browser takes, the configured file as fallback. */
+function pictureHtml(key: string, sizes: string, imgStyle: string, priority = ''): string {
+  const sources = pictureSources(key, (k) => `/${k}`)
+    .map((s) => `<source type="${s.type}" srcset="${s.srcSet}" sizes="${sizes}">`)
+    .join('');
+  return `<picture>${sources}<img src="/${key}" alt=""${priority} style="${imgStyle}"></picture>`;
+}
+
+const coverStyle = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
+
 /**
  * What the page shows before the script has run: the dashboard's header and cards drawn from the same
- * configuration, in the same places, so the first screen is up while the app loads. The app replaces it
- * when it mounts; a page opened on another screen (a reload of About, say) drops it at once instead of
- * flashing the dashboard.
+ * configuration and layout, in the same places, so the first screen is up while the app loads. The app
+ * replaces it when it mounts.
  */
 function startShell(): string {
   const dashboard = dashboardConfig();
-  const cards = Object.values(cardPictures)
-    .map(
-      (src) =>
-        `<div style="position:relative;aspect-ratio:1/1"><img src="/${src}" alt="" style="position:absolute;` +
-        `top:0;right:0;bottom:0;left:10px;width:calc(100% - 10px);height:100%;object-fit:cover"></div>`,
-    )
+  const cards = dashboardCards({ activities: activityList() }, dashboard);
+  const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const sizes = cardPictureSizes(dashboard.gridColumns, margin);
+  const cardHtml = cards
+    .map((card) => {
+      const m = card.margin;
+      return (
+        `<div style="position:relative;grid-column:span ${card.tile.columns};aspect-ratio:${card.tile.columns}/${card.tile.rows}">` +
+        `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
+        `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
+        pictureHtml(card.image, sizes, coverStyle) +
+        `</div></div>`
+      );
+    })
     .join('');
-  const header = dashboard.headerImage!.image;
+  const header = dashboard.headerImage!;
   return (
     `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
-    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);` +
-    `background:url('/${header}') center/100% 100% no-repeat"></div>` +
-    `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr))">${cards}</div>` +
-    `</div><script>(function(){var s=history.state&&history.state.melodeckStack;` +
-    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
-    `var e=document.getElementById('start-shell');e&&e.remove();}})();</script>`
+    `<div style="${contentColumnCss}">` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);position:relative">` +
+    pictureHtml(
+      header.image,
+      headerPictureSizes,
+      `${coverStyle};opacity:${header.opacity}`,
+      ' fetchpriority="high"',
+    ) +
+    `</div>` +
+    `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
+    `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
+    `</div></div>`
   );
+}
+
+/**
+ * A page opened on another screen (a reload of About, say) drops the shell before it is painted instead
+ * of flashing the dashboard. A file of its own, not inline, so the page runs under a policy that allows
+ * only the site's own scripts.
+ */
+function startShellScript(): string {
+  return (
+    `(function(){var s=history.state&&history.state.melodeckStack;` +
+    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
+    `var e=document.getElementById('start-shell');e&&e.remove();}})();\n`
+  );
+}
+
+const startShellScriptFile = () =>
+  `assets/start-shell-${createHash('sha256').update(startShellScript()).digest('hex').slice(0, 8)}.js`;
+
+/**
+ * The header is the largest picture of the first screen: fetched first, in the best format, before the
+ * parser reaches it. Browsers without that format skip the hint and take what the markup offers.
+ */
+function headerPreload() {
+  const header = dashboardConfig().headerImage;
+  const best = header && pictureSources(header.image, (k) => `/${k}`)[0];
+  if (!best) return [];
+  return [
+    {
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'image',
+        type: best.type,
+        imagesrcset: best.srcSet,
+        imagesizes: headerPictureSizes,
+        fetchpriority: 'high',
+      },
+      injectTo: 'head' as const,
+    },
+  ];
 }
 
 /** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
@@ -52,6 +132,9 @@ function earlyFetches(): Plugin {
   return {
     name: 'early-fetches',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: startShellScriptFile(), source: startShellScript() });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -69,14 +152,61 @@ function earlyFetches(): Plugin {
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
-          ...Object.values(cardPictures).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
+          ...headerPreload(),
         ];
-        return { html: html.replace('<div id="root"></div>', `<div id="root">${startShell()}</div>`), tags };
+        const shell = `<div id="root">${startShell()}<script src="/${startShellScriptFile()}"></script></div>`;
+        return { html: html.replace('<div id="root"></div>', shell), tags };
       },
+    },
+  };
+}
+
+/** One made form of a configured picture, kept between builds: encoding AVIF takes a while. */
+async function encodeVariant(key: string, width: number, format: PictureFormat): Promise<Buffer> {
+  const input = readFileSync(`public/${key}`);
+  const recipe = `${format.ext}:${width}:q${pictureQuality[format.ext]}`;
+  const digest = createHash('sha256').update(input).update(recipe).digest('hex').slice(0, 16);
+  const cached = `node_modules/.cache/pictures/${digest}.${format.ext}`;
+  if (existsSync(cached)) return readFileSync(cached);
+  const resized = sharp(input).resize({ width, withoutEnlargement: true });
+  const quality = pictureQuality[format.ext];
+  const output = await (
+    format.ext === 'avif' ? resized.avif({ quality }) : resized.webp({ quality })
+  ).toBuffer();
+  mkdirSync('node_modules/.cache/pictures', { recursive: true });
+  writeFileSync(cached, output);
+  return output;
+}
+
+const pictureQuality = { avif: 50, webp: 75 } as const;
+
+/** Every made form of the first screen's pictures: files of the build, and answered by the dev server. */
+function responsivePictureFiles(): Plugin {
+  const variants = () =>
+    [...responsivePictures()].flatMap(([key, widths]) =>
+      pictureFormats.flatMap((format) => widths.map((width) => ({ key, width, format }))),
+    );
+  return {
+    name: 'responsive-pictures',
+    async generateBundle() {
+      for (const { key, width, format } of variants()) {
+        const source = await encodeVariant(key, width, format);
+        this.emitFile({ type: 'asset', fileName: variantKey(key, width, format), source });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!).slice(1);
+        const wanted = variants().find((v) => variantKey(v.key, v.width, v.format) === path);
+        if (!wanted) return next();
+        encodeVariant(wanted.key, wanted.width, wanted.format).then(
+          (body) => {
+            res.setHeader('Content-Type', wanted.format.type);
+            res.end(body);
+          },
+          (error: unknown) => next(error),
+        );
+      });
     },
   };
 }
@@ -90,13 +220,11 @@ function offlineCache(): Plugin {
     name: 'offline-cache',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const dashboard = dashboardConfig();
       const built = Object.keys(bundle).filter(
         (f) => !f.endsWith('.map') && !/\.(woff|ttf|eot|svg)$/.test(f),
       );
       const pictures = [
-        dashboard.headerImage!.image,
-        ...Object.values(cardPictures),
+        ...firstScreenPictures(),
         drawer().headerImage,
         'packages/melodeck/assets/music-icon.png',
       ];
@@ -118,7 +246,7 @@ function offlineCache(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), checkConfiguration(), earlyFetches(), offlineCache()],
+  plugins: [react(), checkConfiguration(), responsivePictureFiles(), earlyFetches(), offlineCache()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

@@ -62,7 +62,7 @@ async function main(): Promise<void> {
       const flow = await startFlow(page, { flags: { onlyCategories: ['performance'], logLevel: 'error' } });
       await flow.navigate(app);
       // A timespan cannot simulate its throttling: it is applied to the browser for the user flow.
-      await flow.startTimespan({ flags: { throttlingMethod: 'devtools' } });
+      await flow.startTimespan({ name: 'open the player', throttlingMethod: 'devtools' });
       await page.waitForSelector('[role="listitem"] button');
       await page.click('[role="listitem"] button');
       await page.waitForSelector('button[aria-label="Play"], button[aria-label="Pause"]', { timeout: 30_000 });

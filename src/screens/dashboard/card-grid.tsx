@@ -3,6 +3,7 @@ import { useAppServices } from '../../app/shell/app-services';
 import type { NavigatorHandle } from '../../app/shell/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
+import { cardPictureSizes, gridEndPadding, gridStartPadding } from './dashboard-layout';
 
 export interface CardGridProps {
   readonly cards: readonly CardConfig[];
@@ -16,6 +17,9 @@ export interface CardGridProps {
  */
 export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   const { coordinator, urlLauncher, assets } = useAppServices();
+  // The grid's gutters follow the cards' margins; the cards of one grid share them.
+  const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const sizes = cardPictureSizes(columns, margin);
   return (
     <div
       role="list"
@@ -24,6 +28,8 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 0,
         gridAutoFlow: 'dense',
+        paddingLeft: gridStartPadding(margin),
+        paddingRight: gridEndPadding(margin),
       }}
     >
       {cards.map((card) => (
@@ -38,7 +44,8 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
         >
           <DashboardCard
             card={card}
-            imageUrl={assets.urlOf(card.image)}
+            urlOf={(key) => assets.urlOf(key)}
+            pictureSizes={sizes}
             onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
           />
         </div>
