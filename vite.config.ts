@@ -127,6 +127,27 @@ function headerPreload() {
   ];
 }
 
+/**
+ * What the built page may load, also sent as a header by hosts that can (see the README). Scripts and
+ * workers only from the site; inline styles are allowed because MUI's styling engine (Emotion) inserts
+ * its rules in `<style>` elements at run time and React writes `style` attributes. Audio and the tag reads
+ * of remote recordings, crash reports and the reporting service use https. The development server is left
+ * without it: its live reload runs an inline script.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' blob: https:",
+  "connect-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
 /** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
 function earlyFetches(): Plugin {
   return {
@@ -155,7 +176,13 @@ function earlyFetches(): Plugin {
           ...headerPreload(),
         ];
         const shell = `<div id="root">${startShell()}<script src="/${startShellScriptFile()}"></script></div>`;
-        return { html: html.replace('<div id="root"></div>', shell), tags };
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+        return {
+          html: html
+            .replace('<div id="root"></div>', shell)
+            .replace(/(<meta charset[^>]*>)/, `$1\n    ${policy}`),
+          tags,
+        };
       },
     },
   };
