@@ -1,5 +1,8 @@
 import type { CardConfig } from '../../app/config/card-config';
+import { useEffect } from 'react';
 import { useAppServices } from '../../app/shell/app-services';
+import { loadPlayerScreen } from '../../app/shell/screen-loaders';
+import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
 import type { NavigatorHandle } from '../../app/shell/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
@@ -20,6 +23,10 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   // The grid's gutters follow the cards' margins; the cards of one grid share them.
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
   const sizes = cardPictureSizes(columns, margin);
+  const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
+  const hasPlayerCard = cards.some(opensPlayer);
+  // The player's code is fetched while the dashboard idles, or at the first touch of its card.
+  useEffect(() => (hasPlayerCard ? prefetchWhenIdle(loadPlayerScreen) : undefined), [hasPlayerCard]);
   return (
     <div
       role="list"
@@ -47,6 +54,7 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
             urlOf={(key) => assets.urlOf(key)}
             pictureSizes={sizes}
             onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
+            onTouchStart={opensPlayer(card) ? () => void loadPlayerScreen().catch(() => {}) : undefined}
           />
         </div>
       ))}

@@ -11,13 +11,15 @@ export interface DashboardCardProps {
   /** The width the picture is drawn at, as a `sizes` attribute. */
   readonly pictureSizes: string;
   readonly onTap: () => void;
+  /** The first touch or press on the card, before it counts as a tap. */
+  readonly onTouchStart?: () => void;
 }
 
 /**
  * A picture card. The whole card is the tap target; the caption strip keeps its configured look even
  * where it is invisible, and the title stays the card's accessible name.
  */
-export function DashboardCard({ card, urlOf, pictureSizes, onTap }: DashboardCardProps) {
+export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }: DashboardCardProps) {
   const theme = useActivityTheme();
   const onSurface = theme.config.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.config.textTheme.headline6!, color: onSurface };
@@ -36,6 +38,7 @@ export function DashboardCard({ card, urlOf, pictureSizes, onTap }: DashboardCar
       <ButtonBase
         aria-label={card.title}
         onClick={onTap}
+        onPointerDown={onTouchStart}
         focusRipple
         sx={{
           position: 'absolute',
