@@ -81,7 +81,7 @@ function startShell(): string {
       ' fetchpriority="high"',
     ) +
     `</div>` +
-    `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
+    `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
     `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
     `</div></div>`
   );
@@ -142,7 +142,7 @@ const contentSecurityPolicy = [
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "media-src 'self' blob: https:",
-  "connect-src 'self' https:",
+  "connect-src 'self' blob: https:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -272,9 +272,26 @@ function offlineCache(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * Production builds draw with Preact's React-compatible runtime: a sixth of React DOM's weight, which
+ * decides how soon a phone can tap the first screen. `REACT_RUNTIME=react` builds with React itself. The
+ * development server and the unit tests keep React (its fast refresh needs it); the end-to-end tests run
+ * the production build.
+ */
+function runtimeAliases() {
+  if (process.env.REACT_RUNTIME === 'react') return [];
+  return [
+    { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    { find: /^react-dom$/, replacement: 'preact/compat' },
+    { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+    { find: /^react$/, replacement: 'preact/compat' },
+  ];
+}
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), checkConfiguration(), responsivePictureFiles(), earlyFetches(), offlineCache()],
   worker: { format: 'es' },
+  resolve: { alias: command === 'build' ? runtimeAliases() : [] },
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -282,4 +299,4 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -21,7 +21,7 @@ const cardsShownIn = (selector: string) => `new Promise((resolve) => {
 })`;
 
 /** Pictures on screen, whoever drew them: the start shell, the app, or the baseline page. */
-const cardsShown = cardsShownIn('main img, #start-shell img, [role="listitem"] img');
+const cardsShown = cardsShownIn('main img, #start-shell-cards img, [role="listitem"] img');
 /** The first frame in which the app's own card button exists outside the start shell: a tap works. */
 const cardsTappable = `new Promise((resolve) => {
   const check = () => {

@@ -39,7 +39,10 @@ test.describe('content security policy served as a header', () => {
     await serveWithPolicyHeader(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
     await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
     await page.getByRole('button', { name: 'Recitations' }).click();
     expect(await topRoute(page)).toBe(playerRoute);
     const player = page.locator(`section[data-route="${playerRoute}"]`);
