@@ -15,6 +15,8 @@ interface PageFigures {
   readonly fcp: number;
   readonly tbt: number;
   readonly bytes: number;
+  /** The main thread's long tasks, as "script: duration" (simulated, 4x slower CPU). */
+  readonly longTasks: string[];
 }
 
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
@@ -25,12 +27,21 @@ const figuresOf = (lhr: Lhr): PageFigures => ({
   fcp: lhr.audits['first-contentful-paint']!.numericValue!,
   tbt: lhr.audits['total-blocking-time']!.numericValue!,
   bytes: lhr.audits['total-byte-weight']!.numericValue!,
+  longTasks: longTaskItems(lhr).map(
+    (t) => `${t.url.split('/').pop() || t.url}@${t.startTime.toFixed(0)}: ${t.duration.toFixed(0)} ms`,
+  ),
 });
 
-const longestTask = (lhr: Lhr): number => {
-  const details = lhr.audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined;
-  return Math.max(0, ...(details?.items ?? []).map((i) => i.duration));
-};
+interface LongTask {
+  readonly url: string;
+  readonly duration: number;
+  readonly startTime: number;
+}
+
+const longTaskItems = (lhr: Lhr): LongTask[] =>
+  ((lhr.audits['long-tasks']?.details as { items?: LongTask[] } | undefined)?.items ?? []).slice(0, 6);
+
+const longestTask = (lhr: Lhr): number => Math.max(0, ...longTaskItems(lhr).map((i) => i.duration));
 
 async function main(): Promise<void> {
   const baseline = writeStaticBaseline();
@@ -65,12 +76,17 @@ async function main(): Promise<void> {
       await flow.startTimespan({ name: 'open the player', throttlingMethod: 'devtools' });
       await page.waitForSelector('[role="listitem"] button');
       await page.click('[role="listitem"] button');
-      await page.waitForSelector('button[aria-label="Play"], button[aria-label="Pause"]', { timeout: 30_000 });
+      await page.waitForSelector('button[aria-label="Play"], button[aria-label="Pause"]', {
+        timeout: 30_000,
+      });
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await flow.endTimespan();
       const result = await flow.createFlowResult();
       const opening = result.steps[1]!.lhr;
-      player.push({ tbt: opening.audits['total-blocking-time']!.numericValue!, longest: longestTask(opening) });
+      player.push({
+        tbt: opening.audits['total-blocking-time']!.numericValue!,
+        longest: longestTask(opening),
+      });
       await page.close();
       await browser.disconnect();
     }
@@ -81,7 +97,12 @@ async function main(): Promise<void> {
       console.log(
         `${label.padEnd(40)} ${value.padStart(10)}  ${ratio === null ? ''.padEnd(14) : `ratio ${ratio.toFixed(2)}`.padEnd(14)} goal ${goal}`,
       );
-    const figure = (label: string, f: (p: PageFigures) => number, unit: (n: number) => string, goal: string) => {
+    const figure = (
+      label: string,
+      f: (p: PageFigures) => number,
+      unit: (n: number) => string,
+      goal: string,
+    ) => {
       const ours = pick(dashboard, f);
       line(label, unit(ours), base(f) ? ours / base(f) : null, goal);
     };
@@ -89,7 +110,12 @@ async function main(): Promise<void> {
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
     console.log(`Lighthouse mobile profile, median of ${runs} run(s); ratios are to the static page`);
-    figure('dashboard: performance score', (p) => p.score, (n) => n.toFixed(0), '>= 95');
+    figure(
+      'dashboard: performance score',
+      (p) => p.score,
+      (n) => n.toFixed(0),
+      '>= 95',
+    );
     figure('dashboard: largest contentful paint', (p) => p.lcp, s, '<= 2.0 s');
     figure('dashboard: first contentful paint', (p) => p.fcp, s, '-');
     figure('dashboard: total blocking time', (p) => p.tbt, ms, '<= 50 ms');
@@ -98,6 +124,7 @@ async function main(): Promise<void> {
       `static page: score ${base((p) => p.score).toFixed(0)}, LCP ${s(base((p) => p.lcp))}, ` +
         `TBT ${ms(base((p) => p.tbt))}, ${kb(base((p) => p.bytes))}`,
     );
+    console.log(`dashboard's long tasks (last run): ${dashboard.at(-1)!.longTasks.join(', ') || 'none'}`);
     line('opening the player: total blocking time', ms(pick(player, (p) => p.tbt)), null, '<= 150 ms');
     line('opening the player: longest task', ms(pick(player, (p) => p.longest)), null, '<= 50 ms');
   } finally {
