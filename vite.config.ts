@@ -239,6 +239,35 @@ function responsivePictureFiles(): Plugin {
 }
 
 /**
+ * Browsers fetch the page's icon while the first screen loads; the app icon is 512 px and 118 KB, so
+ * the page names a 48 px copy instead (tabs and bookmarks draw it at most that large).
+ */
+function smallPageIcon(): Plugin {
+  const iconLink = /(<link\s+rel="icon"[^>]*href=")\/([^"]+\.png)(")/;
+  const smallKey = (key: string) => key.replace(/\.png$/, '-48w.png');
+  let key: string | undefined;
+  return {
+    name: 'small-page-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        key = iconLink.exec(html)?.[2];
+        return key ? html.replace(iconLink, `$1/${smallKey(key)}$3`) : html;
+      },
+    },
+    async generateBundle() {
+      if (!key || !existsSync(`public/${key}`)) return;
+      const source = await sharp(readFileSync(`public/${key}`))
+        .resize({ width: 48 })
+        .png()
+        .toBuffer();
+      this.emitFile({ type: 'asset', fileName: smallKey(key), source });
+    },
+  };
+}
+
+/**
  * Emits the offline cache's worker with the list of what this build must keep: the app's own files
  * (source maps and older font formats left out) and the pictures the first screen shows.
  */
@@ -289,7 +318,14 @@ function runtimeAliases() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), checkConfiguration(), responsivePictureFiles(), earlyFetches(), offlineCache()],
+  plugins: [
+    react(),
+    checkConfiguration(),
+    responsivePictureFiles(),
+    smallPageIcon(),
+    earlyFetches(),
+    offlineCache(),
+  ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },
   build: {

@@ -1,0 +1,11 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { servePreview } from './bench-server';
+const { url, stop } = await servePreview(4293);
+const chrome = await chromeLauncher.launch({ chromePath: '/usr/bin/chromium', chromeFlags: ['--headless=new', '--no-sandbox', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'] });
+const r = await lighthouse(`${url}/?test-ads=fail-loads`, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' });
+const a = r!.lhr.audits;
+console.log(JSON.stringify(a['largest-contentful-paint-element']?.details, null, 1).slice(0, 2500));
+console.log(JSON.stringify((a['network-requests']?.details as any).items.map((i: any) => [i.url.split('/').pop(), Math.round(i.networkRequestTime), Math.round(i.networkEndTime), i.priority, i.transferSize])));
+console.log(JSON.stringify((a['render-blocking-resources']?.details as any)?.items));
+await chrome.kill(); stop();
