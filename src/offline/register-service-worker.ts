@@ -1,10 +1,10 @@
+import { afterFirstScreen } from '../lib/first-screen';
+
 /**
- * Registers the offline cache once the page has loaded, so its downloads never compete with the first
- * screen. Only production builds have one; a browser without service workers simply stays online-only.
+ * Registers the offline cache once the first screen answers taps, so its downloads never compete with
+ * it. Only production builds have one; a browser without service workers simply stays online-only.
  */
 export function registerServiceWorker(win: Window = window): void {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
-  const register = () => void win.navigator.serviceWorker.register('/sw.js').catch(() => {});
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  afterFirstScreen(() => void win.navigator.serviceWorker.register('/sw.js').catch(() => {}), win);
 }
