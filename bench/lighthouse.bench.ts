@@ -41,6 +41,11 @@ interface LongTask {
 const longTaskItems = (lhr: Lhr): LongTask[] =>
   ((lhr.audits['long-tasks']?.details as { items?: LongTask[] } | undefined)?.items ?? []).slice(0, 6);
 
+const longTasksOf = (lhr: Lhr): string[] =>
+  longTaskItems(lhr).map(
+    (t) => `${t.url.split('/').pop() || t.url}@${t.startTime.toFixed(0)}: ${t.duration.toFixed(0)} ms`,
+  );
+
 const longestTask = (lhr: Lhr): number => Math.max(0, ...longTaskItems(lhr).map((i) => i.duration));
 
 async function main(): Promise<void> {
@@ -63,7 +68,7 @@ async function main(): Promise<void> {
   try {
     const dashboard: PageFigures[] = [];
     const staticPage: PageFigures[] = [];
-    const player: { tbt: number; longest: number }[] = [];
+    const player: { tbt: number; longest: number; tasks: string[] }[] = [];
     for (let run = 0; run < runs; run++) {
       dashboard.push(figuresOf((await lighthouse(app, flags))!.lhr));
       staticPage.push(figuresOf((await lighthouse(`${url}${baseline.path}`, flags))!.lhr));
@@ -86,6 +91,7 @@ async function main(): Promise<void> {
       player.push({
         tbt: opening.audits['total-blocking-time']!.numericValue!,
         longest: longestTask(opening),
+        tasks: longTasksOf(opening),
       });
       await page.close();
       await browser.disconnect();
@@ -127,6 +133,7 @@ async function main(): Promise<void> {
     console.log(`dashboard's long tasks (last run): ${dashboard.at(-1)!.longTasks.join(', ') || 'none'}`);
     line('opening the player: total blocking time', ms(pick(player, (p) => p.tbt)), null, '<= 150 ms');
     line('opening the player: longest task', ms(pick(player, (p) => p.longest)), null, '<= 50 ms');
+    console.log(`player's long tasks (last run): ${player.at(-1)!.tasks.join(', ') || 'none'}`);
   } finally {
     await chrome.kill();
     stop();
