@@ -122,7 +122,7 @@ function headerPreload() {
         imagesizes: headerPictureSizes,
         fetchpriority: 'high',
       },
-      injectTo: 'head' as const,
+      injectTo: 'head-prepend' as const,
     },
   ];
 }
@@ -158,23 +158,10 @@ function earlyFetches(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        // The app's chunk and what it imports are fetched and compiled at once, though run later.
-        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'app-main');
-        const appChunks = app && app.type === 'chunk' ? [app.fileName, ...app.imports] : [];
-        const tags = [
-          ...appChunks.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...(app && app.type === 'chunk' ? [...(app.viteMetadata?.importedCss ?? [])] : []).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...headerPreload(),
-        ];
+      handler(html) {
+        // The app's code is not hinted: on a slow network it would share the bandwidth with the first
+        // screen's pictures, and it cannot run before they are drawn anyway (see main.tsx).
+        const tags = headerPreload();
         const shell = `<div id="root">${startShell()}<script src="/${startShellScriptFile()}"></script></div>`;
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
         return {
