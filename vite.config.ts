@@ -1,70 +1,255 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { dashboardCards } from './src/app/config/app-config';
+import { css } from './src/app/theme/colors';
+import {
+  firstScreenPictures,
+  pictureFormats,
+  pictureSources,
+  responsivePictures,
+  variantKey,
+  type PictureFormat,
+} from './src/app/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
+import {
+  cardPictureSizes,
+  contentColumnCss,
+  gridEndPadding,
+  gridStartPadding,
+  headerPictureSizes,
+} from './src/screens/dashboard/dashboard-layout';
 
 // The instance INSTANCE names, or the default one; a broken app.json fails here, naming its fields.
-const { plugin: instance, dashboardConfig, dashboardRoute, drawer, cardPictures } = instanceBuild();
+const {
+  plugin: instance,
+  activityList,
+  dashboardConfig,
+  dashboardRoute,
+  drawer,
+  cardPictures,
+  assetFile,
+} = instanceBuild();
+/** The first screen's pictures of this instance, which the made forms, the shell and the cache follow. */
+const pictures = { header: dashboardConfig().headerImage?.image, cards: cardPictures };
+
+/** A picture as the app draws it: the lightest form the browser takes, the configured file as fallback. */
+function pictureHtml(key: string, sizes: string, imgStyle: string, priority = ''): string {
+  const sources = pictureSources(key, (k) => `/${k}`, pictures)
+    .map((s) => `<source type="${s.type}" srcset="${s.srcSet}" sizes="${sizes}">`)
+    .join('');
+  return `<picture>${sources}<img src="/${key}" alt=""${priority} style="${imgStyle}"></picture>`;
+}
+
+const coverStyle = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
 
 /**
  * What the page shows before the script has run: the dashboard's header and cards drawn from the same
- * configuration, in the same places, so the first screen is up while the app loads. The app replaces it
- * when it mounts; a page opened on another screen (a reload of About, say) drops it at once instead of
- * flashing the dashboard.
+ * configuration and layout, in the same places, so the first screen is up while the app loads. The app
+ * replaces it when it mounts.
  */
 function startShell(): string {
   const dashboard = dashboardConfig();
-  const cards = Object.values(cardPictures)
-    .map(
-      (src) =>
-        `<div style="position:relative;aspect-ratio:1/1"><img src="/${src}" alt="" style="position:absolute;` +
-        `top:0;right:0;bottom:0;left:10px;width:calc(100% - 10px);height:100%;object-fit:cover"></div>`,
-    )
+  const cards = dashboardCards({ activities: activityList() }, dashboard);
+  const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const sizes = cardPictureSizes(dashboard.gridColumns, margin);
+  const cardHtml = cards
+    .map((card) => {
+      const m = card.margin;
+      return (
+        `<div style="position:relative;grid-column:span ${card.tile.columns};aspect-ratio:${card.tile.columns}/${card.tile.rows}">` +
+        `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
+        `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
+        pictureHtml(card.image, sizes, coverStyle) +
+        `</div></div>`
+      );
+    })
     .join('');
-  const header = dashboard.headerImage
-    ? `background:url('/${dashboard.headerImage.image}') center/100% 100% no-repeat`
-    : '';
+  const header = dashboard.headerImage;
   return (
     `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
-    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);${header}"></div>` +
-    `<div style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr))">${cards}</div>` +
-    `</div><script>(function(){var s=history.state&&history.state.melodeckStack;` +
-    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
-    `var e=document.getElementById('start-shell');e&&e.remove();}})();</script>`
+    `<div style="${contentColumnCss}">` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);position:relative">` +
+    (header
+      ? pictureHtml(
+          header.image,
+          headerPictureSizes,
+          `${coverStyle};opacity:${header.opacity}`,
+          ' fetchpriority="high"',
+        )
+      : '') +
+    `</div>` +
+    `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
+    `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
+    `</div></div>`
   );
 }
+
+/**
+ * A page opened on another screen (a reload of About, say) drops the shell before it is painted instead
+ * of flashing the dashboard. A file of its own, not inline, so the page runs under a policy that allows
+ * only the site's own scripts.
+ */
+function startShellScript(): string {
+  return (
+    `(function(){var s=history.state&&history.state.melodeckStack;` +
+    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
+    `var e=document.getElementById('start-shell');e&&e.remove();}})();\n`
+  );
+}
+
+const startShellScriptFile = () =>
+  `assets/start-shell-${createHash('sha256').update(startShellScript()).digest('hex').slice(0, 8)}.js`;
+
+/**
+ * The header is the largest picture of the first screen: fetched first, in the best format, before the
+ * parser reaches it. Browsers without that format skip the hint and take what the markup offers.
+ */
+function headerPreload() {
+  const header = dashboardConfig().headerImage;
+  const best = header && pictureSources(header.image, (k) => `/${k}`, pictures)[0];
+  if (!best) return [];
+  return [
+    {
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'image',
+        type: best.type,
+        imagesrcset: best.srcSet,
+        imagesizes: headerPictureSizes,
+        fetchpriority: 'high',
+      },
+      injectTo: 'head-prepend' as const,
+    },
+  ];
+}
+
+/**
+ * What the built page may load, also sent as a header by hosts that can (see the README). Scripts and
+ * workers only from the site; inline styles are allowed because MUI's styling engine (Emotion) inserts
+ * its rules in `<style>` elements at run time and React writes `style` attributes. Audio and the tag reads
+ * of remote recordings, crash reports and the reporting service use https. The development server is left
+ * without it: its live reload runs an inline script.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' blob: https:",
+  "connect-src 'self' blob: https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
 
 /** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
 function earlyFetches(): Plugin {
   return {
     name: 'early-fetches',
     apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: startShellScriptFile(), source: startShellScript() });
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        // The app's chunk and what it imports are fetched and compiled at once, though run later.
-        const app = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'app-main');
-        const appChunks = app && app.type === 'chunk' ? [app.fileName, ...app.imports] : [];
-        const tags = [
-          ...appChunks.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...(app && app.type === 'chunk' ? [...(app.viteMetadata?.importedCss ?? [])] : []).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...Object.values(cardPictures).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-        return { html: html.replace('<div id="root"></div>', `<div id="root">${startShell()}</div>`), tags };
+      handler(html) {
+        // The app's code is not hinted: on a slow network it would share the bandwidth with the first
+        // screen's pictures, and it cannot run before they are drawn anyway (see main.tsx).
+        const tags = headerPreload();
+        const shell = `<div id="root">${startShell()}<script src="/${startShellScriptFile()}"></script></div>`;
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+        return {
+          html: html
+            .replace('<div id="root"></div>', shell)
+            .replace(/(<meta charset[^>]*>)/, `$1\n    ${policy}`),
+          tags,
+        };
       },
+    },
+  };
+}
+
+/** One made form of a configured picture, kept between builds: encoding AVIF takes a while. */
+async function encodeVariant(key: string, width: number, format: PictureFormat): Promise<Buffer> {
+  const input = readFileSync(assetFile(key));
+  const recipe = `${format.ext}:${width}:q${pictureQuality[format.ext]}`;
+  const digest = createHash('sha256').update(input).update(recipe).digest('hex').slice(0, 16);
+  const cached = `node_modules/.cache/pictures/${digest}.${format.ext}`;
+  if (existsSync(cached)) return readFileSync(cached);
+  const resized = sharp(input).resize({ width, withoutEnlargement: true });
+  const quality = pictureQuality[format.ext];
+  const output = await (
+    format.ext === 'avif' ? resized.avif({ quality }) : resized.webp({ quality })
+  ).toBuffer();
+  mkdirSync('node_modules/.cache/pictures', { recursive: true });
+  writeFileSync(cached, output);
+  return output;
+}
+
+const pictureQuality = { avif: 50, webp: 75 } as const;
+
+/** Every made form of the first screen's pictures: files of the build, and answered by the dev server. */
+function responsivePictureFiles(): Plugin {
+  const variants = () =>
+    [...responsivePictures(pictures)].flatMap(([key, widths]) =>
+      pictureFormats.flatMap((format) => widths.map((width) => ({ key, width, format }))),
+    );
+  return {
+    name: 'responsive-pictures',
+    async generateBundle() {
+      for (const { key, width, format } of variants()) {
+        const source = await encodeVariant(key, width, format);
+        this.emitFile({ type: 'asset', fileName: variantKey(key, width, format), source });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]!).slice(1);
+        const wanted = variants().find((v) => variantKey(v.key, v.width, v.format) === path);
+        if (!wanted) return next();
+        encodeVariant(wanted.key, wanted.width, wanted.format).then(
+          (body) => {
+            res.setHeader('Content-Type', wanted.format.type);
+            res.end(body);
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+  };
+}
+
+/**
+ * Browsers fetch the page's icon while the first screen loads; the app icon is 512 px and 118 KB, so
+ * the page names a 48 px copy instead (tabs and bookmarks draw it at most that large).
+ */
+function smallPageIcon(): Plugin {
+  const iconLink = /(<link\s+rel="icon"[^>]*href=")\/([^"]+\.png)(")/;
+  const smallKey = (key: string) => key.replace(/\.png$/, '-48w.png');
+  let key: string | undefined;
+  return {
+    name: 'small-page-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        key = iconLink.exec(html)?.[2];
+        return key ? html.replace(iconLink, `$1/${smallKey(key)}$3`) : html;
+      },
+    },
+    async generateBundle() {
+      if (!key || !existsSync(`public/${key}`)) return;
+      const source = await sharp(readFileSync(`public/${key}`))
+        .resize({ width: 48 })
+        .png()
+        .toBuffer();
+      this.emitFile({ type: 'asset', fileName: smallKey(key), source });
     },
   };
 }
@@ -100,13 +285,11 @@ function offlineCache(): Plugin {
     name: 'offline-cache',
     apply: 'build',
     async generateBundle(_options, bundle) {
-      const dashboard = dashboardConfig();
       const built = Object.keys(bundle).filter(
         (f) => !f.endsWith('.map') && !/\.(woff|ttf|eot|svg)$/.test(f),
       );
-      const pictures = [
-        ...(dashboard.headerImage ? [dashboard.headerImage.image] : []),
-        ...Object.values(cardPictures),
+      const kept = [
+        ...firstScreenPictures(pictures),
         drawer().headerImage,
         'packages/melodeck/assets/music-icon.png',
       ];
@@ -115,7 +298,7 @@ function offlineCache(): Plugin {
           '/index.html',
           '/manifest.webmanifest',
           ...built.map((f) => `/${f}`),
-          ...pictures.map((p) => `/${p}`),
+          ...kept.map((p) => `/${p}`),
         ]),
       ];
       const version = createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 12);
@@ -127,9 +310,26 @@ function offlineCache(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), instance, earlyFetches(), offlineCache()],
+/**
+ * Production builds draw with Preact's React-compatible runtime: a sixth of React DOM's weight, which
+ * decides how soon a phone can tap the first screen. `REACT_RUNTIME=react` builds with React itself. The
+ * development server and the unit tests keep React (its fast refresh needs it); the end-to-end tests run
+ * the production build.
+ */
+function runtimeAliases() {
+  if (process.env.REACT_RUNTIME === 'react') return [];
+  return [
+    { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+    { find: /^react-dom$/, replacement: 'preact/compat' },
+    { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+    { find: /^react$/, replacement: 'preact/compat' },
+  ];
+}
+
+export default defineConfig(({ command }) => ({
+  plugins: [react(), instance, responsivePictureFiles(), smallPageIcon(), earlyFetches(), offlineCache()],
   worker: { format: 'es' },
+  resolve: { alias: command === 'build' ? runtimeAliases() : [] },
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -137,4 +337,4 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,20 +1,10 @@
 // Cold start of the dashboard against a static page that shows only the same pictures.
 // Run: npm run build && npx tsx bench/startup.bench.ts [loads]
-import { writeFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { cardPictures } from '../src/config/instance-assets';
 import { launchChromium, median, servePreview } from './bench-server';
+import { writeStaticBaseline } from './static-baseline';
 
 const loads = Math.max(5, Number(process.argv[2] ?? 9));
-const header = 'downloaded_assets/file_1647316908456.jpg';
-const pictures = Object.values(cardPictures);
-
-// The baseline: the header picture and the four card pictures in the same layout, no script at all.
-const baseline = `<!doctype html><meta name="viewport" content="width=device-width">
-<style>body{margin:0;background:#030c19}header{height:229px;background:url(/${header}) 0 0/100% 100%}
-main{display:grid;grid-template-columns:1fr 1fr}img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style>
-<header></header><main>${pictures.map((p) => `<img src="/${p}" alt="">`).join('')}</main>`;
-
 /**
  * Milliseconds from navigation start until the four card pictures are decoded and on screen. Kept as
  * source text: the TypeScript runner decorates functions with helpers the page does not have.
@@ -31,12 +21,18 @@ const cardsShownIn = (selector: string) => `new Promise((resolve) => {
 })`;
 
 /** Pictures on screen, whoever drew them: the start shell, the app, or the baseline page. */
-const cardsShown = cardsShownIn('main img, #start-shell img, [role="listitem"] img');
-/** The app's own cards, which answer a tap. */
-const appCardsShown = cardsShownIn('[role="listitem"] img');
+const cardsShown = cardsShownIn('main img, #start-shell-cards img, [role="listitem"] img');
+/** The first frame in which the app's own card button exists outside the start shell: a tap works. */
+const cardsTappable = `new Promise((resolve) => {
+  const check = () => {
+    if (document.querySelector('[role="listitem"] button')) resolve(performance.now());
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 
 async function main() {
-  writeFileSync('dist/bench-baseline.html', baseline);
+  const baseline = writeStaticBaseline();
   const { url, stop } = await servePreview(4290);
   const browser = await launchChromium();
   try {
@@ -53,17 +49,21 @@ async function main() {
       return times;
     };
     const app = await measure('/?test-ads=fail-loads');
-    const interactive = await measure('/?test-ads=fail-loads', appCardsShown);
-    const base = await measure('/bench-baseline.html');
+    const interactive = await measure('/?test-ads=fail-loads', cardsTappable);
+    const base = await measure(baseline.path);
 
     // The scripts a cold dashboard load fetches, gzipped as a server would send them.
     const context = await browser.newContext();
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
     const page = await context.newPage();
-    await page.goto(`${url}/?test-ads=fail-loads`);
-    const shownAt = await page.evaluate<number>(cardsShown);
+    await page.goto(`${url}/?test-ads=fail-loads`, { waitUntil: 'commit' });
+    const shownAt = await page.evaluate<number>(cardsTappable);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2500);
+    // The heap a settled dashboard keeps, after a full collection.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const entries = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -86,25 +86,26 @@ async function main() {
     const b = median(base);
     console.log(`cold loads: ${loads} each; navigation start → four card pictures decoded and visible`);
     row('dashboard (start shell drawn from the configuration):', app);
-    row("dashboard, the app's own cards (they answer taps):", interactive);
+    row('dashboard, cards tappable (a real card button exists):', interactive);
     row('static baseline, same pictures:', base);
     console.log(
-      `ratio, visible: ${(median(app) / b).toFixed(2)} (goal ≤ 1.5); interactive: ${(median(interactive) / b).toFixed(2)}`,
+      `ratio to the static page, visible: ${(median(app) / b).toFixed(2)}; tappable: ${(median(interactive) / b).toFixed(2)} (goal ≤ 1.5)`,
     );
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     for (const s of scripts)
       console.log(
-        `script ${s.name}: ${kb(s.gzip)} gzip, ${s.beforeCards ? 'before' : 'after'} the cards showed`,
+        `script ${s.name}: ${kb(s.gzip)} gzip, ${s.beforeCards ? 'before' : 'after'} the cards were tappable`,
       );
     const sum = (list: typeof scripts) => list.reduce((total, s) => total + s.gzip, 0);
     console.log(
-      `JavaScript loaded to show the dashboard: ${kb(sum(scripts.filter((s) => s.beforeCards)))} gzip (goal ≤ 150 KB)`,
+      `JavaScript fetched before the cards were tappable: ${kb(sum(scripts.filter((s) => s.beforeCards)))} gzip (goal ≤ 110 KB)`,
     );
+    console.log(`JS heap after load, after a collection: ${(usedSize / 1024 / 1024).toFixed(2)} MB (goal ≤ 3 MB)`);
     console.log(`loaded after it, in the background: ${kb(sum(scripts.filter((s) => !s.beforeCards)))} gzip`);
   } finally {
     await browser.close();
     stop();
-    rmSync('dist/bench-baseline.html', { force: true });
+    baseline.remove();
   }
 }
 

@@ -8,8 +8,8 @@ test.describe('dashboard and shell', () => {
     const cards = page.locator('[role="list"] [role="listitem"]');
     await expect(cards).toHaveCount(4);
     const boxes = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
-    // Two rows of two square cells, left to right.
-    expect(boxes.map((b) => Math.round(b.width))).toEqual([206, 206, 206, 206]);
+    // Two rows of two square cells, left to right; the 10 px gutter of the cards repeats after the last.
+    expect(boxes.map((b) => Math.round(b.width))).toEqual([201, 201, 201, 201]);
     expect(boxes.every((b) => Math.round(b.width) === Math.round(b.height))).toBe(true);
     expect([
       boxes[0].top === boxes[1].top,

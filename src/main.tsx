@@ -1,8 +1,10 @@
 // The page opens on the start shell. The app's code is fetched at once but runs once the shell's
-// pictures are on screen (or after a short wait at most), so evaluating it never delays them.
+// pictures are on screen (or after a wait at most, for a network that stalls), so evaluating it never
+// delays them, and the app's equal pictures that replace them are not a later, larger paint.
 const pictures = [...document.querySelectorAll<HTMLImageElement>('#start-shell img')];
 const painted = Promise.all(pictures.map((img) => img.decode().catch(() => {})));
-const atMost = new Promise((resolve) => setTimeout(resolve, 400));
+const atMost = new Promise((resolve) => setTimeout(resolve, 1500));
+// Decoded is not yet drawn: one frame draws them, the next one starts the app.
 void Promise.race([painted, atMost]).then(() =>
-  requestAnimationFrame(() => setTimeout(() => void import('./app-main'), 0)),
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void import('./app-main'), 0))),
 );

@@ -61,7 +61,9 @@ describe(`INSTANCE=${example} vite build`, () => {
   it('draws its own dashboard in the start shell and keeps its pictures offline', () => {
     const html = read('index.html');
     expect(html).toContain('grid-template-columns:repeat(3,');
-    expect(html).toContain("url('/downloaded_assets/header.jpg')");
+    expect(html).toContain('<img src="/downloaded_assets/header.jpg"');
+    // Its pictures' lighter forms are made from its own files and named in the page.
+    expect(html).toContain('/downloaded_assets/cards/ebb-256w.avif');
     expect(html.match(/<img src="\/downloaded_assets\/cards\//g)).toHaveLength(6);
     const worker = read('sw.js');
     for (const picture of ['header.jpg', 'drawer-header.jpg', 'cards/ebb.png', 'cards/mail.png'])

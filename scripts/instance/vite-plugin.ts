@@ -23,12 +23,14 @@ export function instanceBuild(name = selectedInstance()) {
     throw new Error('The signing key is not read while building');
   });
   const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
-  const assetExists = (key: string) => {
-    const file = key.split('#')[0];
+  /** Where the file behind an asset key lies: the instance's own folder, or the shared public/. */
+  const assetFile = (key: string) => {
+    const file = key.split('#')[0]!;
     return file.startsWith(`${assetsUrl}/`)
-      ? fs.existsSync(path.join(assetFolder, file.slice(assetsUrl.length + 1)))
-      : fs.existsSync(path.join(ROOT, 'public', file));
+      ? path.join(assetFolder, file.slice(assetsUrl.length + 1))
+      : path.join(ROOT, 'public', file);
   };
+  const assetExists = (key: string) => fs.existsSync(assetFile(key));
 
   const plugin: Plugin = {
     name: 'instance',
@@ -87,6 +89,8 @@ export function instanceBuild(name = selectedInstance()) {
   return {
     plugin,
     name,
+    activityList: values.activityList,
+    assetFile,
     dashboardConfig: values.dashboardConfig,
     dashboardRoute: values.dashboardRoute,
     drawer: values.drawer,

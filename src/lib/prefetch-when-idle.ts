@@ -3,6 +3,15 @@
  * needed part (the drawer) does not wait for the network.
  */
 export function prefetchWhenIdle(load: () => Promise<unknown>, delayMs = 1500): () => void {
-  const timer = setTimeout(() => void load().catch(() => {}), delayMs);
-  return () => clearTimeout(timer);
+  let idle: number | undefined;
+  const run = () => void load().catch(() => {});
+  const timer = setTimeout(() => {
+    // After the delay, in the browser's next idle period where it has one.
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }

@@ -1,19 +1,22 @@
+import { afterFirstScreen } from '../lib/first-screen';
+
 /**
- * Registers the offline cache once the page has loaded, so its downloads never compete with the first
- * screen. Only production builds have one; a browser without service workers simply stays online-only.
+ * Registers the offline cache once the first screen answers taps, so its downloads never compete with
+ * it. Only production builds have one; a browser without service workers simply stays online-only.
  * A "download all" that was cut short (a closed browser) picks up again once the worker is there.
  */
 export function registerServiceWorker(win: Window = window): void {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return;
   const container = win.navigator.serviceWorker;
-  const register = () =>
-    void container
-      .register('/sw.js')
-      .then(() => container.ready)
-      .then(() => container.controller?.postMessage({ type: 'offline-resume' }))
-      .catch(() => {});
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  afterFirstScreen(
+    () =>
+      void container
+        .register('/sw.js')
+        .then(() => container.ready)
+        .then(() => container.controller?.postMessage({ type: 'offline-resume' }))
+        .catch(() => {}),
+    win,
+  );
 }
 
 /** Media errors that mean the bytes are not playable, as opposed to a network that dropped them. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { trackListEquals } from '../audio/track-item';
 import { useActivityTheme } from '../app/theme/activity-theme';
@@ -51,12 +51,16 @@ export function TrackPanel() {
   const theme = useActivityTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const isKept = useKeptOffline(isActive ? queue : tracks);
+  const hidden = status === 'dismissed';
+  // The rows are many and the panel opens closed: they are drawn when it first opens, so the player's
+  // first frame holds only what it shows.
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
 
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
+    if (drawn && scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, [drawn]);
 
-  const hidden = status === 'dismissed';
   const open = status === 'forward' || status === 'completed';
 
   // The panel starts scrolled a little way down, which would hide the first row: whatever row is
@@ -93,13 +97,15 @@ export function TrackPanel() {
         transition: `clip-path ${panelDurationMs}ms ${easing}`,
       }}
     >
-      <TrackRows
-        items={isActive ? queue : tracks}
-        marked={isActive ? currentIndex : selectedIndex}
-        label="Queue"
-        isKept={isKept}
-        onPick={(index) => void pick(index)}
-      />
+      {drawn && (
+        <TrackRows
+          items={isActive ? queue : tracks}
+          marked={isActive ? currentIndex : selectedIndex}
+          label="Queue"
+          isKept={isKept}
+          onPick={(index) => void pick(index)}
+        />
+      )}
     </div>
   );
 }

@@ -1,6 +1,15 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
-import { Fragment, memo, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Ref,
+} from 'react';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { textCss } from '../app/theme/mui-theme';
@@ -20,8 +29,24 @@ export interface TrackRowsProps {
   readonly isKept?: (item: TrackItem) => boolean;
 }
 
+/** Rows drawn per task: a screenful first, the rest in later tasks, so no frame waits for them all. */
+export const rowsPerTask = 16;
+
+/** How many of `total` rows are drawn; grows by a batch a task until all are, the marked one at once. */
+function useDrawnRows(total: number, marked = 0): number {
+  const [batches, setDrawn] = useState(rowsPerTask);
+  const drawn = Math.max(batches, marked + 1);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => setDrawn(drawn + rowsPerTask), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /** One-line rows, title or "title - artist", separated by hairlines inset 16 on both sides. */
 export function TrackRows({ items, marked, onPick, label, listRef, style, isKept }: TrackRowsProps) {
+  const drawn = useDrawnRows(items.length, marked);
   // Rows redraw only when their own item, mark or offline state changes (a download marks one row at
   // a time), so they call the latest handler through a ref instead of taking a new one each render.
   const pick = useRef(onPick);
@@ -30,7 +55,7 @@ export function TrackRows({ items, marked, onPick, label, listRef, style, isKept
   });
   return (
     <List ref={listRef} aria-label={label} disablePadding style={style}>
-      {items.map((item, index) => (
+      {items.slice(0, drawn).map((item, index) => (
         <TrackRow
           key={`${index}:${item.id}`}
           item={item}

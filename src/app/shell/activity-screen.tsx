@@ -3,7 +3,9 @@ import type { ActivityEntry } from '../config/app-config';
 import { AboutScreen } from '../../screens/about/about-screen';
 import { DashboardScreen } from '../../screens/dashboard/dashboard-screen';
 
-const AudioPlayerScreen = lazy(() => import('../../player_ui/audio-player-screen'));
+import { loadPlayerScreen } from './screen-loaders';
+
+const AudioPlayerScreen = lazy(loadPlayerScreen);
 
 /** Each entry kind builds its own screen kind. */
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {

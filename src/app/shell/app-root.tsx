@@ -1,5 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { useEffect, useMemo } from 'react';
+import { announceFirstScreen } from '../../lib/first-screen';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
 import { ActivityScreen } from './activity-screen';
 import { AppServicesProvider, type AppServices } from './app-services';
@@ -20,6 +21,9 @@ export function AppRoot({ services, history = window.history }: AppRootProps) {
     () => new NavigatorModel(new Set(entries.keys()), config.initialRoute, history),
     [entries, config.initialRoute, history],
   );
+
+  // The first commit holds the first screen, whichever it is, with its controls.
+  useEffect(() => announceFirstScreen(), []);
 
   useEffect(() => {
     document.title = config.appName;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { afterFirstScreen, announceFirstScreen } from '../../lib/first-screen';
 import { SentryCrashReporting } from './sentry-crash-reporting';
 
 function fakeSentry() {
@@ -61,5 +62,33 @@ describe('SentryCrashReporting', () => {
       { name: 'BrowserSession', options: { lifecycle: 'page' } },
       { name: 'Breadcrumbs', options: { history: false } },
     ]);
+  });
+
+  it('waits for the first screen, and loads at once when start-up fails before there is one', async () => {
+    const win = new EventTarget() as unknown as Window;
+    win.setTimeout = ((run: () => void) => (run(), 0)) as never;
+    const shown = fakeSentry();
+    const waiting = new SentryCrashReporting(
+      async () => shown as never,
+      (start) => afterFirstScreen(start, win),
+    );
+    await waiting.init(options, async () => waiting.captureException(new Error('before the cards')));
+    await Promise.resolve();
+    expect(shown.init).not.toHaveBeenCalled();
+    announceFirstScreen(win);
+    await Promise.resolve();
+    expect(shown.captureException).toHaveBeenCalledWith(new Error('before the cards'));
+
+    const failed = fakeSentry();
+    const neverShown = new SentryCrashReporting(
+      async () => failed as never,
+      () => {},
+    );
+    const error = new Error('ads start-up');
+    await expect(neverShown.init(options, async () => Promise.reject(error))).rejects.toBe(error);
+    neverShown.captureException(error);
+    await Promise.resolve();
+    expect(failed.init).toHaveBeenCalledTimes(1);
+    expect(failed.captureException).toHaveBeenCalledWith(error);
   });
 });

@@ -1,12 +1,7 @@
+import { afterFirstScreen } from '../../lib/first-screen';
 import type { CrashReportingOptions, CrashReportingSdk } from '../ports/crash-reporting-sdk';
 
 type SentryModule = typeof import('./sentry-functions');
-
-/** Once the page and its pictures have loaded, so the SDK never competes with the first screen. */
-function afterPageLoad(start: () => void): void {
-  if (document.readyState === 'complete') setTimeout(start, 0);
-  else window.addEventListener('load', () => setTimeout(start, 0), { once: true });
-}
 
 /** Default integrations the app leaves out or sets up its own way. */
 const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserSession', 'Breadcrumbs']);
@@ -15,8 +10,9 @@ const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserSession', 'Bread
 const maxQueued = 100;
 
 /**
- * Crash reporting over the Sentry browser SDK, loaded as its own chunk once the first screen is up, so
- * start-up never waits for it. Reports made before it is ready are kept and sent once it is.
+ * Crash reporting over the Sentry browser SDK, loaded as its own chunk once the first screen answers
+ * taps, so start-up never waits for it (or sooner, when start-up fails before there is a screen).
+ * Reports made before it is ready are kept and sent once it is.
  * The app installs its own handlers for uncaught errors and rejections (every platform reports the same
  * way), so Sentry's global handlers are left out to avoid reporting each error twice.
  */
@@ -26,36 +22,44 @@ export class SentryCrashReporting implements CrashReportingSdk {
 
   constructor(
     private readonly load: () => Promise<SentryModule> = () => import('./sentry-functions'),
-    private readonly schedule: (start: () => void) => void = afterPageLoad,
+    private readonly schedule: (start: () => void) => void = afterFirstScreen,
   ) {}
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
-    this.schedule(
-      () =>
-        void this.load().then(
-          (sentry) => {
-            sentry.init({
-              dsn: options.dsn,
-              release: options.release,
-              sampleRate: options.sampleRate,
-              integrations: (defaults) => [
-                ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
-                // One session per app run: by default a new one starts on every history change.
-                sentry.browserSessionIntegration({ lifecycle: 'page' }),
-                // The app records its own navigation breadcrumbs (route names); the SDK's from the
-                // address would record each navigation twice.
-                sentry.breadcrumbsIntegration({ history: false }),
-              ],
-            });
-            this.sentry = sentry;
-            for (const call of this.pending.splice(0)) call(sentry);
-          },
-          () => {
-            // Without the SDK (offline before it was cached) reports stay queued, up to the cap.
-          },
-        ),
-    );
-    await appRunner();
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void this.load().then(
+        (sentry) => {
+          sentry.init({
+            dsn: options.dsn,
+            release: options.release,
+            sampleRate: options.sampleRate,
+            integrations: (defaults) => [
+              ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
+              // One session per app run: by default a new one starts on every history change.
+              sentry.browserSessionIntegration({ lifecycle: 'page' }),
+              // The app records its own navigation breadcrumbs (route names); the SDK's from the
+              // address would record each navigation twice.
+              sentry.breadcrumbsIntegration({ history: false }),
+            ],
+          });
+          this.sentry = sentry;
+          for (const call of this.pending.splice(0)) call(sentry);
+        },
+        () => {
+          // Without the SDK (offline before it was cached) reports stay queued, up to the cap.
+        },
+      );
+    };
+    this.schedule(start);
+    try {
+      await appRunner();
+    } catch (error) {
+      start();
+      throw error;
+    }
   }
 
   setUser(user: { readonly id: string }): void {

@@ -1,8 +1,12 @@
 import type { CardConfig } from '../../app/config/card-config';
+import { useEffect } from 'react';
 import { useAppServices } from '../../app/shell/app-services';
+import { loadPlayerScreen } from '../../app/shell/screen-loaders';
+import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
 import type { NavigatorHandle } from '../../app/shell/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
+import { cardPictureSizes, gridEndPadding, gridStartPadding } from './dashboard-layout';
 
 export interface CardGridProps {
   readonly cards: readonly CardConfig[];
@@ -16,6 +20,13 @@ export interface CardGridProps {
  */
 export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   const { coordinator, urlLauncher, assets } = useAppServices();
+  // The grid's gutters follow the cards' margins; the cards of one grid share them.
+  const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const sizes = cardPictureSizes(columns, margin);
+  const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
+  const hasPlayerCard = cards.some(opensPlayer);
+  // The player's code is fetched while the dashboard idles, or at the first touch of its card.
+  useEffect(() => (hasPlayerCard ? prefetchWhenIdle(loadPlayerScreen) : undefined), [hasPlayerCard]);
   return (
     <div
       role="list"
@@ -24,6 +35,8 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 0,
         gridAutoFlow: 'dense',
+        paddingLeft: gridStartPadding(margin),
+        paddingRight: gridEndPadding(margin),
       }}
     >
       {cards.map((card) => (
@@ -38,8 +51,10 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
         >
           <DashboardCard
             card={card}
-            imageUrl={assets.urlOf(card.image)}
+            urlOf={(key) => assets.urlOf(key)}
+            pictureSizes={sizes}
             onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
+            onTouchStart={opensPlayer(card) ? () => void loadPlayerScreen().catch(() => {}) : undefined}
           />
         </div>
       ))}

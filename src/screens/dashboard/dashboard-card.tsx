@@ -1,20 +1,25 @@
 import { ButtonBase, Typography } from '@mui/material';
 import type { CardConfig } from '../../app/config/card-config';
 import { css } from '../../app/theme/colors';
+import { Picture } from '../../app/theme/picture';
 import { useActivityTheme } from '../../app/theme/activity-theme';
 import { textCss } from '../../app/theme/mui-theme';
 
 export interface DashboardCardProps {
   readonly card: CardConfig;
-  readonly imageUrl: string;
+  readonly urlOf: (key: string) => string;
+  /** The width the picture is drawn at, as a `sizes` attribute. */
+  readonly pictureSizes: string;
   readonly onTap: () => void;
+  /** The first touch or press on the card, before it counts as a tap. */
+  readonly onTouchStart?: () => void;
 }
 
 /**
  * A picture card. The whole card is the tap target; the caption strip keeps its configured look even
  * where it is invisible, and the title stays the card's accessible name.
  */
-export function DashboardCard({ card, imageUrl, onTap }: DashboardCardProps) {
+export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }: DashboardCardProps) {
   const theme = useActivityTheme();
   const onSurface = theme.config.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.config.textTheme.headline6!, color: onSurface };
@@ -33,6 +38,7 @@ export function DashboardCard({ card, imageUrl, onTap }: DashboardCardProps) {
       <ButtonBase
         aria-label={card.title}
         onClick={onTap}
+        onPointerDown={onTouchStart}
         focusRipple
         sx={{
           position: 'absolute',
@@ -41,10 +47,10 @@ export function DashboardCard({ card, imageUrl, onTap }: DashboardCardProps) {
           '&.Mui-focusVisible': { outline: '3px solid #9cb1f4', outlineOffset: -3 },
         }}
       >
-        <img
-          src={imageUrl}
-          alt=""
-          decoding="async"
+        <Picture
+          assetKey={card.image}
+          urlOf={urlOf}
+          sizes={pictureSizes}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <span

@@ -2,12 +2,14 @@ import { Fade } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import type { DashboardConfig } from '../../app/config/activity-config';
 import { dashboardCards, type ActivityEntry } from '../../app/config/app-config';
-import { ActivityAppBar, imageCss, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
+import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
 import { ActivityScaffold, type ScaffoldParts } from '../../app/shell/activity-scaffold';
 import { useAppServices } from '../../app/shell/app-services';
 import { SearchResultsView } from '../../app/shell/search-results-view';
 import { useStateHolder } from '../../lib/use-state-holder';
+import { Picture } from '../../app/theme/picture';
 import { CardGrid } from './card-grid';
+import { contentColumn, headerPictureSizes } from './dashboard-layout';
 
 export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
   const dashboard = entry.activity as DashboardConfig;
@@ -54,41 +56,59 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         position: 'relative',
       }}
     >
-      <div
-        data-testid="dashboard-header"
-        style={{
-          height: `calc(${statusBarInset} + ${headerHeight}px)`,
-          transition: 'height 400ms linear',
-          position: 'relative',
-          ...(image ? imageCss(image, services.assets.urlOf) : {}),
-        }}
-      >
-        <div ref={toolbar} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-          <ActivityAppBar {...parts.appBar} showHeaderImage={false} />
-        </div>
-      </div>
-      <div style={{ position: 'relative' }}>
-        <Fade in={!showResults} timeout={200} appear={false}>
-          <div>
-            <CardGrid
-              cards={dashboardCards(services.config, dashboard)}
-              columns={dashboard.gridColumns}
-              navigator={parts.appBar.context.navigator}
+      <div style={contentColumn}>
+        <div
+          data-testid="dashboard-header"
+          style={{
+            height: `calc(${statusBarInset} + ${headerHeight}px)`,
+            transition: 'height 400ms linear',
+            position: 'relative',
+          }}
+        >
+          {image && (
+            // Covered rather than stretched: the header is far wider than the picture on most screens.
+            <Picture
+              assetKey={image.image}
+              urlOf={(key) => services.assets.urlOf(key)}
+              sizes={headerPictureSizes}
+              fetchPriority="high"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                opacity: image.opacity,
+              }}
             />
+          )}
+          <div ref={toolbar} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+            <ActivityAppBar {...parts.appBar} showHeaderImage={false} />
           </div>
-        </Fade>
-        {showResults && (
-          <Fade in timeout={200}>
-            <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
-              <SearchResultsView
-                results={results.activities}
-                onOpen={parts.openResult}
-                onBackgroundTap={parts.blurSearch}
-                dense
+        </div>
+        <div style={{ position: 'relative' }}>
+          <Fade in={!showResults} timeout={200} appear={false}>
+            <div>
+              <CardGrid
+                cards={dashboardCards(services.config, dashboard)}
+                columns={dashboard.gridColumns}
+                navigator={parts.appBar.context.navigator}
               />
             </div>
           </Fade>
-        )}
+          {showResults && (
+            <Fade in timeout={200}>
+              <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
+                <SearchResultsView
+                  results={results.activities}
+                  onOpen={parts.openResult}
+                  onBackgroundTap={parts.blurSearch}
+                  dense
+                />
+              </div>
+            </Fade>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -38,11 +38,12 @@ describe('dashboard search', () => {
     expect(header.style.height).toContain('229px');
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(header.style.height).toContain('56px');
-    const field = await screen.findByRole('textbox', { name: 'Search' });
+    const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
     await act(async () => {
       fireEvent.change(field, { target: { value: 'audio' } });
     });
-    const results = await screen.findByRole('list', { name: 'Search results' });
+    // The matcher loads on first use; a busy machine may take longer than the default second.
+    const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 5000 });
     expect(
       within(results)
         .getAllByRole('button')

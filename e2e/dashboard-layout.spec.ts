@@ -1,0 +1,70 @@
+import { expect, openApp, test } from './fixtures';
+
+type Box = { left: number; top: number; width: number; height: number; right: number };
+
+const sizes = [
+  [360, 640],
+  [412, 915],
+  [915, 412],
+  [768, 1024],
+  [1440, 900],
+] as const;
+
+test.describe('dashboard layout at every size', () => {
+  for (const [width, height] of sizes) {
+    test(`${width} x ${height}: a centred column of at most 960 px, equal gutters, the start shell in the same places`, async ({
+      page,
+    }, info) => {
+      await page.setViewportSize({ width, height });
+      // The shell's pictures where the page first lays them out, before the app replaces it.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const shell = document.getElementById('start-shell');
+          (window as unknown as { shellBoxes: unknown }).shellBoxes = [
+            ...(shell?.querySelectorAll('img') ?? []),
+          ].map((img) => img.getBoundingClientRect().toJSON());
+        });
+      });
+      await openApp(page);
+      const shell = await page.evaluate(() => (window as unknown as { shellBoxes: Box[] }).shellBoxes);
+      const app = await page
+        .locator('[data-testid="dashboard-header"] img, [role="listitem"] img')
+        .evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().toJSON() as Box));
+      // A desktop-style scroll bar narrows the app's scroll area; phones draw theirs over the content.
+      const scrollbar = await page
+        .getByTestId('dashboard-scroll')
+        .evaluate((el) => (el as HTMLElement).offsetWidth - (el as HTMLElement).clientWidth);
+      const near = (a: number, b: number, slack = 1) => Math.abs(a - b) <= slack + scrollbar;
+
+      const column = Math.min(width, 960);
+      const columnLeft = Math.max(0, (width - 960) / 2);
+      const [header, ...cards] = app;
+      expect(cards).toHaveLength(4);
+      expect([
+        near(header!.left, columnLeft),
+        near(header!.width, column),
+        Math.round(header!.height),
+      ]).toEqual([true, true, 229]);
+      // The header picture covers its area without being stretched.
+      expect(
+        await page
+          .locator('[data-testid="dashboard-header"] img')
+          .evaluate((img) => getComputedStyle(img).objectFit),
+      ).toBe('cover');
+      const gutters = [
+        cards[0]!.left - columnLeft,
+        cards[1]!.left - cards[0]!.right,
+        columnLeft + column - cards[1]!.right,
+      ];
+      expect(gutters.map((g) => near(g, 10))).toEqual([true, true, true]);
+      expect(shell).toHaveLength(5);
+      const moved = shell.flatMap((box, i) =>
+        (['left', 'top', 'width', 'height'] as const)
+          .filter((side) => !near(box[side], app[i]![side]))
+          .map((side) => `picture ${i} ${side}: shell ${box[side]}, app ${app[i]![side]}`),
+      );
+      expect(moved).toEqual([]);
+      await page.screenshot({ path: info.outputPath(`dashboard-${width}x${height}.png`) });
+    });
+  }
+});
