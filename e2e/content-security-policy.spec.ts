@@ -52,7 +52,9 @@ test.describe('content security policy served as a header', () => {
     await expect(play.or(player.getByRole('button', { name: 'Pause', exact: true }))).toBeVisible();
     if (await play.isVisible()) await play.click();
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'About' }).click();
+    // The player's About is in its overflow menu.
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
     expect(await topRoute(page)).toBe('/about');
     expect(await violations(page)).toEqual([]);
   });

@@ -46,7 +46,7 @@ test.describe('continue where you left off', () => {
     const view = player(page);
     // The automatic start still happens, and the offer comes with it.
     await expectPlaying(page, firstTitle);
-    const offer = view.getByRole('status').filter({ hasText: 'Continue' });
+    const offer = page.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
     await offer.getByRole('button', { name: 'Continue' }).click();
     await expectPlaying(page, thirdTitle);
@@ -69,7 +69,7 @@ test.describe('continue where you left off', () => {
     await openApp(again);
     await again.getByRole('button', { name: 'Recitations' }).click();
     await expectPlaying(again, firstTitle);
-    const offer = player(again).getByRole('status').filter({ hasText: 'Continue' });
+    const offer = again.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
     // The whole bar is on screen: its text and its action.
     const box = (await offer.boundingBox())!;

@@ -35,14 +35,12 @@ test.describe('crash reporting', () => {
       await page.getByRole('button', { name: 'About' }).click();
       await page.goBack();
     }
-    await page.evaluate(() => {
-      document
-        .querySelector('section[aria-hidden="false"] button[aria-label="About"]')!
-        .addEventListener('click', () => {
-          throw new Error('after twenty navigations');
-        });
-    });
-    await page.getByRole('button', { name: 'About' }).click();
+    // An uncaught error of the page's own, outside any handler of the app.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('after twenty navigations');
+      }),
+    );
     await expect.poll(() => eventWith(envelopes, 'after twenty navigations')).toBeTruthy();
     const sessions = new Set(items(envelopes).flatMap((i) => (typeof i.sid === 'string' ? [i.sid] : [])));
     expect(sessions.size).toBe(1);
@@ -50,7 +48,7 @@ test.describe('crash reporting', () => {
       breadcrumbs?: { category?: string }[];
     };
     const navigations = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
-    // The button's own listener threw before the app's pushed the About screen: twenty steps.
+    // Five rounds of four steps, each recorded once.
     expect(navigations).toHaveLength(20);
   });
 

@@ -50,7 +50,8 @@ test.describe('a deep stack of screens', () => {
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(100);
     await top.getByRole('button', { name: 'Recitations' }).click();
-    await top.getByRole('button', { name: 'About' }).click();
+    await top.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'About' }).click();
     expect(await topRoute(page)).toBe('/about');
     // Four deep: the second dashboard is not mounted, the first one is.
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);

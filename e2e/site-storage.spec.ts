@@ -27,15 +27,14 @@ test('with site storage blocked the app starts, plays, navigates and reports err
   await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(view.getByRole('slider', { name: 'Seek' })).not.toHaveValue('0');
 
-  await page.evaluate(() => {
-    document
-      .querySelector('section[aria-hidden="false"] button[aria-label="About"]')!
-      .addEventListener('click', () => {
-        throw new Error('handler failed without storage');
-      });
-  });
-  await page.getByRole('button', { name: 'About' }).click();
+  await page.getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
   expect(await topRoute(page)).toBe('/about');
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('handler failed without storage');
+    }),
+  );
   await expect
     .poll(() => envelopes.some((e) => JSON.stringify(e.items).includes('handler failed without storage')))
     .toBe(true);
