@@ -28,7 +28,7 @@ const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState)
  */
 export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const player = entry.activity as AudioPlayerConfig;
-  const { routeTracker, audio, ringtone: ringtoneServices } = useAppServices();
+  const { routeTracker, audio, ringtone: ringtoneServices, playRequests } = useAppServices();
   const [scope, setScope] = useState<ScreenScope | null>(null);
 
   // Created in the effect rather than during render, so a render React throws away leaves nothing
@@ -40,13 +40,21 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     const body = new BodyView(controller);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the visit's objects exist only once mounted
     setScope({ controller, panel, body, player });
-    void controller.loadTracks(player.trackSource);
+    void controller.loadTracks(player.trackSource).then(() => {
+      // Already playing this list, the screen shows the player rather than the list that would take a
+      // chosen track (a search result); play it from here.
+      const { isActive, tracks } = controller.state;
+      if (!isActive) return;
+      const requested = playRequests.take(player.route);
+      if (requested !== null && requested < tracks.length)
+        void controller.playTrackAt(player.route, requested, tracks);
+    });
     return () => {
       body.close();
       controller.close();
       panel.close();
     };
-  }, [player, routeTracker, audio]);
+  }, [player, routeTracker, audio, playRequests]);
 
   const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
   const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;

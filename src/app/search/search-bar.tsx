@@ -2,6 +2,7 @@ import { IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../config/activity-config';
 import { IconGlyph } from '../shell/icon-glyph';
+import { focusScreenStart } from '../shell/screen-focus';
 import { css, withOpacity } from '../theme/colors';
 import { useActivityTheme } from '../theme/activity-theme';
 import { useStateHolder } from '../../lib/use-state-holder';
@@ -33,11 +34,23 @@ export default function SearchBar({ mode, results, activities, inputRef }: Searc
   const open = useStateHolder(mode, (s) => s.kind === 'open');
   const [text, setText] = useState('');
   const wasOpen = useRef(open);
+  const opener = useRef<Element | null>(null);
 
   useEffect(() => {
-    if (open) inputRef.current?.focus();
-    else if (wasOpen.current) {
-      inputRef.current?.blur();
+    if (open) {
+      opener.current = document.activeElement;
+      inputRef.current?.focus();
+    } else if (wasOpen.current) {
+      const input = inputRef.current;
+      const hadFocus = document.activeElement === input || document.activeElement === document.body;
+      input?.blur();
+      // The keyboard focus goes back to the search command, not to the page.
+      const back = opener.current;
+      const screen = input?.closest('section');
+      if (!hadFocus) {
+        // The focus has already moved on (to a screen pushed from a result, say).
+      } else if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) back.focus();
+      else if (screen && !screen.inert) focusScreenStart(screen);
       setText('');
       void results.search(activities(), '');
     }
@@ -52,6 +65,12 @@ export default function SearchBar({ mode, results, activities, inputRef }: Searc
   const iconColor = css(scheme.primary);
   return (
     <div
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || !open) return;
+        e.preventDefault();
+        search('');
+        mode.closeSearch();
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -14,18 +14,16 @@ describe('SearchResults', () => {
 
     await results.search([player, about], 'a');
     await results.search([player, about], 'au'); // same activities: no new state
-    expect(results.state).toEqual({ kind: 'results', activities: [player] });
+    const found = { kind: 'results', activities: [player], tracks: new Map([[player, []]]) };
+    const none = { kind: 'results', activities: [], tracks: new Map() };
+    expect(results.state).toEqual(found);
     await results.search([player, about], 'qqqq');
-    expect(results.state).toEqual({ kind: 'results', activities: [] });
+    expect(results.state).toEqual(none);
     await results.search([player, about], '');
     await results.search([player, about], '');
     expect(results.state).toEqual({ kind: 'idle' });
 
-    expect(listener.mock.calls.map(([state]) => state)).toEqual([
-      { kind: 'results', activities: [player] },
-      { kind: 'results', activities: [] },
-      { kind: 'idle' },
-    ]);
+    expect(listener.mock.calls.map(([state]) => state)).toEqual([found, none, { kind: 'idle' }]);
   });
 
   it('publishes nothing once closed', async () => {

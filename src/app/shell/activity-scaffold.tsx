@@ -2,7 +2,7 @@ import { Fade } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { SearchMode } from '../search/search-mode';
-import { SearchResults } from '../search/search-results';
+import { SearchResults, type TrackHit } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
@@ -24,7 +24,7 @@ const DrawerHost = lazy(loadDrawer);
 export interface ScaffoldParts {
   readonly appBar: Omit<ActivityAppBarProps, 'style' | 'showHeaderImage'>;
   readonly search: ScreenSearch;
-  readonly openResult: (activity: ActivityConfig) => void;
+  readonly openResult: (activity: ActivityConfig, track?: TrackHit) => void;
   /** Takes the focus away from the search field (a tap on the results' background). */
   readonly blurSearch: () => void;
 }
@@ -51,7 +51,23 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
-  useEffect(() => (hasDrawer ? prefetchWhenIdle(loadDrawer) : undefined), [hasDrawer]);
+  // Mounted once loaded, even closed: a drag from the start edge has to find it there.
+  useEffect(
+    () => (hasDrawer ? prefetchWhenIdle(() => loadDrawer().then(() => setDrawerUsed(true))) : undefined),
+    [hasDrawer],
+  );
+  const { openLayer, dropLayer } = screen;
+  const hideDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+    // The open drawer has a history entry of its own, so system back closes it and nothing else.
+    openLayer(hideDrawer);
+  }, [openLayer, hideDrawer]);
+  const closeDrawer = useCallback(() => {
+    hideDrawer();
+    dropLayer(hideDrawer);
+  }, [dropLayer, hideDrawer]);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
   // Once opened, the bar stays mounted so closing can animate and clear it.
   const [searchUsed, setSearchUsed] = useState(false);
@@ -78,13 +94,13 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const navigator = useMemo<NavigatorHandle>(
     () => ({
       push: (route) => {
-        setDrawerOpen(false);
+        closeDrawer();
         parent.push(route);
       },
-      pop: () => (drawerOpen ? setDrawerOpen(false) : parent.pop()),
+      pop: () => (drawerOpen ? closeDrawer() : parent.pop()),
       canPop: () => parent.canPop(),
     }),
-    [parent, drawerOpen, setDrawerOpen],
+    [parent, drawerOpen, closeDrawer],
   );
 
   const context: ActionContext = useMemo(
@@ -94,16 +110,17 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const config = services.config;
   const activities = useCallback(() => config.activities.map((e) => e.activity), [config]);
   const blurSearch = () => search.input.current?.blur();
-  const openResult = (target: ActivityConfig) => void services.coordinator.openActivity(navigator, target);
+  const openResult = (target: ActivityConfig, track?: TrackHit) => {
+    if (track) services.playRequests.request(target.route, track.index);
+    search.mode.closeSearch();
+    void services.coordinator.openActivity(navigator, target);
+  };
 
   const appBar: ScaffoldParts['appBar'] = {
     activity,
     context,
     hasDrawer,
-    onOpenDrawer: () => {
-      setDrawerUsed(true);
-      setDrawerOpen(true);
-    },
+    onOpenDrawer: openDrawer,
     canPop: screen.navigator.canPop(),
     ownActions,
     overlay: (
@@ -136,6 +153,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
           <div style={{ position: 'absolute', inset: 0 }}>
             <SearchResultsView
               results={showResults ? results.activities : []}
+              tracks={showResults ? results.tracks : undefined}
               onOpen={openResult}
               onBackgroundTap={blurSearch}
             />
@@ -172,7 +190,8 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
               <DrawerHost
                 open={drawerOpen}
                 ambient={theme}
-                onClose={() => setDrawerOpen(false)}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
                 navigator={navigator}
               />
             </Suspense>
