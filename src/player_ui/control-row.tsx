@@ -75,7 +75,7 @@ function RepeatButton() {
 /** The other skip button when it can take the focus, else the nearest enabled control of the row. */
 function handFocusOn(from: HTMLButtonElement | null, direction: 'previous' | 'next') {
   const row = from?.closest('[data-control-row]');
-  if (!row) return;
+  if (!from || !row) return;
   const controls = [...row.querySelectorAll<HTMLButtonElement>('button')];
   const other = row.querySelector<HTMLButtonElement>(
     `button[aria-label="${direction === 'previous' ? 'Next' : 'Previous'}"]`,
