@@ -18,12 +18,18 @@ export function TrackListBody() {
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
 
   useEffect(() => {
-    // A track chosen in a search result comes first: the automatic start gives way to it.
+    // A track chosen in a search result comes first: the automatic start gives way to it. A screen
+    // under another one starts nothing: it is not what the user looks at.
     const requested = isTop && tracks.length > 0 ? playRequests.take(player.route) : null;
     const audioRoute = routeTracker.state.audioRoute;
     if (requested !== null && requested < tracks.length) {
       void controller.playTrackAt(player.route, requested, tracks);
-    } else if (tracks.length > 0 && audioRoute !== player.route && audioRoute !== stoppedAudioRoute) {
+    } else if (
+      isTop &&
+      tracks.length > 0 &&
+      audioRoute !== player.route &&
+      audioRoute !== stoppedAudioRoute
+    ) {
       void controller.playTrackAt(player.route, 0, tracks);
     }
   });

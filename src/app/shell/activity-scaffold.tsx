@@ -47,6 +47,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
     mode: new SearchMode(),
     results: new SearchResults(),
     input: { current: null },
+    opener: { current: null },
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -112,6 +113,9 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
   const blurSearch = () => search.input.current?.blur();
   const openResult = (target: ActivityConfig, track?: TrackHit) => {
     if (track) services.playRequests.request(target.route, track.index);
+    // The row goes with the search: the search command keeps the focus for when the user comes back.
+    const opener = search.opener.current;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     search.mode.closeSearch();
     void services.coordinator.openActivity(navigator, target);
   };
@@ -132,6 +136,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
               results={search.results}
               activities={activities}
               inputRef={search.input}
+              openerRef={search.opener}
             />
           </Suspense>
         )}

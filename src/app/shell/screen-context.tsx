@@ -23,6 +23,8 @@ export interface ScreenSearch {
   readonly results: SearchResults<ActivityConfig>;
   /** The search field, so a tap on the results can take the focus (and the keyboard) away from it. */
   readonly input: { current: HTMLInputElement | null };
+  /** What had the focus when the search opened (its command), to give the focus back to. */
+  readonly opener: { current: Element | null };
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
