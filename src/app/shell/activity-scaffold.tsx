@@ -197,6 +197,7 @@ export function ActivityScaffold({ activity, children, body, ownActions }: Activ
                 ambient={theme}
                 onOpen={openDrawer}
                 onClose={closeDrawer}
+                active={screen.isTop}
                 navigator={navigator}
               />
             </Suspense>

@@ -131,6 +131,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
    */
   openLayer(close: () => void): void {
     const previous = this.layer;
+    if (previous?.close === close) return;
     if (previous) {
       this.layer = null;
       previous.close();

@@ -17,7 +17,13 @@ export interface SearchResultsViewProps {
   readonly onBackgroundTap?: () => void;
 }
 
-export function SearchResultsView({ results, tracks, onOpen, dense, onBackgroundTap }: SearchResultsViewProps) {
+export function SearchResultsView({
+  results,
+  tracks,
+  onOpen,
+  dense,
+  onBackgroundTap,
+}: SearchResultsViewProps) {
   const theme = useActivityTheme();
   const rowHeight = dense ? 48 : undefined;
   const trackColor = css(theme.config.colorScheme.primary);

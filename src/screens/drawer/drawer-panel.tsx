@@ -1,4 +1,12 @@
-import { Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { useMemo } from 'react';
 import { aboutRoute } from '../../app/config/system-actions';
 import { useAppServices } from '../../app/shell/app-services';
