@@ -26,6 +26,24 @@ describe('SearchResults', () => {
     expect(listener.mock.calls.map(([state]) => state)).toEqual([found, none, { kind: 'idle' }]);
   });
 
+  it('publishes when only the tracks under an activity change', async () => {
+    const withTracks = {
+      route: '/player',
+      keywords: ['audio', '019. Maryam', '067. Al-Mulk'],
+      trackSource: { tracks: ['019. Maryam', '067. Al-Mulk'].map((title) => ({ tag: { title } })) },
+    };
+    const results = new SearchResults<typeof withTracks>();
+    const listener = vi.fn();
+    results.subscribe(listener);
+    await results.search([withTracks], 'Maryam');
+    await results.search([withTracks], 'Al-Mulk');
+    await results.search([withTracks], 'Al-Mulk ');
+    const shown = listener.mock.calls.map(([state]) =>
+      state.kind === 'results' ? state.tracks.get(withTracks).map((t: { title: string }) => t.title) : [],
+    );
+    expect(shown).toEqual([['019. Maryam'], ['067. Al-Mulk']]);
+  });
+
   it('publishes nothing once closed', async () => {
     const results = new SearchResults<typeof player>();
     const listener = vi.fn();
