@@ -63,6 +63,22 @@ test.describe('the drawer', () => {
 });
 
 test.describe('keyboard focus', () => {
+  test('a screen opened from the drawer takes the focus, and back gives it to the menu button', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const drawer = drawerOf(page);
+    for (const row of ['Recitations', 'About']) {
+      await menuButton(page).click();
+      await drawer.getByRole('button', { name: row }).click();
+      await expect(drawer).toBeHidden();
+      await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
+      await page.goBack();
+      expect(await topRoute(page)).toBe(dashboardRoute);
+      await expect(menuButton(page)).toBeFocused();
+    }
+  });
+
   test('a pushed screen takes the focus, and a pop gives it back to the control that opened it', async ({
     page,
   }) => {

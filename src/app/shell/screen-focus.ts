@@ -3,8 +3,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+// Not aria-hidden: a closing dialog leaves it on the whole page for the length of its exit animation.
 const canTakeFocus = (el: HTMLElement) =>
-  el.isConnected && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0;
+  el.isConnected && !el.closest('[inert]') && el.getClientRects().length > 0;
 
 /** Focuses the screen's heading, or else its first control; answers whether there was one. */
 export function focusScreenStart(section: HTMLElement): boolean {
@@ -53,7 +54,9 @@ export function useScreenFocus(section: RefObject<HTMLElement | null>, isTop: bo
     // Screens loaded on demand draw their content a little later; take the focus once it is there,
     // unless the user has put it somewhere meanwhile.
     const observer = new MutationObserver(() => {
-      const untouched = document.activeElement === null || document.activeElement === document.body;
+      // Focus left on a screen now covered (inert) is no choice of the user's.
+      const active = document.activeElement;
+      const untouched = active === null || active === document.body || !!active.closest('[inert]');
       if (!untouched || focusScreenStart(el)) observer.disconnect();
     });
     observer.observe(el, { childList: true, subtree: true });
