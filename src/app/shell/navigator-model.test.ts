@@ -144,6 +144,17 @@ describe('NavigatorModel', () => {
       expect(routesOf()).toEqual(['/home']);
     });
 
+    it('after a reload on its entry, the one back step leaves that entry and acts as back', () => {
+      const first = setup();
+      first.model.push('/player');
+      first.model.openLayer(vi.fn());
+      const reloaded = setup(first.history);
+      expect(reloaded.routesOf()).toEqual(['/home', '/player']);
+      first.history.back();
+      expect(reloaded.routesOf()).toEqual(['/home']);
+      expect(first.history.index).toBe(0);
+    });
+
     it('comes before an open search and the screen on a system back, which answers false at the root', () => {
       const { model, history, routesOf } = setup();
       history.onStep = (state) => model.onHistoryStep(state);

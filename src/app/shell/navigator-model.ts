@@ -59,6 +59,8 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   private ownSteps = 0;
   /** Pushes asked for while such a step is under way; the history is not in step before it lands. */
   private waiting: (() => void)[] = [];
+  /** Set when the page was reloaded on a layer's entry, until the next step, push or layer. */
+  private staleLayerEntry = false;
 
   constructor(
     private readonly routes: ReadonlySet<string>,
@@ -71,6 +73,8 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       : [{ key: freshKey(), route: initialRoute }];
     super({ stack });
     history.replaceState(this.saved(stack), '', this.urlOf(stack));
+    // Reloaded on a layer's entry: the layer is gone, but its entry is still above the screen's own.
+    this.staleLayerEntry = isSavedStack(saved, routes) && saved.melodeckLayer === true;
   }
 
   get top(): StackEntry {
@@ -92,6 +96,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       this.waiting.push(() => this.push(route));
       return;
     }
+    this.staleLayerEntry = false;
     const previous = this.top.route;
     const stack = [...this.state.stack, { key: freshKey(), route }];
     // A layer still open gives its entry to the new screen, so back from there skips the closed layer.
@@ -132,6 +137,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   openLayer(close: () => void): void {
     const previous = this.layer;
     if (previous?.close === close) return;
+    this.staleLayerEntry = false;
     if (previous) {
       this.layer = null;
       previous.close();
@@ -167,15 +173,23 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       return;
     }
     const current = this.state.stack;
+    const sameStack = (state: unknown) =>
+      isSavedStack(state, this.routes) &&
+      state.melodeckStack.length === current.length &&
+      state.melodeckStack.every((e, i) => e.key === current[i]!.key);
+    if (this.staleLayerEntry) {
+      this.staleLayerEntry = false;
+      // Stepping off it changes nothing on screen, so the back the user asked for is taken once more.
+      if (sameStack(saved)) {
+        this.history.back();
+        return;
+      }
+    }
     const layer = this.layer;
     if (layer) {
       this.layer = null;
       layer.close();
-      const same =
-        isSavedStack(saved, this.routes) &&
-        saved.melodeckStack.length === current.length &&
-        saved.melodeckStack.every((e, i) => e.key === current[i]!.key);
-      if (same) return;
+      if (sameStack(saved)) return;
     }
     const known = new Map(current.map((e) => [e.key, e]));
     const target = isSavedStack(saved, this.routes)
