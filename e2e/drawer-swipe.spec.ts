@@ -37,6 +37,9 @@ test('a drag from the start edge opens the drawer, and back closes it', async ({
   await touch('touchEnd', 14, 250);
   await expect(drawer).toBeHidden();
 
+  // The browser lets back skip history entries a page adds before the user has ever tapped it (a drag
+  // is no tap); a user who opens the drawer has nearly always tapped the app already.
+  await page.getByTestId('dashboard-header').tap({ position: { x: 200, y: 150 } });
   await touch('touchStart', 4);
   for (const x of [20, 60, 120, 180]) await touch('touchMove', x);
   await touch('touchEnd', 180);
