@@ -7,7 +7,8 @@ test('activity search finds the player by a track title and opens a second playe
   await page.getByRole('button', { name: 'Recitations' }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   const player = page.locator('section[aria-hidden="false"]');
-  await player.getByRole('button', { name: 'Search' }).click();
+  const searchButton = player.getByRole('button', { name: 'Search', exact: true });
+  await searchButton.click();
   const field = player.getByRole('textbox', { name: 'Search' });
   await expect(field).toBeFocused();
 
@@ -16,39 +17,99 @@ test('activity search finds the player by a track title and opens a second playe
   await expect(player.getByRole('list', { name: 'Search results' })).toHaveCount(0);
 
   await field.fill('qzxjv');
-  await expect(player.getByText('No matches found')).toBeVisible();
+  const none = player.getByText('No matches found');
+  await expect(none).toBeVisible();
+  // Centred in the body, both ways.
+  const [box, body] = [await none.boundingBox(), await player.getByTestId('search-results').boundingBox()];
+  expect(Math.abs(box!.x + box!.width / 2 - (body!.x + body!.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box!.y + box!.height / 2 - (body!.y + body!.height / 2))).toBeLessThan(2);
 
-  await field.fill('Fatihah');
+  // A title far down the catalogue, once beyond the matcher's reach.
+  await field.fill('Ar-Rahman');
   const rows = player.getByRole('list', { name: 'Search results' }).getByRole('button');
-  await expect(rows).toHaveText(['Recitations']);
+  await expect(rows.first()).toHaveText('Recitations');
+  await expect(rows.nth(1)).toHaveText('055. Ar-Rahman');
   await rows.first().click();
   await expect(page.locator(`section[data-route="${playerRoute}"]`)).toHaveCount(2);
+  const second = page.locator('section[aria-hidden="false"]');
+  await expect(second.getByRole('heading', { level: 1 })).toBeFocused();
 
-  // Back pops the second player; the first one still has its search open with its text.
+  // Choosing closed the search: back pops the second player, and focus is back on the search command.
   await page.goBack();
   await expect(page.locator(`section[data-route="${playerRoute}"]`)).toHaveCount(1);
-  await expect(field).toHaveValue('Fatihah');
-  // The next back only closes the search and clears it; the one after leaves the player.
-  await page.goBack();
   await expect(player.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
   await expect(player.getByRole('textbox', { name: 'Search', includeHidden: true })).toHaveValue('');
-  await expect(player.getByRole('list', { name: 'Search results' })).toHaveCount(0);
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect(searchButton).toBeFocused();
   await page.goBack();
   expect(await topRoute(page)).toBe(dashboardRoute);
 });
 
-test('the two search buttons both close the search and leave it empty', async ({ page }) => {
+test('a search result for a track opens the player playing that track', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Recitations' }).click();
+  const first = page.locator(`section[data-route="${playerRoute}"]`);
+  await expect(first.getByRole('heading', { level: 2 })).toHaveText('001. Al-Fatihah (style 1)');
+  await first.getByRole('button', { name: 'Search', exact: true }).click();
+  await first.getByRole('textbox', { name: 'Search' }).fill('Al-Mulk');
+  await first.getByRole('button', { name: 'Play 067. Al-Mulk' }).click();
+
+  const second = page.locator('section[aria-hidden="false"]');
+  await expect(page.locator(`section[data-route="${playerRoute}"]`)).toHaveCount(2);
+  await expect(second.getByRole('heading', { level: 2 })).toHaveText('067. Al-Mulk');
+  await expect(second.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('067. Al-Mulk');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  // The search that led here is closed.
+  await page.goBack();
+  await expect(first.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
+});
+
+test('after a stop, a track chosen in the search starts instead of the first track', async ({ page }) => {
+  // Keeps the media session's handlers, so the test can press the notification's Stop.
+  await page.addInitScript(() => {
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    const original = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      actions[action] = handler;
+      original.call(this, action, handler);
+    };
+    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Recitations' }).click();
+  const first = page.locator(`section[data-route="${playerRoute}"]`);
+  await expect(first.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { mediaActions: Record<string, () => void> }).mediaActions.stop(),
+  );
+  await expect(first.getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await first.getByRole('button', { name: 'Search', exact: true }).click();
+  await first.getByRole('textbox', { name: 'Search' }).fill('Ya-Sin');
+  await first.getByRole('button', { name: 'Play 036. Ya-Sin' }).click();
+  const second = page.locator('section[aria-hidden="false"]');
+  await expect(page.locator(`section[data-route="${playerRoute}"]`)).toHaveCount(2);
+  await expect(second.getByRole('heading', { level: 2 })).toHaveText('036. Ya-Sin');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('036. Ya-Sin');
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+});
+
+test('the two search buttons and Escape close the search, leave it empty and focus its command', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Recitations' }).click();
   const player = page.locator('section[aria-hidden="false"]');
-  for (const button of ['Close search', 'Clear search']) {
-    await player.getByRole('button', { name: 'Search' }).click();
+  const searchButton = player.getByRole('button', { name: 'Search', exact: true });
+  for (const close of ['Close search', 'Clear search', 'Escape']) {
+    await searchButton.focus();
+    await page.keyboard.press('Enter');
     await player.getByRole('textbox', { name: 'Search' }).fill('yusuf');
     await expect(player.getByRole('list', { name: 'Search results' })).toBeVisible();
-    await player.getByRole('button', { name: button }).click();
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await player.getByRole('button', { name: close }).click();
     await expect(player.getByTestId('search-overlay')).toHaveAttribute('aria-hidden', 'true');
     await expect(player.getByRole('textbox', { name: 'Search', includeHidden: true })).toHaveValue('');
     await expect(player.getByRole('list', { name: 'Search results' })).toHaveCount(0);
+    await expect(searchButton).toBeFocused();
   }
 });

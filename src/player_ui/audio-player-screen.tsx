@@ -35,7 +35,7 @@ const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState)
  */
 export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const player = entry.activity as AudioPlayerConfig;
-  const { routeTracker, audio, ringtone: ringtoneServices } = useAppServices();
+  const { routeTracker, audio, ringtone: ringtoneServices, playRequests } = useAppServices();
   const [scope, setScope] = useState<ScreenScope | null>(null);
 
   // Created in the effect rather than during render, so a render React throws away leaves nothing
@@ -47,15 +47,24 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     const body = new BodyView(controller);
     const notices = new PlayerNotices();
     // Only a list that starts by itself offers to continue elsewhere; one that is playing or was
-    // stopped by the user is already where the user wants it.
+    // stopped by the user is already where the user wants it, and so is a track chosen in a search.
     const { audioRoute } = routeTracker.state;
-    const startsItself = audioRoute !== player.route && audioRoute !== stoppedAudioRoute;
+    const startsItself =
+      audioRoute !== player.route && audioRoute !== stoppedAudioRoute && !playRequests.has(player.route);
     const places = controller.places;
     const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
     offer?.start();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the visit's objects exist only once mounted
     setScope({ controller, panel, body, player, notices });
-    void controller.loadTracks(player.trackSource);
+    void controller.loadTracks(player.trackSource).then(() => {
+      // Already playing this list, the screen shows the player rather than the list that would take a
+      // chosen track (a search result); play it from here.
+      const { isActive, tracks } = controller.state;
+      if (!isActive) return;
+      const requested = playRequests.take(player.route);
+      if (requested !== null && requested < tracks.length)
+        void controller.playTrackAt(player.route, requested, tracks);
+    });
     return () => {
       offer?.close();
       notices.close();
@@ -63,7 +72,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
       controller.close();
       panel.close();
     };
-  }, [player, routeTracker, audio]);
+  }, [player, routeTracker, audio, playRequests]);
 
   const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
   const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;

@@ -1,4 +1,5 @@
 import { IconButton } from '@mui/material';
+import { useLayoutEffect, useRef } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
 import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
@@ -19,6 +20,7 @@ const nextIcon = material(0xe5bd);
 export function ControlRow() {
   return (
     <div
+      data-control-row
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -71,6 +73,24 @@ function RepeatButton() {
   );
 }
 
+/** The other skip button when it can take the focus, else the nearest enabled control of the row. */
+function handFocusOn(from: HTMLButtonElement | null, direction: 'previous' | 'next') {
+  const row = from?.closest('[data-control-row]');
+  if (!from || !row) return;
+  const controls = [...row.querySelectorAll<HTMLButtonElement>('button')];
+  const other = row.querySelector<HTMLButtonElement>(
+    `button[aria-label="${direction === 'previous' ? 'Next' : 'Previous'}"]`,
+  );
+  const at = controls.indexOf(from);
+  const byDistance = controls
+    .map((control, index) => ({ control, distance: Math.abs(index - at) }))
+    .filter(({ control }) => control !== from)
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ control }) => control);
+  const target = [other, ...byDistance].find((c) => c && !c.disabled);
+  target?.focus();
+}
+
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const { controller } = usePlayer();
   const rule = direction === 'previous' ? canSkipToPrevious : canSkipToNext;
@@ -83,11 +103,25 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
     if (!handler) return;
     void (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
   };
+  const button = useRef<HTMLButtonElement>(null);
+  const focused = useRef(false);
+  // A button disabled under the keyboard focus would drop it on the page: it goes to a neighbour.
+  useLayoutEffect(() => {
+    if (enabled || !focused.current) return;
+    focused.current = false;
+    handFocusOn(button.current, direction);
+  }, [enabled, direction]);
   return (
     <IconButton
+      ref={button}
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
       disabled={!enabled}
       onClick={press}
+      onFocus={() => (focused.current = true)}
+      onBlur={(e) => {
+        focused.current = false;
+        if (e.currentTarget.disabled && e.relatedTarget === null) handFocusOn(e.currentTarget, direction);
+      }}
       sx={{ ...tapTarget, color }}
     >
       <IconGlyph

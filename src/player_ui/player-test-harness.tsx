@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../app/config/activity-config';
 import type { ActivityEntry, AppConfig } from '../app/config/app-config';
 import { AppServicesProvider, type AppServices } from '../app/shell/app-services';
+import { PlayRequests } from '../app/shell/play-requests';
 import { RouteTracker } from '../app/shell/route-tracker';
 import { ScreenContext, type ScreenContextValue } from '../app/shell/screen-context';
 import { ActivityThemeProvider, derivedThemeOf } from '../app/theme/activity-theme';
@@ -65,6 +66,7 @@ export function appServices(routeTracker: RouteTracker, audio: AudioPlayerServic
     config: appConfig,
     routeTracker,
     coordinator: { openActivity: async () => {} } as unknown as AppServices['coordinator'],
+    playRequests: new PlayRequests(),
     urlLauncher: {} as AppServices['urlLauncher'],
     assets: { urlOf: (key) => `/${key}`, load: async () => new ArrayBuffer(0) },
     audio,
@@ -82,6 +84,8 @@ export function screenContext(isTop = true): ScreenContextValue {
     isTop,
     navigator: { push: () => {}, pop: () => {}, canPop: () => true },
     setBackInterceptor: () => {},
+    openLayer: () => {},
+    dropLayer: () => {},
   };
 }
 

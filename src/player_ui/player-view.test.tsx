@@ -261,7 +261,9 @@ describe('speed menu', () => {
     const { harness, play, engine } = setup();
     await play(2);
     renderElement(harness, <SpeedMenu />);
-    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    const face = screen.getByRole('button', { name: /^Change playback speed/ });
+    // The name holds what the face shows.
+    expect(face).toHaveAccessibleName('Change playback speed, 1.0x');
     expect(face).toHaveTextContent('1.0x');
     fireEvent.click(face);
     const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
@@ -277,6 +279,7 @@ describe('speed menu', () => {
     ]);
     fireEvent.click(entries[7]!);
     expect(face).toHaveTextContent('2.0x');
+    expect(face).toHaveAccessibleName('Change playback speed, 2.0x');
     expect(engine().calls).toContain('setSpeed 2');
     fireEvent.click(face);
     fireEvent.click(screen.getByRole('menuitem', { name: '0.75x' }));
@@ -286,7 +289,7 @@ describe('speed menu', () => {
   it('offers no entry while not active', async () => {
     const { harness } = setup();
     renderElement(harness, <SpeedMenu />);
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
     const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
   });

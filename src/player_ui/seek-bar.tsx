@@ -63,6 +63,7 @@ export function SeekBar() {
   const { controller } = usePlayer();
   const fields = usePlayerState(selectSeek, seekUnchanged);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const [focused, setFocused] = useState(false);
   const theme = useActivityTheme();
   const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
   const { max, value } = sliderRange(fields, dragValue);
@@ -76,8 +77,15 @@ export function SeekBar() {
 
   // The thumb moves in fractions of a millisecond for a smooth drag; keys jump by seconds instead.
   const onKeyDownCapture = (e: KeyboardEvent) => {
-    if (max <= 0) return;
     const step = keySteps[e.key];
+    if (max <= 0) {
+      // Between two tracks the bar keeps a focus it holds, but has nowhere to go.
+      if (step !== undefined || e.key === 'Home' || e.key === 'End') {
+        e.preventDefault();
+        e.stopPropagation();
+      }
+      return;
+    }
     let target: number | null = null;
     if (step !== undefined) target = Math.min(max, Math.max(0, value + step));
     else if (e.key === 'Home') target = 0;
@@ -97,11 +105,15 @@ export function SeekBar() {
         max={max > 0 ? max : 1}
         step={0.1}
         value={max > 0 ? value : 0}
-        disabled={max <= 0}
+        // Disabling the focused bar while the next track loads would drop the focus on the page.
+        disabled={max <= 0 && !focused}
+        aria-disabled={max <= 0 || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
         onKeyDownCapture={onKeyDownCapture}
-        onChange={(_, v) => setDrag({ value: v as number, dragging: true, basis: fields })}
-        onChangeCommitted={(_, v) => release(v as number)}
+        onChange={(_, v) => max > 0 && setDrag({ value: v as number, dragging: true, basis: fields })}
+        onChangeCommitted={(_, v) => max > 0 && release(v as number)}
         sx={{
           color: css(theme.config.colorScheme.primary),
           // A 48 px band to tap or drag in, on a fine pointer as on a finger (MUI's own is 30 px).

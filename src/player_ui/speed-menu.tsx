@@ -33,6 +33,8 @@ export function SpeedMenu() {
     <>
       <Tooltip title="Change playback speed">
         <Button
+          // The name holds the text on the face, so speaking or typing what is seen finds the button.
+          aria-label={`Change playback speed, ${speedFaceText(speed)}`}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           aria-controls={anchor ? 'player-speed-menu' : undefined}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAppServices } from '../app/shell/app-services';
+import { useScreen } from '../app/shell/screen-context';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
 import { trackListEquals } from '../audio/track-item';
 import { useKeptOffline } from './offline-marks';
@@ -13,13 +14,24 @@ import { TrackRows } from './track-rows';
  */
 export function TrackListBody() {
   const { controller, player } = usePlayer();
-  const { routeTracker } = useAppServices();
+  const { routeTracker, playRequests } = useAppServices();
+  const { isTop } = useScreen();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
   const isKept = useKeptOffline(tracks);
 
   useEffect(() => {
+    // A track chosen in a search result comes first: the automatic start gives way to it. A screen
+    // under another one starts nothing: it is not what the user looks at.
+    const requested = isTop && tracks.length > 0 ? playRequests.take(player.route) : null;
     const audioRoute = routeTracker.state.audioRoute;
-    if (tracks.length > 0 && audioRoute !== player.route && audioRoute !== stoppedAudioRoute) {
+    if (requested !== null && requested < tracks.length) {
+      void controller.playTrackAt(player.route, requested, tracks);
+    } else if (
+      isTop &&
+      tracks.length > 0 &&
+      audioRoute !== player.route &&
+      audioRoute !== stoppedAudioRoute
+    ) {
       void controller.playTrackAt(player.route, 0, tracks);
     }
   });

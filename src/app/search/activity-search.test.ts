@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildKeywordIndex, matchActivities, runSearch } from './activity-search';
+import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
+import { buildKeywordIndex, matchActivities, matchTracks, maxTrackHits, runSearch } from './activity-search';
 
 interface Activity {
   readonly route: string;
@@ -37,8 +38,15 @@ describe('matchActivities', () => {
   it('lists activities sharing a keyword text together, in list order, after a better match', () => {
     const a = activity('/a', 'jazz radio');
     const b = activity('/b', 'radio');
-    const c = activity('/c', 'jazz', 'radio');
+    const c = activity('/c', 'jazz radio');
     expect(routes(matchActivities([a, b, c], 'radio'))).toEqual(['/b', '/a', '/c']);
+  });
+
+  it('scores an activity by its best keyword, wherever it stands in the list', () => {
+    const early = activity('/early', 'radio', ...Array.from({ length: 40 }, (_, i) => `station ${i}`));
+    const late = activity('/late', ...Array.from({ length: 40 }, (_, i) => `station ${i}`), 'jazz');
+    expect(routes(matchActivities([early, late], 'jazz'))).toEqual(['/late']);
+    expect(routes(matchActivities([early, late], 'station 39'))).toEqual(['/early', '/late']);
   });
 
   it('never lists the same activity twice', () => {
@@ -72,8 +80,57 @@ describe('runSearch', () => {
   });
 
   it('gives results, maybe empty, for any other query', () => {
-    expect(runSearch([dashboard, player], 'audio')).toEqual({ kind: 'results', activities: [player] });
-    expect(runSearch([dashboard, player], 'qqqq')).toEqual({ kind: 'results', activities: [] });
-    expect(runSearch([dashboard], 'audio')).toEqual({ kind: 'results', activities: [] });
+    const none = { kind: 'results', activities: [], tracks: new Map() };
+    expect(runSearch([dashboard, player], 'audio')).toEqual({
+      kind: 'results',
+      activities: [player],
+      tracks: new Map([[player, []]]),
+    });
+    expect(runSearch([dashboard, player], 'qqqq')).toEqual(none);
+    expect(runSearch([dashboard], 'audio')).toEqual(none);
+  });
+});
+
+describe('searching the whole catalogue', () => {
+  const catalogue = audioPlayerConfig();
+  const activities = [dashboardConfig(), catalogue];
+  const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
+  const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
+  // One wrong letter in the middle of the name, where a typo hurts a prefix search most.
+  const withTypo = (title: string) => {
+    const name = withoutNumber(title);
+    const at = Math.floor(name.length / 2);
+    const wrong = name[at]!.toLowerCase() === 'x' ? 'q' : 'x';
+    return name.slice(0, at) + wrong + name.slice(at + 1);
+  };
+  const cases = titles.flatMap((title, index) => [
+    { title, index, form: 'its name', query: title },
+    { title, index, form: 'its name without the number', query: withoutNumber(title) },
+    { title, index, form: 'one typing error', query: withTypo(title) },
+  ]);
+
+  it.each(cases)('finds "$title" by $form ("$query")', ({ index, query }) => {
+    const state = runSearch(activities, query);
+    expect(state.kind === 'results' && state.activities).toEqual([catalogue]);
+    const tracks = state.kind === 'results' ? state.tracks.get(catalogue)! : [];
+    expect(tracks.map((t) => t.index)).toContain(index);
+    expect(tracks.length).toBeLessThanOrEqual(maxTrackHits);
+  });
+
+  it('lists the track named exactly first, and only tracks whose title matched', () => {
+    expect(matchTracks(catalogue, '067. Al-Mulk')[0]).toEqual({
+      index: titles.indexOf('067. Al-Mulk'),
+      title: '067. Al-Mulk',
+    });
+    // A track's identifier is a keyword, but no title is near it.
+    expect(matchActivities(activities, '018-al-kahfi-yusuf-al-hadi')).toEqual([catalogue]);
+    expect(matchTracks(catalogue, '018-al-kahfi-yusuf-al-hadi')).toEqual([]);
+  });
+
+  it('keeps the best five of many matching titles, best first', () => {
+    const hits = matchTracks(catalogue, 'Al-Fatihah (style 3)');
+    expect(hits).toHaveLength(4);
+    expect(hits[0]!.title).toBe('001. Al-Fatihah (style 3)');
+    expect(matchTracks(catalogue, 'al')).toHaveLength(maxTrackHits);
   });
 });

@@ -1,10 +1,14 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
-import { IDLE_SEARCH, type SearchResultsState } from './search-results';
+import { IDLE_SEARCH, type SearchResultsState, type TrackHit } from './search-results';
 
-/** What the activity search needs of an activity. */
+/** What the activity search needs of an activity; a player also offers its tracks' titles. */
 export interface Searchable {
   readonly keywords: readonly string[];
+  readonly trackSource?: { readonly tracks: readonly { readonly tag: { readonly title: string } }[] };
 }
+
+/** How many of an activity's tracks are listed under its row. */
+export const maxTrackHits = 5;
 
 /**
  * Activities grouped by their keywords joined with single spaces, in first-seen order. Activities
@@ -22,19 +26,60 @@ export function buildKeywordIndex<A extends Searchable>(activities: readonly A[]
   return index;
 }
 
+/** Scores of the texts that match `query` (a text missing from the map does not match). */
+export type TextScores = ReadonlyMap<string, number>;
+
+const titlesOf = (activity: Searchable) => activity.trackSource?.tracks.map((t) => t.tag.title) ?? [];
+
+/** Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them. */
+export function scoreTexts(texts: Iterable<string>, query: string): TextScores {
+  const scores = new Map<string, number>();
+  for (const hit of new FuzzyMatcher([...new Set(texts)]).search(query)) scores.set(hit.item, hit.score);
+  return scores;
+}
+
 /**
  * Activities whose keywords match `query`, best match first; activities sharing a keyword text are listed
- * together in list order, and none is listed twice.
+ * together in list order, and none is listed twice. Each keyword is scored on its own and an activity
+ * scores as its best keyword: joined into one long text, every keyword but the first few would sit too
+ * far from the start for the matcher to accept.
  */
-export function matchActivities<A extends Searchable>(activities: readonly A[], query: string): A[] {
-  const index = buildKeywordIndex(activities);
-  if (index.size === 0) return [];
-  const found = new Set<A>();
-  for (const hit of new FuzzyMatcher([...index.keys()]).search(query)) {
-    // `item` is the index text exactly as given (untrimmed), so it is always a key of the index.
-    for (const activity of index.get(hit.item) ?? []) found.add(activity);
+export function matchActivities<A extends Searchable>(
+  activities: readonly A[],
+  query: string,
+  scores: TextScores = scoreTexts(
+    activities.flatMap((a) => a.keywords),
+    query,
+  ),
+): A[] {
+  const scored: { group: readonly A[]; score: number }[] = [];
+  for (const group of buildKeywordIndex(activities).values()) {
+    let best: number | undefined;
+    for (const keyword of group.flatMap((a) => a.keywords)) {
+      const score = scores.get(keyword);
+      if (score !== undefined && (best === undefined || score < best)) best = score;
+    }
+    if (best !== undefined) scored.push({ group, score: best });
   }
-  return [...found];
+  // Array.prototype.sort is stable, so equal scores keep the index order.
+  scored.sort((a, b) => a.score - b.score);
+  return [...new Set(scored.flatMap((s) => s.group))];
+}
+
+/** The activity's tracks whose title matches `query`, best first (ties in list order), at most five. */
+export function matchTracks(
+  activity: Searchable,
+  query: string,
+  scores: TextScores = scoreTexts(titlesOf(activity), query),
+): TrackHit[] {
+  return titlesOf(activity)
+    .flatMap((title, index) => {
+      const score = scores.get(title);
+      return score === undefined ? [] : [{ index, title, score }];
+    })
+    .sort((a, b) => a.score - b.score)
+    .slice(0, maxTrackHits)
+    .map(({ index, title }) => ({ index, title }));
 }
 
 /** The search state for `query`: idle when it is empty, else the matching activities (maybe none). */
@@ -43,5 +88,15 @@ export function runSearch<A extends Searchable>(
   query: string,
 ): SearchResultsState<A> {
   if (query === '') return IDLE_SEARCH;
-  return { kind: 'results', activities: matchActivities(activities, query) };
+  // Titles are keywords too: every text is searched once, for the rows and for the tracks under them.
+  const scores = scoreTexts(
+    activities.flatMap((a) => [...a.keywords, ...titlesOf(a)]),
+    query,
+  );
+  const found = matchActivities(activities, query, scores);
+  return {
+    kind: 'results',
+    activities: found,
+    tracks: new Map(found.map((a) => [a, matchTracks(a, query, scores)])),
+  };
 }

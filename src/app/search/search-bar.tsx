@@ -2,6 +2,7 @@ import { IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../config/activity-config';
 import { IconGlyph } from '../shell/icon-glyph';
+import { focusScreenStart } from '../shell/screen-focus';
 import { css, withOpacity } from '../theme/colors';
 import { useActivityTheme } from '../theme/activity-theme';
 import { useStateHolder } from '../../lib/use-state-holder';
@@ -21,28 +22,42 @@ export interface SearchBarProps {
   /** Read when a search runs, so the bar always searches the configuration in use. */
   readonly activities: () => readonly ActivityConfig[];
   readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly openerRef: RefObject<Element | null>;
 }
 
 /**
  * The search field over the toolbar. Every text change searches; every way of closing (either button,
  * or back) empties the text and returns the results to idle.
  */
-export default function SearchBar({ mode, results, activities, inputRef }: SearchBarProps) {
+export default function SearchBar({ mode, results, activities, inputRef, openerRef }: SearchBarProps) {
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
   const open = useStateHolder(mode, (s) => s.kind === 'open');
   const [text, setText] = useState('');
   const wasOpen = useRef(open);
+  const bar = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (open) inputRef.current?.focus();
-    else if (wasOpen.current) {
-      inputRef.current?.blur();
+    if (open) {
+      openerRef.current = document.activeElement;
+      inputRef.current?.focus();
+    } else if (wasOpen.current) {
+      const input = inputRef.current;
+      const active = document.activeElement;
+      const hadFocus = active === document.body || (active !== null && !!bar.current?.contains(active));
+      input?.blur();
+      // The keyboard focus goes back to the search command, not to the page.
+      const back = openerRef.current;
+      const screen = input?.closest('section');
+      if (!hadFocus) {
+        // The focus has already moved on (to a screen pushed from a result, say).
+      } else if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert]')) back.focus();
+      else if (screen && !screen.inert) focusScreenStart(screen);
       setText('');
       void results.search(activities(), '');
     }
     wasOpen.current = open;
-  }, [open, inputRef, results, activities]);
+  }, [open, inputRef, openerRef, results, activities]);
 
   const search = (query: string) => {
     setText(query);
@@ -52,6 +67,13 @@ export default function SearchBar({ mode, results, activities, inputRef }: Searc
   const iconColor = css(scheme.primary);
   return (
     <div
+      ref={bar}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || !open) return;
+        e.preventDefault();
+        search('');
+        mode.closeSearch();
+      }}
       style={{
         display: 'flex',
         alignItems: 'center',

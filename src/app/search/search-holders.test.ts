@@ -14,18 +14,34 @@ describe('SearchResults', () => {
 
     await results.search([player, about], 'a');
     await results.search([player, about], 'au'); // same activities: no new state
-    expect(results.state).toEqual({ kind: 'results', activities: [player] });
+    const found = { kind: 'results', activities: [player], tracks: new Map([[player, []]]) };
+    const none = { kind: 'results', activities: [], tracks: new Map() };
+    expect(results.state).toEqual(found);
     await results.search([player, about], 'qqqq');
-    expect(results.state).toEqual({ kind: 'results', activities: [] });
+    expect(results.state).toEqual(none);
     await results.search([player, about], '');
     await results.search([player, about], '');
     expect(results.state).toEqual({ kind: 'idle' });
 
-    expect(listener.mock.calls.map(([state]) => state)).toEqual([
-      { kind: 'results', activities: [player] },
-      { kind: 'results', activities: [] },
-      { kind: 'idle' },
-    ]);
+    expect(listener.mock.calls.map(([state]) => state)).toEqual([found, none, { kind: 'idle' }]);
+  });
+
+  it('publishes when only the tracks under an activity change', async () => {
+    const withTracks = {
+      route: '/player',
+      keywords: ['audio', '019. Maryam', '067. Al-Mulk'],
+      trackSource: { tracks: ['019. Maryam', '067. Al-Mulk'].map((title) => ({ tag: { title } })) },
+    };
+    const results = new SearchResults<typeof withTracks>();
+    const listener = vi.fn();
+    results.subscribe(listener);
+    await results.search([withTracks], 'Maryam');
+    await results.search([withTracks], 'Al-Mulk');
+    await results.search([withTracks], 'Al-Mulk ');
+    const shown = listener.mock.calls.map(([state]) =>
+      state.kind === 'results' ? state.tracks.get(withTracks).map((t: { title: string }) => t.title) : [],
+    );
+    expect(shown).toEqual([['019. Maryam'], ['067. Al-Mulk']]);
   });
 
   it('publishes nothing once closed', async () => {

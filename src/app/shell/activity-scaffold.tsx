@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { SearchMode } from '../search/search-mode';
-import { SearchResults } from '../search/search-results';
+import { SearchResults, type TrackHit } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
@@ -44,7 +44,7 @@ export const contentColumnStyle: CSSProperties = {
 export interface ScaffoldParts {
   readonly appBar: Omit<ActivityAppBarProps, 'style' | 'showHeaderImage'>;
   readonly search: ScreenSearch;
-  readonly openResult: (activity: ActivityConfig) => void;
+  readonly openResult: (activity: ActivityConfig, track?: TrackHit) => void;
   /** Takes the focus away from the search field (a tap on the results' background). */
   readonly blurSearch: () => void;
 }
@@ -75,11 +75,28 @@ export function ActivityScaffold({
     mode: new SearchMode(),
     results: new SearchResults(),
     input: { current: null },
+    opener: { current: null },
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
-  useEffect(() => (hasDrawer ? prefetchWhenIdle(loadDrawer) : undefined), [hasDrawer]);
+  // Mounted once loaded, even closed: a drag from the start edge has to find it there.
+  useEffect(
+    () => (hasDrawer ? prefetchWhenIdle(() => loadDrawer().then(() => setDrawerUsed(true))) : undefined),
+    [hasDrawer],
+  );
+  const { openLayer, dropLayer } = screen;
+  const hideDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+    // The open drawer has a history entry of its own, so system back closes it and nothing else.
+    openLayer(hideDrawer);
+  }, [openLayer, hideDrawer]);
+  const closeDrawer = useCallback(() => {
+    hideDrawer();
+    dropLayer(hideDrawer);
+  }, [dropLayer, hideDrawer]);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
   // Once opened, the bar stays mounted so closing can animate and clear it.
   const [searchUsed, setSearchUsed] = useState(false);
@@ -106,13 +123,13 @@ export function ActivityScaffold({
   const navigator = useMemo<NavigatorHandle>(
     () => ({
       push: (route) => {
-        setDrawerOpen(false);
+        closeDrawer();
         parent.push(route);
       },
-      pop: () => (drawerOpen ? setDrawerOpen(false) : parent.pop()),
+      pop: () => (drawerOpen ? closeDrawer() : parent.pop()),
       canPop: () => parent.canPop(),
     }),
-    [parent, drawerOpen, setDrawerOpen],
+    [parent, drawerOpen, closeDrawer],
   );
 
   const context: ActionContext = useMemo(
@@ -122,16 +139,20 @@ export function ActivityScaffold({
   const config = services.config;
   const activities = useCallback(() => config.activities.map((e) => e.activity), [config]);
   const blurSearch = () => search.input.current?.blur();
-  const openResult = (target: ActivityConfig) => void services.coordinator.openActivity(navigator, target);
+  const openResult = (target: ActivityConfig, track?: TrackHit) => {
+    if (track) services.playRequests.request(target.route, track.index);
+    // The row goes with the search: the search command keeps the focus for when the user comes back.
+    const opener = search.opener.current;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    search.mode.closeSearch();
+    void services.coordinator.openActivity(navigator, target);
+  };
 
   const appBar: ScaffoldParts['appBar'] = {
     activity,
     context,
     hasDrawer,
-    onOpenDrawer: () => {
-      setDrawerUsed(true);
-      setDrawerOpen(true);
-    },
+    onOpenDrawer: openDrawer,
     canPop: screen.navigator.canPop(),
     ownActions,
     laterActions,
@@ -144,6 +165,7 @@ export function ActivityScaffold({
               results={search.results}
               activities={activities}
               inputRef={search.input}
+              openerRef={search.opener}
             />
           </Suspense>
         )}
@@ -165,6 +187,7 @@ export function ActivityScaffold({
           <div style={{ position: 'absolute', inset: 0 }}>
             <SearchResultsView
               results={showResults ? results.activities : []}
+              tracks={showResults ? results.tracks : undefined}
               onOpen={openResult}
               onBackgroundTap={blurSearch}
             />
@@ -204,7 +227,9 @@ export function ActivityScaffold({
               <DrawerHost
                 open={drawerOpen}
                 ambient={theme}
-                onClose={() => setDrawerOpen(false)}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                active={screen.isTop}
                 navigator={navigator}
               />
             </Suspense>

@@ -10,10 +10,16 @@ import { NavigatorView } from './navigator-view';
 export interface AppRootProps {
   readonly services: AppServices;
   readonly history?: HistoryLike;
+  /**
+   * Receives the system back action for a back that the browser history does not bring (a native
+   * back button): it closes what is on top (drawer, then search) before it pops a screen, and answers
+   * false when there was nothing to close or pop. Returns what undoes the registration.
+   */
+  readonly onSystemBack?: (systemBack: () => boolean) => () => void;
 }
 
 /** The root of the screen tree: shared services above, the navigator of activity routes below. */
-export function AppRoot({ services, history = window.history }: AppRootProps) {
+export function AppRoot({ services, history = window.history, onSystemBack }: AppRootProps) {
   const { config, routeTracker } = services;
   // A later entry with the same route replaces an earlier one.
   const entries = useMemo(() => new Map(config.activities.map((e) => [e.activity.route, e])), [config]);
@@ -33,6 +39,8 @@ export function AppRoot({ services, history = window.history }: AppRootProps) {
       services.onRouteChange?.(previous, route);
     });
   }, [model, routeTracker, services, config.appName]);
+
+  useEffect(() => onSystemBack?.(() => model.systemBack()), [model, onSystemBack]);
 
   return (
     <AppServicesProvider value={services}>

@@ -6,6 +6,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import type { AssetBundle } from '../../platform/ports/asset-bundle';
 import type { UrlLauncher } from '../../platform/ports/url-launcher';
+import type { PlayRequests } from './play-requests';
 import type { RouteTracker } from './route-tracker';
 
 /** What every screen can reach: the configuration, the shared trackers and the platform it needs. */
@@ -13,6 +14,8 @@ export interface AppServices {
   readonly config: AppConfig;
   readonly routeTracker: RouteTracker;
   readonly coordinator: NavigationCoordinator;
+  /** The track a search result asked the player it opens to play. */
+  readonly playRequests: PlayRequests;
   readonly urlLauncher: UrlLauncher;
   readonly assets: AssetBundle;
   /** What a player screen's controller needs to start or attach to background playback. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { maxRestoredDepth, NavigatorModel, type HistoryLike } from './navigator-model';
 
 /** A history that behaves like the browser's: back moves the index and reports the entry's state. */
@@ -6,6 +6,9 @@ class FakeHistory implements HistoryLike {
   entries: unknown[] = [null];
   index = 0;
   onStep: (state: unknown) => void = () => {};
+  /** Like a browser, lands back steps later, when `land` is called, instead of at once. */
+  later = false;
+  private pending: (() => void)[] = [];
 
   get state() {
     return this.entries[this.index];
@@ -18,9 +21,16 @@ class FakeHistory implements HistoryLike {
     this.entries[this.index] = structuredClone(data);
   }
   back() {
-    if (this.index === 0) return;
-    this.index--;
-    this.onStep(this.state);
+    const step = () => {
+      if (this.index === 0) return;
+      this.index--;
+      this.onStep(this.state);
+    };
+    if (this.later) this.pending.push(step);
+    else step();
+  }
+  land() {
+    for (const step of this.pending.splice(0)) step();
   }
   forward() {
     if (this.index === this.entries.length - 1) return;
@@ -120,6 +130,80 @@ describe('NavigatorModel', () => {
     );
     model.onHistoryStep({ melodeckStack: saved });
     expect(model.state.stack.map((e) => e.key)).toEqual(keys);
+  });
+
+  describe('a layer over the top screen', () => {
+    it('is closed by the next back step, which leaves the screens and ends on the entry beneath', () => {
+      const { model, history, events, routesOf } = setup();
+      const close = vi.fn();
+      model.openLayer(close);
+      expect(history.entries).toHaveLength(2);
+      history.back();
+      expect(close).toHaveBeenCalledOnce();
+      expect(routesOf()).toEqual(['/home']);
+      expect(history.index).toBe(0);
+      expect(events).toEqual([]);
+    });
+
+    it('takes its entry out again when closed another way, and a push waits for that step', () => {
+      const { model, history, routesOf } = setup();
+      history.later = true;
+      const close = vi.fn();
+      model.openLayer(close);
+      model.dropLayer(vi.fn());
+      expect(history.entries).toHaveLength(2);
+      model.dropLayer(close);
+      model.push('/player');
+      expect(routesOf()).toEqual(['/home']);
+      history.land();
+      expect(routesOf()).toEqual(['/home', '/player']);
+      expect(history.entries.slice(0, history.index + 1)).toHaveLength(2);
+      expect(close).not.toHaveBeenCalled();
+      history.land();
+      history.back();
+      history.land();
+      expect(routesOf()).toEqual(['/home']);
+    });
+
+    it('hands its entry to a screen pushed while it is open', () => {
+      const { model, history, routesOf } = setup();
+      const close = vi.fn();
+      model.openLayer(close);
+      model.push('/about');
+      expect(close).toHaveBeenCalledOnce();
+      expect(history.entries).toHaveLength(2);
+      history.back();
+      expect(routesOf()).toEqual(['/home']);
+    });
+
+    it('after a reload on its entry, the one back step leaves that entry and acts as back', () => {
+      const first = setup();
+      first.model.push('/player');
+      first.model.openLayer(vi.fn());
+      const reloaded = setup(first.history);
+      expect(reloaded.routesOf()).toEqual(['/home', '/player']);
+      first.history.back();
+      expect(reloaded.routesOf()).toEqual(['/home']);
+      expect(first.history.index).toBe(0);
+    });
+
+    it('comes before an open search and the screen on a system back, which answers false at the root', () => {
+      const { model, history, routesOf } = setup();
+      history.onStep = (state) => model.onHistoryStep(state);
+      model.push('/player');
+      let searchOpen = true;
+      model.setBackInterceptor(model.top.key, () => (searchOpen ? ((searchOpen = false), true) : false));
+      const close = vi.fn();
+      model.openLayer(close);
+      expect(model.systemBack()).toBe(true);
+      expect([close.mock.calls.length, searchOpen, routesOf()]).toEqual([1, true, ['/home', '/player']]);
+      expect(model.systemBack()).toBe(true);
+      expect([searchOpen, routesOf()]).toEqual([false, ['/home', '/player']]);
+      expect(model.systemBack()).toBe(true);
+      expect(routesOf()).toEqual(['/home']);
+      expect(model.systemBack()).toBe(false);
+      expect(routesOf()).toEqual(['/home']);
+    });
   });
 
   it('refuses a route that has no screen', () => {

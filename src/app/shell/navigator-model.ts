@@ -19,6 +19,12 @@ export interface HistoryLike {
 
 interface SavedStack {
   readonly melodeckStack: readonly StackEntry[];
+  /** Marks the entry added for a layer over the top screen (the open drawer). */
+  readonly melodeckLayer?: true;
+}
+
+interface Layer {
+  readonly close: () => void;
 }
 
 /**
@@ -71,15 +77,26 @@ const freshKey = () => `s${Date.now().toString(36)}-${++nextKey}`;
 export class NavigatorModel extends StateHolder<NavigatorState> {
   private readonly interceptors = new Map<string, () => boolean>();
   private readonly observers: RouteObserver[] = [];
+  private layer: Layer | null = null;
+  /** Back steps this model took itself to drop a layer's entry; their history steps change nothing. */
+  private ownSteps = 0;
+  /** Pushes asked for while such a step is under way; the history is not in step before it lands. */
+  private waiting: (() => void)[] = [];
+  /** Set when the page was reloaded on a layer's entry, until the next step, push or layer. */
+  private staleLayerEntry = false;
 
   constructor(
     private readonly routes: ReadonlySet<string>,
     private readonly initialRoute: string,
     private readonly history: HistoryLike,
   ) {
-    const stack = restoredStack(history.state, routes) ?? [{ key: freshKey(), route: initialRoute }];
+    const saved: unknown = history.state;
+    const restored = restoredStack(saved, routes);
+    const stack = restored ?? [{ key: freshKey(), route: initialRoute }];
     super({ stack });
     history.replaceState(this.saved(stack), '', this.urlOf(stack));
+    // Reloaded on a layer's entry: the layer is gone, but its entry is still above the screen's own.
+    this.staleLayerEntry = restored !== null && (saved as Partial<SavedStack>).melodeckLayer === true;
   }
 
   get top(): StackEntry {
@@ -97,9 +114,19 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
 
   push(route: string): void {
     if (!this.routes.has(route)) throw new Error(`No screen is registered for route ${route}`);
+    if (this.ownSteps > 0) {
+      this.waiting.push(() => this.push(route));
+      return;
+    }
+    this.staleLayerEntry = false;
     const previous = this.top.route;
     const stack = [...this.state.stack, { key: freshKey(), route }];
-    this.history.pushState(this.saved(stack), '', this.urlOf(stack));
+    // A layer still open gives its entry to the new screen, so back from there skips the closed layer.
+    const layer = this.layer;
+    this.layer = null;
+    layer?.close();
+    if (layer) this.history.replaceState(this.saved(stack), '', this.urlOf(stack));
+    else this.history.pushState(this.saved(stack), '', this.urlOf(stack));
     this.emit({ stack });
     this.notify({ kind: 'push', route, previous });
   }
@@ -107,6 +134,48 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   /** Pops the top screen through the browser history, so the history and the stack never drift apart. */
   pop(): void {
     if (this.depth > 1) this.history.back();
+  }
+
+  /**
+   * The system back action, for a back that does not come from the browser history (a native back
+   * button): closes what lies on top first (a layer, then an open search), else pops the top screen.
+   * Answers false when there was nothing to close or pop, so the caller may leave the app.
+   */
+  systemBack(): boolean {
+    if (this.layer) {
+      this.history.back();
+      return true;
+    }
+    if (this.interceptors.get(this.top.key)?.()) return true;
+    if (this.depth <= 1) return false;
+    this.history.back();
+    return true;
+  }
+
+  /**
+   * Opens a layer over the top screen (the drawer): it gets a history entry of its own, so the next back
+   * step closes it, by calling `close`, and leaves the screens as they are.
+   */
+  openLayer(close: () => void): void {
+    const previous = this.layer;
+    if (previous?.close === close) return;
+    this.staleLayerEntry = false;
+    if (previous) {
+      this.layer = null;
+      previous.close();
+    } else {
+      const stack = this.state.stack;
+      this.history.pushState({ ...this.saved(stack), melodeckLayer: true }, '', this.urlOf(stack));
+    }
+    this.layer = { close };
+  }
+
+  /** For a layer closed some other way (by `close`, the function it was opened with): drops its entry. */
+  dropLayer(close: () => void): void {
+    if (this.layer?.close !== close) return;
+    this.layer = null;
+    this.ownSteps++;
+    this.history.back();
   }
 
   /**
@@ -120,7 +189,28 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
 
   /** Applies a history step (the browser's popstate). */
   onHistoryStep(saved: unknown): void {
+    if (this.ownSteps > 0) {
+      this.ownSteps--;
+      if (this.ownSteps === 0) for (const next of this.waiting.splice(0)) next();
+      return;
+    }
     const current = this.state.stack;
+    const showsCurrent = (state: unknown) =>
+      sameStack(current, (state as Partial<SavedStack> | null)?.melodeckStack);
+    if (this.staleLayerEntry) {
+      this.staleLayerEntry = false;
+      // Stepping off it changes nothing on screen, so the back the user asked for is taken once more.
+      if (showsCurrent(saved)) {
+        this.history.back();
+        return;
+      }
+    }
+    const layer = this.layer;
+    if (layer) {
+      this.layer = null;
+      layer.close();
+      if (showsCurrent(saved)) return;
+    }
     const known = new Map(current.map((e) => [e.key, e]));
     const restored = restoredStack(saved, this.routes);
     const target = restored

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { ActivityEntry } from '../config/app-config';
 import { entryForScreen } from '../config/app-config';
@@ -6,6 +6,7 @@ import { useAppServices } from './app-services';
 import type { NavigatorModel, StackEntry } from './navigator-model';
 import { ScreenBoundary } from './screen-boundary';
 import { ScreenContext, type ScreenContextValue } from './screen-context';
+import { useScreenFocus } from './screen-focus';
 
 /** Builds the screen of one activity entry (the route's page builder). */
 export type ScreenBuilder = ComponentType<{ entry: ActivityEntry }>;
@@ -32,6 +33,8 @@ export function staysMounted(index: number, depth: number): boolean {
  */
 export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProps) {
   const stack = useStateHolder(model, (s) => s.stack);
+  // The screens the app opens with; screens pushed later take the focus when they appear.
+  const [initialKeys] = useState(() => new Set(stack.map((e) => e.key)));
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => model.onHistoryStep(event.state);
     window.addEventListener('popstate', onPopState);
@@ -45,6 +48,7 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
             key={item.key}
             item={item}
             isTop={index === stack.length - 1}
+            initial={initialKeys.has(item.key)}
             model={model}
             entry={entries.get(item.route)!}
             Screen={buildScreen}
@@ -58,13 +62,16 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
 interface ScreenHostProps {
   readonly item: StackEntry;
   readonly isTop: boolean;
+  readonly initial: boolean;
   readonly model: NavigatorModel;
   readonly entry: ActivityEntry;
   readonly Screen: ScreenBuilder;
 }
 
-function ScreenHost({ item, isTop, model, entry, Screen }: ScreenHostProps) {
+function ScreenHost({ item, isTop, initial, model, entry, Screen }: ScreenHostProps) {
   const { config } = useAppServices();
+  const section = useRef<HTMLElement>(null);
+  useScreenFocus(section, isTop, initial);
   const screen = useMemo<ScreenContextValue>(
     () => ({
       key: item.key,
@@ -75,11 +82,14 @@ function ScreenHost({ item, isTop, model, entry, Screen }: ScreenHostProps) {
         canPop: () => model.state.stack.findIndex((e) => e.key === item.key) > 0,
       },
       setBackInterceptor: (interceptor) => model.setBackInterceptor(item.key, interceptor),
+      openLayer: (close) => model.openLayer(close),
+      dropLayer: (close) => model.dropLayer(close),
     }),
     [item.key, isTop, model],
   );
   return (
     <section
+      ref={section}
       aria-hidden={!isTop}
       inert={!isTop}
       data-route={item.route}

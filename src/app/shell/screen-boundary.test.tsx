@@ -18,6 +18,8 @@ describe('ScreenBoundary', () => {
       isTop: true,
       navigator: { push: vi.fn(), pop, canPop: () => true },
       setBackInterceptor: vi.fn(),
+      openLayer: vi.fn(),
+      dropLayer: vi.fn(),
     };
     render(
       <AppServicesProvider value={{ reportError } as unknown as AppServices}>

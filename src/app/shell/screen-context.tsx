@@ -11,6 +11,10 @@ export interface ScreenContextValue {
   readonly navigator: NavigatorHandle;
   /** Lets the screen take the next back step for itself (answering true), or give it up (null). */
   readonly setBackInterceptor: (interceptor: (() => boolean) | null) => void;
+  /** Opens a layer over the screen (the drawer) that the next back step closes by calling `close`. */
+  readonly openLayer: (close: () => void) => void;
+  /** Tells that the layer opened with `close` was closed some other way. */
+  readonly dropLayer: (close: () => void) => void;
 }
 
 /** The per-screen search holders, created by the scaffold and ended with the screen. */
@@ -19,6 +23,8 @@ export interface ScreenSearch {
   readonly results: SearchResults<ActivityConfig>;
   /** The search field, so a tap on the results can take the focus (and the keyboard) away from it. */
   readonly input: { current: HTMLInputElement | null };
+  /** What had the focus when the search opened (its command), to give the focus back to. */
+  readonly opener: { current: Element | null };
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);

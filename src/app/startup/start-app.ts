@@ -6,6 +6,7 @@ import type { Platform } from '../../platform/platform';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import type { AppServices } from '../shell/app-services';
+import { PlayRequests } from '../shell/play-requests';
 import { routeTracker } from '../shell/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
@@ -46,6 +47,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
       config,
       routeTracker: routeTracker(),
       coordinator,
+      playRequests: new PlayRequests(),
       urlLauncher: platform.urlLauncher,
       assets: platform.assets,
       audio: {

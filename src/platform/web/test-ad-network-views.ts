@@ -58,9 +58,39 @@ export function openTestInterstitialView(doc: Document, unitId: string, onClose:
   close.type = 'button';
   close.textContent = 'Close';
   Object.assign(close.style, { font: '500 16px Roboto, sans-serif', padding: '8px 24px', cursor: 'pointer' });
-  close.addEventListener('click', onClose, { once: true });
+  let closed = false;
+  const closeOnce = () => {
+    if (closed) return;
+    closed = true;
+    onClose();
+  };
+  close.addEventListener('click', closeOnce);
+  // A modal dialog: Escape is its Close, and Tab never leaves it (its one control keeps the focus).
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      closeOnce();
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      close.focus();
+    }
+  });
   overlay.append(title, close);
+  const opener = doc.activeElement;
+  // Everything else is out of reach while the ad is up, for the keyboard and for screen readers.
+  const madeInert = [...doc.body.children].filter((el): el is HTMLElement => {
+    if (!(el instanceof HTMLElement) || el.inert) return false;
+    el.inert = true;
+    return true;
+  });
   doc.body.append(overlay);
   close.focus();
-  return () => overlay.remove();
+  return () => {
+    overlay.remove();
+    for (const el of madeInert) el.inert = false;
+    // Back to the control that led here, unless the page has moved the focus on in the meantime.
+    const focusLost = doc.activeElement === null || doc.activeElement === doc.body;
+    if (focusLost && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
+      opener.focus();
+  };
 }

@@ -97,6 +97,33 @@ describe('test interstitial', () => {
     expect(calls).toEqual(['showed', 'impression', 'dismissed']);
   });
 
+  it('is modal: the rest of the page is out of reach, Escape closes it once, and the opener gets the focus back', async () => {
+    const page = document.createElement('button');
+    page.textContent = 'Opener';
+    document.body.append(page);
+    page.focus();
+    const network = new TestAdNetwork();
+    const ad = await loadedInterstitial(network);
+    const { calls, callbacks } = recorder();
+    ad.setFullScreenContentCallbacks(callbacks);
+    ad.show();
+    await vi.advanceTimersByTimeAsync(0);
+    const dialog = screen.getByRole('dialog', { name: 'Test ad' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(page.inert).toBe(true);
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(close, { key: 'Tab' });
+    expect(close).toHaveFocus();
+    fireEvent.keyDown(close, { key: 'Escape' });
+    fireEvent.keyDown(close, { key: 'Escape' });
+    expect(calls).toEqual(['showed', 'impression', 'dismissed']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page.inert).toBe(false);
+    expect(page).toHaveFocus();
+    page.remove();
+  });
+
   it.each([
     { name: 'the show switch is on', failShows: true, showTwice: false, calls: ['failedToShow'] },
     {

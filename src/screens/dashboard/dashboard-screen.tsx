@@ -101,6 +101,7 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
               <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
                 <SearchResultsView
                   results={results.activities}
+                  tracks={results.tracks}
                   onOpen={parts.openResult}
                   onBackgroundTap={parts.blurSearch}
                   dense

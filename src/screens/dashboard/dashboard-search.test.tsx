@@ -44,12 +44,10 @@ describe('dashboard search', () => {
     });
     // The matcher loads on first use; a busy machine may take longer than the default second.
     const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 5000 });
-    expect(
-      within(results)
-        .getAllByRole('button')
-        .map((r) => r.textContent),
-    ).toEqual(['Recitations']);
-    expect(getComputedStyle(within(results).getByRole('button')).height).toBe('48px');
+    // The activity's row first; any tracks whose title the query came near follow it.
+    const rows = within(results).getAllByRole('button');
+    expect(rows[0]!.textContent).toBe('Recitations');
+    expect(rows.map((r) => getComputedStyle(r).height)).toEqual(rows.map(() => '48px'));
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(header.style.height).toContain('229px');
   });

@@ -1,4 +1,12 @@
-import { Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import {
+  Divider,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
 import { useMemo } from 'react';
 import { aboutRoute } from '../../app/config/system-actions';
 import { useAppServices } from '../../app/shell/app-services';
@@ -32,6 +40,10 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
   const leadingWidth = icon.size + 5;
   // Rows use the body style: the header styles of this drawer are hidden (size 1, transparent) on purpose.
   const rowText = textCss(theme.config.textTheme.bodyText1);
+  // The rows' own focus tint is faint on this drawer's colours; keyboard users need a clear ring.
+  const focusRing = {
+    '&.Mui-focusVisible': { outline: `2px solid ${css(scheme.onBackground)}`, outlineOffset: -2 },
+  };
   return (
     <ActivityThemeProvider theme={theme}>
       <nav
@@ -71,22 +83,24 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
         <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
           {drawer.items.map((item, index) =>
             item.kind === 'activity' ? (
-              <ListItemButton
-                key={`${item.activity.route}-${index}`}
-                onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
-              >
-                <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
-                  <IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />
-                </ListItemIcon>
-                <ListItemText primary={item.activity.title} slotProps={{ primary: { style: rowText } }} />
-              </ListItemButton>
+              <ListItem key={`${item.activity.route}-${index}`} disablePadding>
+                <ListItemButton
+                  sx={focusRing}
+                  onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
+                >
+                  <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
+                    <IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />
+                  </ListItemIcon>
+                  <ListItemText primary={item.activity.title} slotProps={{ primary: { style: rowText } }} />
+                </ListItemButton>
+              </ListItem>
             ) : (
               <li
                 key={`divider-${index}`}
-                role="separator"
                 style={{ height: item.height, display: 'flex', alignItems: 'center' }}
               >
                 <div
+                  role="separator"
                   style={{
                     flex: 1,
                     marginLeft: item.indent,
@@ -100,7 +114,7 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
         </List>
         <Divider sx={{ borderColor: css(scheme.onBackground), borderBottomWidth: 0.4 }} />
         <ListItemButton
-          sx={{ flexGrow: 0, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+          sx={{ ...focusRing, flexGrow: 0, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
           onClick={() => {
             onClose();
             navigator.push(aboutRoute);

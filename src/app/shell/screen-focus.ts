@@ -1,0 +1,65 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// Not aria-hidden: a closing dialog leaves it on the whole page for the length of its exit animation.
+const canTakeFocus = (el: HTMLElement) =>
+  el.isConnected && !el.closest('[inert]') && el.getClientRects().length > 0;
+
+/** Focuses the screen's heading, or else its first control; answers whether there was one. */
+export function focusScreenStart(section: HTMLElement): boolean {
+  const heading = section.querySelector<HTMLElement>('h1');
+  if (heading && canTakeFocus(heading)) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  }
+  const first = [...section.querySelectorAll<HTMLElement>(focusable)].find(canTakeFocus);
+  first?.focus({ preventScroll: true });
+  return first !== undefined;
+}
+
+/**
+ * Keyboard focus for one screen of the stack: a screen pushed on top takes the focus (its heading or
+ * first control, as soon as its content is there), and a screen that comes back on top gives it to
+ * the control last focused in it, the one that opened the screen above; failing that, to its start.
+ * Screens of the stack the app starts with leave the focus where the browser puts it.
+ */
+export function useScreenFocus(section: RefObject<HTMLElement | null>, isTop: boolean, initial: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    const el = section.current;
+    if (!el) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    el.addEventListener('focusin', remember);
+    return () => el.removeEventListener('focusin', remember);
+  }, [section]);
+
+  useEffect(() => {
+    const el = section.current;
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (!el || !isTop || (firstRun && initial)) return;
+    const back = firstRun ? null : lastFocused.current;
+    if (back && el.contains(back) && canTakeFocus(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    if (focusScreenStart(el)) return;
+    // Screens loaded on demand draw their content a little later; take the focus once it is there,
+    // unless the user has put it somewhere meanwhile.
+    const observer = new MutationObserver(() => {
+      // Focus left on a screen now covered (inert) is no choice of the user's.
+      const active = document.activeElement;
+      const untouched = active === null || active === document.body || !!active.closest('[inert]');
+      if (!untouched || focusScreenStart(el)) observer.disconnect();
+    });
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [section, isTop, initial]);
+}
