@@ -158,8 +158,11 @@ test.describe('layout at every size', () => {
       await expect
         .poll(async () => (await probe(current)).reached, { message: 'current row in view' })
         .toBe(true);
-      await tap(page, scroller, control('Track list'));
-      await expect(control('Track list')).toHaveAttribute('aria-expanded', 'false');
+      // A tap while the panel still grows leaves it opening; once open, the next tap closes it.
+      await expect(async () => {
+        await tap(page, scroller, control('Track list'));
+        await expect(control('Track list')).toHaveAttribute('aria-expanded', 'false', { timeout: 500 });
+      }).toPass();
 
       await tap(page, scroller, view.getByRole('button', { name: /playback speed/ }));
       const menu = page.getByRole('menu');
