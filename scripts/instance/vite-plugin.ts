@@ -1,14 +1,17 @@
 // Builds the instance that INSTANCE names (the default one otherwise): its generated configuration
-// replaces the committed one in the bundle, its app.json is checked before anything is built, and its
-// asset folder is what the app finds under /downloaded_assets/.
+// replaces the committed one in the bundle, its app.json is checked before anything is built, its
+// asset folder is what the app finds under /downloaded_assets/, and the page head and the web manifest
+// name it.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
 import { generatedModule, generatedSource, loadInstance, ROOT, selectedInstance } from './instances';
+import { fillPage, webAppValues, webManifest } from './web-page';
 
 const assetsUrl = 'downloaded_assets';
+const manifestFile = 'manifest.webmanifest';
 const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
@@ -31,6 +34,7 @@ export function instanceBuild(name = selectedInstance()) {
       : path.join(ROOT, 'public', file);
   };
   const assetExists = (key: string) => fs.existsSync(assetFile(key));
+  const webApp = webAppValues(data);
 
   const plugin: Plugin = {
     name: 'instance',
@@ -48,7 +52,15 @@ export function instanceBuild(name = selectedInstance()) {
       );
       if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
     },
+    transformIndexHtml: { order: 'pre', handler: (html) => fillPage(html, webApp) },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: manifestFile, source: webManifest(webApp) });
+    },
     configureServer(server) {
+      server.middlewares.use(`/${manifestFile}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(webManifest(webApp));
+      });
       if (!ownFolder) return;
       server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
         let file: string;
