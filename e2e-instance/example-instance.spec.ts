@@ -3,19 +3,20 @@ import { expect, test } from '../e2e/fixtures';
 
 // The example instance as its users meet it; every literal here is a value of its app.json.
 const appName = 'Tidewater Field Recordings';
+const dashboardRoute = '/dashboard_1734690000_a1b2c3d4e5';
 const cards = ['Tide logs', 'Shorebirds', 'Tide tables', 'More apps', 'Rate us', 'Write to us'];
 const tideLogs = {
   route: '/audioplayer_1734690100_0f1e2d3c4b',
   title: 'Tide logs',
-  first: 'Log 00001. Ebb at Saltmarsh Creek',
+  first: { title: 'Log 00001. Ebb at Saltmarsh Creek', file: 'file_1643789630887.mp3' },
 };
 const shorebirds = {
   route: '/audioplayer_1734690200_5a6b7c8d9e',
   title: 'Shorebirds',
-  first: 'Oystercatchers at low water',
+  first: { title: 'Oystercatchers at low water', file: 'file_1643789630887.mp3' },
 };
-/** Two from the end of the 10,000 logs: the words cycle in sevens, so number 9,998 takes the second. */
-const nearTheEnd = 'Log 09998. Flood tide, north jetty';
+/** Two from the end of the 10,000 logs: words cycle in sevens and files in threes, so both take the second. */
+const nearTheEnd = { title: 'Log 09998. Flood tide, north jetty', file: 'file_1643789639788.mp3' };
 
 /** Every media element the page makes, attached or not, so a test can ask whether one really plays. */
 async function keepMediaElements(page: Page) {
@@ -30,7 +31,7 @@ async function keepMediaElements(page: Page) {
   });
 }
 
-/** The recording that is playing and how far it got, or null when nothing plays. */
+/** The path of the recording that is playing and past its start, or null when nothing plays. */
 const playing = (page: Page) =>
   page.evaluate(() => {
     const elements = [...(window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements];
@@ -41,16 +42,16 @@ const playing = (page: Page) =>
 const screen = (page: Page, route: string) =>
   page.locator(`section[aria-hidden="false"][data-route="${route}"]`);
 
-async function expectPlayerPlaying(page: Page, route: string, title: string) {
+async function expectPlayerPlaying(page: Page, route: string, track: { title: string; file: string }) {
   const player = screen(page, route);
-  await expect(player.getByRole('heading', { level: 2 })).toHaveText(title);
+  await expect(player.getByRole('heading', { level: 2 })).toHaveText(track.title);
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect.poll(() => playing(page)).toMatch(/^\/downloaded_assets\/recordings\/.+\.mp3$/);
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
+  await expect.poll(() => playing(page)).toBe(`/downloaded_assets/recordings/${track.file}`);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(track.title);
   return player;
 }
 
-test('the example instance starts, shows its cards, and plays, lists and searches both players', async ({
+test('the example instance starts with its cards; both players play and list their tracks; search finds a late log', async ({
   page,
   request,
 }) => {
@@ -60,6 +61,10 @@ test('the example instance starts, shows its cards, and plays, lists and searche
 
   await page.goto('/?test-ads=fail-loads');
   await expect(page).toHaveTitle(appName);
+  // Chromium reads the manifest the build wrote for this instance without complaint.
+  const cdp = await page.context().newCDPSession(page);
+  const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
+  expect(errors).toEqual([]);
   const grid = page.locator('section[aria-hidden="false"]').getByRole('list');
   await expect(grid.getByRole('listitem')).toHaveCount(6);
   const buttons = grid.getByRole('button');
@@ -67,33 +72,27 @@ test('the example instance starts, shows its cards, and plays, lists and searche
   for (const [i, name] of cards.entries()) await expect(buttons.nth(i)).toHaveAccessibleName(name);
 
   // The first player, from its card.
-  const opened = Date.now();
   await grid.getByRole('button', { name: tideLogs.title }).click();
   const logs = await expectPlayerPlaying(page, tideLogs.route, tideLogs.first);
-  console.log(`Tide logs (10,000 tracks): card tap to playing in ${Date.now() - opened} ms`);
 
   const toggle = logs.getByRole('button', { name: 'Track list' });
-  const panelOpened = Date.now();
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const queue = logs.getByRole('list', { name: 'Queue' });
   await expect(queue.getByRole('button').first()).toHaveAttribute('aria-current', 'true');
-  await expect(queue.getByRole('button').first()).toContainText(tideLogs.first);
-  console.log(`Tide logs: track panel open in ${Date.now() - panelOpened} ms`);
+  await expect(queue.getByRole('button').first()).toContainText(tideLogs.first.title);
 
   await logs.getByRole('button', { name: 'Search', exact: true }).click();
-  const searched = Date.now();
   await logs.getByRole('textbox', { name: 'Search' }).fill('Log 09998');
-  const result = logs.getByRole('button', { name: `Play ${nearTheEnd}` });
+  const result = logs.getByRole('button', { name: `Play ${nearTheEnd.title}` });
   await expect(result).toBeVisible();
-  console.log(`Tide logs: search result near the end in ${Date.now() - searched} ms`);
   await result.click();
   await expectPlayerPlaying(page, tideLogs.route, nearTheEnd);
 
   // The second player, from the drawer of the dashboard.
   await page.goBack();
   await page.goBack();
-  const dashboard = page.locator('section[aria-hidden="false"]');
+  const dashboard = screen(page, dashboardRoute);
   await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer.getByRole('button')).toHaveText([/Tidewater$/, /Tide logs$/, /Shorebirds$/, /About$/]);
