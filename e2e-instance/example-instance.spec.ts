@@ -70,6 +70,12 @@ test('the example instance starts with its cards; both players play and list the
   const buttons = grid.getByRole('button');
   await expect(buttons).toHaveCount(cards.length);
   for (const [i, name] of cards.entries()) await expect(buttons.nth(i)).toHaveAccessibleName(name);
+  // Each card shows its picture, in whichever of the made forms the browser takes.
+  const drawn = () =>
+    grid
+      .locator('img')
+      .evaluateAll((images) => images.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+  await expect.poll(drawn).toBe(cards.length);
 
   // The first player, from its card.
   await grid.getByRole('button', { name: tideLogs.title }).click();

@@ -89,11 +89,23 @@ export function instanceBuild(name = selectedInstance()) {
         fs.createReadStream(file, { start, end }).pipe(res);
       });
     },
-    writeBundle(options) {
+    writeBundle(options, bundle) {
       if (!ownFolder || !options.dir) return;
-      // The first app's files come with public/; an instance with its own folder ships only its own.
+      // The first app's files come with public/; an instance with its own folder ships only its own,
+      // beside what the build made of them (the lighter forms of its pictures).
       const target = path.join(options.dir, assetsUrl);
-      fs.rmSync(target, { recursive: true, force: true });
+      const made = new Set(Object.keys(bundle).map((file) => path.join(options.dir!, file)));
+      const entries = fs.existsSync(target)
+        ? fs.readdirSync(target, { recursive: true, withFileTypes: true })
+        : [];
+      for (const entry of entries) {
+        const file = path.join(entry.parentPath, entry.name);
+        if (!entry.isDirectory() && !made.has(file)) fs.rmSync(file);
+      }
+      // Deepest first, so that a folder emptied of its files goes with them.
+      const folders = entries.filter((e) => e.isDirectory()).map((e) => path.join(e.parentPath, e.name));
+      for (const folder of folders.sort((a, b) => b.length - a.length))
+        if (fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
       fs.cpSync(assetFolder, target, { recursive: true });
     },
   };
