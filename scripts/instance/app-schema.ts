@@ -191,6 +191,10 @@ export const appSchema = z.strictObject({
     projectId: z.string().regex(/^\d{7}$/, 'must be a 7-digit number'),
     publisherName: z.string().min(1),
     publisherEmail: z.email({ error: 'must be an e-mail address' }),
+    /** The name an installed app shows under its icon, where the full name may not fit; the app name when absent. */
+    shortName: z.string().trim().min(1, 'must not be empty').optional(),
+    /** One sentence on what the app is: the page's description and the web manifest's. */
+    description: z.string().trim().min(1, 'must not be empty'),
   }),
   services: z.strictObject({
     analytics: z.strictObject({

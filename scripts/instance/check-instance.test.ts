@@ -119,6 +119,11 @@ describe('checking an app.json', () => {
       'activities[1].cards.mailcard_1643789582_f8299009fa: a link card\'s key starts with "linkcard_"',
     ],
     [
+      'a blank description, which the page head and the web manifest show',
+      (app) => (app.identity.description = '  '),
+      'identity.description: must not be empty',
+    ],
+    [
       'a malformed analytics key',
       (app) => (app.services.analytics.iosApiKey = 'b5nj8r2xwq6mt4lz9cpf'),
       'services.analytics.iosApiKey: must be 20 upper-case letters or digits',

@@ -374,7 +374,8 @@ function resolve(app: AppJson): InstanceData {
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };
     }
   });
-  const { identity, services } = app;
+  const { shortName, description, ...identity } = app.identity;
+  const { services } = app;
   const drawerItems = app.drawer.items.map((item): DrawerItemData =>
     'route' in item
       ? { kind: 'activity', route: item.route }
@@ -402,6 +403,7 @@ function resolve(app: AppJson): InstanceData {
       admobAndroidAppId: services.ads.androidAppId,
       admobIosAppId: services.ads.iosAppId,
     },
+    webApp: { shortName: shortName ?? identity.appName, description },
     colorScheme: resolveScheme(app.theme.colorScheme),
     text: {
       font: app.theme.text.font,

@@ -48,14 +48,42 @@ describe(`INSTANCE=${example} vite build`, () => {
     expect(bundle).not.toContain('Al-Hadi Quran Audio');
   });
 
-  it("ships its own asset folder, not the first app's", () => {
-    expect(fs.readdirSync(path.join(scratch, `dist-${example}`, 'downloaded_assets')).sort()).toEqual([
+  it('names itself in the page head and the web manifest, in its own colours', () => {
+    const html = read('index.html');
+    const meta = (name: string) => new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1];
+    expect(html).toContain('<title>Tidewater Field Recordings</title>');
+    expect(meta('description')).toBe('Tide logs and shorebird calls recorded along the estuary');
+    expect(meta('apple-mobile-web-app-title')).toBe('Tidewater');
+    expect(meta('theme-color')).toBe('#f4f8fa');
+    expect(html).toMatch(/<style>[^<]*background:#f4f8fa/);
+    expect(JSON.parse(read('manifest.webmanifest'))).toMatchObject({
+      name: 'Tidewater Field Recordings',
+      short_name: 'Tidewater',
+      description: 'Tide logs and shorebird calls recorded along the estuary',
+      background_color: '#f4f8fa',
+      theme_color: '#f4f8fa',
+    });
+    expect(read('index.html') + read('manifest.webmanifest')).not.toMatch(/Al-Hadi|030c19/i);
+  });
+
+  it("ships its own asset folder, not the first app's, with the lighter forms made of its pictures", () => {
+    const shipped = fs.readdirSync(path.join(scratch, `dist-${example}`, 'downloaded_assets')).sort();
+    expect(shipped.filter((f) => !/-\d+w\.(avif|webp)$/.test(f))).toEqual([
       'cards',
       'drawer-header.jpg',
       'header.jpg',
       'player-background.jpg',
       'recordings',
     ]);
+    // Every picture the page names is there: a missing lighter form shows as a broken picture.
+    const html = read('index.html');
+    const named = [...html.matchAll(/(?:src|srcset)="([^"]+)"/g)].flatMap((m) =>
+      m[1]!.split(',').map((part) => part.trim().split(' ')[0]!),
+    );
+    const pictures = named.filter((url) => /\.(avif|webp|png|jpg)$/.test(url));
+    expect(pictures.filter((url) => url.includes('-256w.avif')).length).toBeGreaterThan(0);
+    for (const url of pictures)
+      expect(fs.existsSync(path.join(scratch, `dist-${example}`, url)), url).toBe(true);
   });
 
   it('draws its own dashboard in the start shell and keeps its pictures offline', () => {

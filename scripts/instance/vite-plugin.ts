@@ -1,14 +1,17 @@
 // Builds the instance that INSTANCE names (the default one otherwise): its generated configuration
-// replaces the committed one in the bundle, its app.json is checked before anything is built, and its
-// asset folder is what the app finds under /downloaded_assets/.
+// replaces the committed one in the bundle, its app.json is checked before anything is built, its
+// asset folder is what the app finds under /downloaded_assets/, and the page head and the web manifest
+// name it.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
 import { generatedModule, generatedSource, loadInstance, ROOT, selectedInstance } from './instances';
+import { fillPage, webAppValues, webManifest } from './web-page';
 
 const assetsUrl = 'downloaded_assets';
+const manifestFile = 'manifest.webmanifest';
 const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
@@ -31,6 +34,7 @@ export function instanceBuild(name = selectedInstance()) {
       : path.join(ROOT, 'public', file);
   };
   const assetExists = (key: string) => fs.existsSync(assetFile(key));
+  const webApp = webAppValues(data);
 
   const plugin: Plugin = {
     name: 'instance',
@@ -48,7 +52,15 @@ export function instanceBuild(name = selectedInstance()) {
       );
       if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
     },
+    transformIndexHtml: { order: 'pre', handler: (html) => fillPage(html, webApp) },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: manifestFile, source: webManifest(webApp) });
+    },
     configureServer(server) {
+      server.middlewares.use(`/${manifestFile}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(webManifest(webApp));
+      });
       if (!ownFolder) return;
       server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
         let file: string;
@@ -77,11 +89,23 @@ export function instanceBuild(name = selectedInstance()) {
         fs.createReadStream(file, { start, end }).pipe(res);
       });
     },
-    writeBundle(options) {
+    writeBundle(options, bundle) {
       if (!ownFolder || !options.dir) return;
-      // The first app's files come with public/; an instance with its own folder ships only its own.
+      // The first app's files come with public/; an instance with its own folder ships only its own,
+      // beside what the build made of them (the lighter forms of its pictures).
       const target = path.join(options.dir, assetsUrl);
-      fs.rmSync(target, { recursive: true, force: true });
+      const made = new Set(Object.keys(bundle).map((file) => path.join(options.dir!, file)));
+      const entries = fs.existsSync(target)
+        ? fs.readdirSync(target, { recursive: true, withFileTypes: true })
+        : [];
+      for (const entry of entries) {
+        const file = path.join(entry.parentPath, entry.name);
+        if (!entry.isDirectory() && !made.has(file)) fs.rmSync(file);
+      }
+      // Deepest first, so that a folder emptied of its files goes with them.
+      const folders = entries.filter((e) => e.isDirectory()).map((e) => path.join(e.parentPath, e.name));
+      for (const folder of folders.sort((a, b) => b.length - a.length))
+        if (fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
       fs.cpSync(assetFolder, target, { recursive: true });
     },
   };

@@ -30,6 +30,10 @@ export const instanceData: InstanceData = {
     "admobAndroidAppId": "ca-app-pub-5820417396251847~4172593608",
     "admobIosAppId": "ca-app-pub-5820417396251847~8630154297"
   },
+  "webApp": {
+    "shortName": "Al-Hadi Quran",
+    "description": "Quran recitations by Yusuf Al-Hadi"
+  },
   "colorScheme": {
     "primary": 4282698592,
     "primaryVariant": 4287933753,

@@ -19,6 +19,8 @@ import type { AudioSourceType } from '../audio/track-records';
 export interface InstanceData {
   readonly name: string;
   readonly identity: InstanceIdentity;
+  /** What the page head and the web manifest say of the app; the app itself never reads it. */
+  readonly webApp: WebAppData;
   readonly colorScheme: ColorSchemeConfig;
   readonly text: TextTableData;
   readonly iconSize: number;
@@ -52,6 +54,11 @@ export interface InstanceIdentity {
   /** The AdMob application identifiers the phone projects declare (AndroidManifest.xml, Info.plist). */
   readonly admobAndroidAppId: string;
   readonly admobIosAppId: string;
+}
+
+export interface WebAppData {
+  readonly shortName: string;
+  readonly description: string;
 }
 
 export interface TextStyleData {

@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { checkInstance } from './check-instance';
+import { assetFolder, defaultInstance, INSTANCES, loadInstance, ROOT } from './instances';
+import { fillPage, hexColour, webAppValues, webManifest, type WebAppValues } from './web-page';
+
+const template = fs.readFileSync(path.join(ROOT, 'index.html'), 'utf8');
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+const meta = (doc: Document, name: string) =>
+  doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+
+describe('the page head and the web manifest of an instance', () => {
+  it("carry the first app's values for the default instance, as its page always had", () => {
+    const values = webAppValues(loadInstance(defaultInstance).data);
+    expect(values).toEqual({
+      name: 'Al-Hadi Quran Audio',
+      shortName: 'Al-Hadi Quran',
+      description: 'Quran recitations by Yusuf Al-Hadi',
+      backgroundColor: '#030c19',
+    });
+  });
+
+  it('fill every mark of index.html, keeping markup in the values as text', () => {
+    const values: WebAppValues = {
+      name: 'Sea & Sky <Live>',
+      shortName: `"Sea" & 'Sky'`,
+      description: 'Waves</title><script>alert(1)</script>',
+      backgroundColor: '#f4f8fa',
+    };
+    const html = fillPage(template, values);
+    expect(html).not.toMatch(/%INSTANCE_/);
+    const doc = parse(html);
+    expect(doc.title).toBe(values.name);
+    expect(meta(doc, 'description')).toBe(values.description);
+    expect(meta(doc, 'apple-mobile-web-app-title')).toBe(values.shortName);
+    expect(meta(doc, 'theme-color')).toBe('#f4f8fa');
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
+    expect(doc.querySelector('style')?.textContent).toContain('background: #f4f8fa;');
+  });
+
+  it('stop at a mark that no value fills, naming it', () => {
+    const values = webAppValues(loadInstance(defaultInstance).data);
+    expect(() => fillPage('<title>%INSTANCE_TITEL%</title>', values)).toThrow(
+      'index.html: %INSTANCE_TITEL% is not a value of the instance',
+    );
+  });
+
+  it('give the manifest the names, description and colours, and the shared icons', () => {
+    const manifest = JSON.parse(
+      webManifest({ name: 'A & B', shortName: 'AB', description: 'd', backgroundColor: '#ffffff80' }),
+    );
+    expect(manifest).toMatchObject({
+      name: 'A & B',
+      short_name: 'AB',
+      description: 'd',
+      background_color: '#ffffff80',
+      theme_color: '#ffffff80',
+      start_url: '/',
+      display: 'standalone',
+    });
+    expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toEqual(['any', 'any', 'maskable']);
+  });
+
+  it('fall back to the app name where app.json has no short name', () => {
+    const name = 'tidewater-field-recordings';
+    const app = JSON.parse(fs.readFileSync(path.join(INSTANCES, name, 'app.json'), 'utf8'));
+    delete app.identity.shortName;
+    const result = checkInstance(app, name, (assetsDir) => {
+      const folder = assetFolder(name, assetsDir);
+      return {
+        read: (file) =>
+          fs.existsSync(path.join(folder, file)) ? fs.readFileSync(path.join(folder, file)) : null,
+      };
+    });
+    if (!('data' in result)) throw new Error(result.problems.join('\n'));
+    expect(webAppValues(result.data).shortName).toBe('Tidewater Field Recordings');
+  });
+
+  it.each([
+    [0xff030c19, '#030c19'],
+    [0xffffffff, '#ffffff'],
+    [0x80000000, '#00000080'],
+    [0x0015473a, '#15473a00'],
+  ])('write %i as %s', (argb, hex) => expect(hexColour(argb)).toBe(hex));
+});

@@ -1,0 +1,78 @@
+// What the page head and the web manifest say of an instance. index.html is a template: its
+// %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
+import type { Argb } from '../../src/app/config/theme-config';
+import type { InstanceData } from '../../src/config/instance-data';
+
+export interface WebAppValues {
+  readonly name: string;
+  readonly shortName: string;
+  readonly description: string;
+  /**
+   * The app's background: what the page shows before the app has drawn, the splash screen of an
+   * installed app and the browser's bar above it, so that nothing flashes a colour of another app.
+   */
+  readonly backgroundColor: string;
+}
+
+/** `#rrggbb`, or `#rrggbbaa` for a colour that is not opaque. */
+export function hexColour(color: Argb): string {
+  const rgb = (color & 0xffffff).toString(16).padStart(6, '0');
+  const alpha = (color >>> 24) & 0xff;
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
+}
+
+export function webAppValues(data: InstanceData): WebAppValues {
+  return {
+    name: data.identity.appName,
+    shortName: data.webApp.shortName,
+    description: data.webApp.description,
+    backgroundColor: hexColour(data.colorScheme.background),
+  };
+}
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]!);
+
+const marks = {
+  INSTANCE_NAME: 'name',
+  INSTANCE_SHORT_NAME: 'shortName',
+  INSTANCE_DESCRIPTION: 'description',
+  INSTANCE_BACKGROUND_COLOR: 'backgroundColor',
+} as const satisfies Record<string, keyof WebAppValues>;
+
+/** The page with the instance's values in place of its marks; a mark nobody fills stops the build. */
+export function fillPage(html: string, values: WebAppValues): string {
+  return html.replace(/%(INSTANCE_[A-Z_]+)%/g, (mark, name: string) => {
+    if (!(name in marks)) throw new Error(`index.html: ${mark} is not a value of the instance`);
+    return escapeHtml(values[marks[name as keyof typeof marks]]);
+  });
+}
+
+/** The icons are still the first app's, shared by every instance. */
+const icons = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/packages/melodeck/assets/music-icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+export function webManifest(values: WebAppValues): string {
+  const manifest = {
+    id: '/',
+    name: values.name,
+    short_name: values.shortName,
+    description: values.description,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: values.backgroundColor,
+    theme_color: values.backgroundColor,
+    icons,
+  };
+  return `${JSON.stringify(manifest, null, 2)}\n`;
+}
