@@ -58,9 +58,11 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     setScope({ controller, panel, body, player, notices });
     void controller.loadTracks(player.trackSource).then(() => {
       // Already playing this list, the screen shows the player rather than the list that would take a
-      // chosen track (a search result); play it from here.
-      const { isActive, tracks } = controller.state;
-      if (!isActive) return;
+      // chosen track (a search result); play it from here. Who owns playback decides, not whether this
+      // controller has attached yet: with a long list the attach may land after the load, and the list
+      // view, which would otherwise take the choice, is then never drawn.
+      const { tracks } = controller.state;
+      if (routeTracker.state.audioRoute !== player.route) return;
       const requested = playRequests.take(player.route);
       if (requested !== null && requested < tracks.length)
         void controller.playTrackAt(player.route, requested, tracks);
