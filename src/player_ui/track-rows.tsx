@@ -9,8 +9,8 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
-  useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -47,7 +47,10 @@ const overscan = 8;
  * An element not laid out yet (or in a test page without layout) reports no height; a screenful of
  * rows is drawn then, so the list is never empty while it has items.
  */
-function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+function observeRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
   return observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
@@ -81,6 +84,9 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
   const focusNext = useRef<number>(undefined);
   const list = useRef<HTMLUListElement>(null);
 
+  // The virtualizer is one object for the list's life; rows get its stable measuring function and the
+  // positions it computed for this render, so nothing memoised keeps a stale view of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -88,7 +94,7 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
     overscan,
     observeElementRect: observeRect,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    rangeExtractor: useCallback(rangeKeeping([marked, focused]), [marked, focused]),
+    rangeExtractor: useMemo(() => rangeKeeping([marked, focused]), [marked, focused]),
     // A row not laid out measures nothing; it keeps the estimate rather than collapsing the list.
     measureElement: (element) => element.getBoundingClientRect().height || estimatedRowHeight,
     getItemKey: (index) => `${index}:${items[index]!.id}`,
@@ -97,7 +103,9 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
   // A row reached by the keyboard may only now be drawn: it takes the focus once it is.
   useLayoutEffect(() => {
     if (focusNext.current === undefined) return;
-    const row = list.current?.querySelector<HTMLElement>(`[data-index="${focusNext.current}"] [role="button"]`);
+    const row = list.current?.querySelector<HTMLElement>(
+      `[data-index="${focusNext.current}"] [role="button"]`,
+    );
     if (!row) return;
     focusNext.current = undefined;
     row.focus();
@@ -178,9 +186,7 @@ const TrackRow = memo(function TrackRow({
       aria-posinset={index + 1}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
     >
-      {index > 0 && (
-        <Divider aria-hidden sx={{ mx: 2, height: 0, borderColor: css(scheme.onBackground) }} />
-      )}
+      {index > 0 && <Divider aria-hidden sx={{ mx: 2, height: 0, borderColor: css(scheme.onBackground) }} />}
       <ListItemButton
         selected={selected}
         aria-current={selected ? 'true' : undefined}
