@@ -4,8 +4,8 @@
 // the JS heap after the player opened, and the gzipped JavaScript the dashboard loads for its first screen.
 //
 // Build both instances first, each into its own folder:
-//   npx vite build --outDir dist/bench-59
-//   INSTANCE=tidewater-field-recordings npx vite build --outDir dist/bench-10k
+//   npx vite build --outDir dist-bench/59
+//   INSTANCE=tidewater-field-recordings npx vite build --outDir dist-bench/10k
 // Run: npx tsx bench/large-catalogue.bench.ts [runs] [59-track dir] [10 000-track dir]
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -30,14 +30,14 @@ const instances: readonly Instance[] = [
   {
     label: '59 tracks',
     name: 'al-hadi-quran-audio',
-    dir: resolve(process.argv[3] ?? 'dist/bench-59'),
+    dir: resolve(process.argv[3] ?? 'dist-bench/59'),
     card: 'Recitations',
     query: 'nas',
   },
   {
     label: '10 000 tracks',
     name: 'tidewater-field-recordings',
-    dir: resolve(process.argv[4] ?? 'dist/bench-10k'),
+    dir: resolve(process.argv[4] ?? 'dist-bench/10k'),
     card: 'Tide logs',
     query: '999',
   },
