@@ -3,11 +3,10 @@
 // and a search keystroke (each the longest main-thread task while it is handled, from a Chromium trace),
 // the JS heap after the player opened, and the gzipped JavaScript the dashboard loads for its first screen.
 //
-// Build both instances first, each into its own folder:
-//   npx vite build --outDir dist-bench/59
-//   INSTANCE=tidewater-field-recordings npx vite build --outDir dist-bench/10k
 // Run: npx tsx bench/large-catalogue.bench.ts [runs] [59-track dir] [10 000-track dir]
-import { spawn } from 'node:child_process';
+// Without folders it builds each instance into its own folder under dist-bench/ first; given folders
+// (earlier builds, e.g. of another commit) are measured as they are.
+import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -200,6 +199,14 @@ const figures: readonly [keyof Sample, string, string][] = [
 ];
 
 async function main() {
+  if (!process.argv[3]) {
+    for (const { name, dir } of instances) {
+      execSync(`npx vite build --logLevel warn --outDir ${dir}`, {
+        stdio: 'inherit',
+        env: { ...process.env, INSTANCE: name },
+      });
+    }
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
