@@ -56,7 +56,14 @@ async function serve(instance: Instance, port: number) {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  return { url, stop: () => process.kill(-server.pid!, 'SIGTERM') };
+  const stop = () => {
+    try {
+      process.kill(-server.pid!, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  return { url, stop };
 }
 
 interface TraceEvent {

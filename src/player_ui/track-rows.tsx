@@ -37,11 +37,12 @@ export interface TrackRowsProps {
   readonly isKept?: (item: TrackItem) => boolean;
 }
 
-/** A row's height before it is measured: a 48 high button and its hairline. */
+/** A row's height before it is measured: a 48 high button and, but for the first, its hairline. */
 export const estimatedRowHeight = 49;
+const estimateOf = (index: number) => (index === 0 ? estimatedRowHeight - 1 : estimatedRowHeight);
 
 /** Rows drawn beyond each edge of the view, so a fling or Tab shows drawn rows at once. */
-const overscan = 8;
+const overscan = 5;
 
 /**
  * An element not laid out yet (or in a test page without layout) reports no height; a screenful of
@@ -90,13 +91,14 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: estimateOf,
     overscan,
     observeElementRect: observeRect,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     rangeExtractor: useMemo(() => rangeKeeping([marked, focused]), [marked, focused]),
     // A row not laid out measures nothing; it keeps the estimate rather than collapsing the list.
-    measureElement: (element) => element.getBoundingClientRect().height || estimatedRowHeight,
+    measureElement: (element, _, { indexFromElement }) =>
+      element.getBoundingClientRect().height || estimateOf(indexFromElement(element)),
     getItemKey: (index) => `${index}:${items[index]!.id}`,
   });
 
