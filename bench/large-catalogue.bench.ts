@@ -4,7 +4,7 @@
 // the JS heap after the player opened, and the gzipped JavaScript the dashboard loads for its first screen.
 //
 // Run: npx tsx bench/large-catalogue.bench.ts [runs] [59-track dir] [10 000-track dir]
-// Without folders it builds each instance into its own folder under dist-bench/ first; given folders
+// Without folders it builds each instance into its own folder under dist/ first; given folders
 // (earlier builds, e.g. of another commit) are measured as they are.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -29,14 +29,14 @@ const instances: readonly Instance[] = [
   {
     label: '59 tracks',
     name: 'al-hadi-quran-audio',
-    dir: resolve(process.argv[3] ?? 'dist-bench/59'),
+    dir: resolve(process.argv[3] ?? 'dist/bench-59'),
     card: 'Recitations',
     query: 'nas',
   },
   {
     label: '10 000 tracks',
     name: 'tidewater-field-recordings',
-    dir: resolve(process.argv[4] ?? 'dist-bench/10k'),
+    dir: resolve(process.argv[4] ?? 'dist/bench-10k'),
     card: 'Tide logs',
     query: '999',
   },
