@@ -1,4 +1,5 @@
 import { expect, playerRoute, test, topRoute } from './fixtures';
+import type { Locator } from '@playwright/test';
 import {
   countRecordingFetches,
   holdRecordingsAfter,
@@ -40,7 +41,17 @@ test.describe('download all for offline', () => {
     const view = player(page);
     await view.getByRole('button', { name: 'Track list' }).click();
     const queue = view.getByRole('list', { name: 'Queue' });
-    await expect(queue.getByRole('img', { name: 'Available offline' })).toHaveCount(total);
+    // Only the rows in view are drawn: each of them, and the last one once scrolled to, is marked.
+    const marked = (rows: Locator) => rows.getByRole('img', { name: 'Available offline' });
+    await expect(queue.getByRole('button').first()).toBeVisible();
+    await expect(marked(queue)).toHaveCount(await queue.getByRole('button').count());
+    const panel = view.locator('#player-track-panel');
+    const scrolled = await panel.evaluate((p) => p.scrollTop);
+    await panel.evaluate((p) => (p.scrollTop = p.scrollHeight));
+    await expect(
+      marked(queue.locator(`li[aria-posinset="${total}"][aria-setsize="${total}"]`)),
+    ).toBeVisible();
+    await panel.evaluate((p, top) => (p.scrollTop = top), scrolled);
 
     await context.setOffline(true);
     fetches.clear();

@@ -183,7 +183,8 @@ test.describe('player screen', () => {
     await pressMediaAction(page, 'stop');
     const list = view.getByRole('list', { name: 'Tracks' });
     await expect(list).toBeVisible();
-    await expect(list.getByRole('button')).toHaveCount(59);
+    // Rows out of view are not drawn; the list tells how many there are.
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '59');
     await expect(list.getByRole('button').nth(1)).toHaveText(`${secondTitle} - Yusuf Al-Hadi`);
     await expect.poll(() => sessionState(page)).not.toBe('playing');
     await expect(list).toBeVisible();

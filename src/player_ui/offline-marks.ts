@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import type { TrackItem } from '../audio/track-item';
+import { useCallback, useEffect, useState } from 'react';
+import { trackListEquals, type TrackItem } from '../audio/track-item';
 import { useStateHolder } from '../lib/use-state-holder';
 import { offlineDownloads, offlineKeyOf, offlineKeysOf, sameKeys } from '../offline/offline-downloads';
 
@@ -7,7 +7,11 @@ import { offlineDownloads, offlineKeyOf, offlineKeysOf, sameKeys } from '../offl
 export function useKeptOffline(items: readonly TrackItem[]): (item: TrackItem) => boolean {
   const offline = offlineDownloads();
   const stored = useStateHolder(offline, (s) => s.stored, sameKeys);
-  useEffect(() => offline.watch(offlineKeysOf(items.map((item) => item.id))), [items, offline]);
+  // A track change hands over a new but equal queue: the keys of a long list are worked out and sent
+  // again only when the list itself changes.
+  const [watched, setWatched] = useState(items);
+  if (watched !== items && !trackListEquals(watched, items)) setWatched(items);
+  useEffect(() => offline.watch(offlineKeysOf(watched.map((item) => item.id))), [watched, offline]);
   return useCallback(
     (item: TrackItem) => {
       const key = offlineKeyOf(item.id);

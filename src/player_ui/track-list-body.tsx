@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppServices } from '../app/shell/app-services';
 import { useScreen } from '../app/shell/screen-context';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
@@ -18,6 +18,7 @@ export function TrackListBody() {
   const { isTop } = useScreen();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
   const isKept = useKeptOffline(tracks);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // A track chosen in a search result comes first: the automatic start gives way to it. A screen
@@ -37,9 +38,10 @@ export function TrackListBody() {
   });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <TrackRows
         items={tracks}
+        scroller={scroller}
         label="Tracks"
         isKept={isKept}
         onPick={(index) => void controller.playTrackAt(player.route, index, tracks)}

@@ -102,6 +102,7 @@ export function TrackPanel() {
           items={isActive ? queue : tracks}
           marked={isActive ? currentIndex : selectedIndex}
           label="Queue"
+          scroller={scroller}
           isKept={isKept}
           onPick={(index) => void pick(index)}
         />

@@ -1,14 +1,21 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import {
-  Fragment,
+  defaultRangeExtractor,
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
   memo,
-  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
-  type Ref,
+  type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
@@ -23,45 +30,124 @@ export interface TrackRowsProps {
   readonly marked?: number;
   readonly onPick: (index: number) => void;
   readonly label: string;
-  readonly listRef?: Ref<HTMLUListElement>;
+  /** The element that scrolls the rows: only the rows it shows (and a few around them) are drawn. */
+  readonly scroller: RefObject<HTMLElement | null>;
   readonly style?: CSSProperties;
   /** Rows of recordings kept for offline listening carry a mark. */
   readonly isKept?: (item: TrackItem) => boolean;
 }
 
-/** Rows drawn per task: a screenful first, the rest in later tasks, so no frame waits for them all. */
-export const rowsPerTask = 16;
+/** A row's height before it is measured: a 48 high button and, but for the first, its hairline. */
+export const estimatedRowHeight = 49;
+const estimateOf = (index: number) => (index === 0 ? estimatedRowHeight - 1 : estimatedRowHeight);
 
-/** How many of `total` rows are drawn; grows by a batch a task until all are, the marked one at once. */
-function useDrawnRows(total: number, marked = 0): number {
-  const [batches, setDrawn] = useState(rowsPerTask);
-  const drawn = Math.max(batches, marked + 1);
-  useEffect(() => {
-    if (drawn >= total) return;
-    const timer = setTimeout(() => setDrawn(drawn + rowsPerTask), 0);
-    return () => clearTimeout(timer);
-  }, [drawn, total]);
-  return Math.min(drawn, total);
+/** Rows drawn beyond each edge of the view, so a fling or Tab shows drawn rows at once. */
+const overscan = 5;
+
+/**
+ * An element not laid out yet (or in a test page without layout) reports no height; a screenful of
+ * rows is drawn then, so the list is never empty while it has items.
+ */
+function observeRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
 }
 
+/** The visible range plus the marked and the focused row, which stay drawn wherever the view is. */
+function rangeKeeping(kept: readonly (number | undefined)[]) {
+  return (range: Range) => {
+    const indexes = new Set(defaultRangeExtractor(range));
+    for (const index of kept) if (index !== undefined && index < range.count) indexes.add(index);
+    return [...indexes].sort((a, b) => a - b);
+  };
+}
+
+const moves: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (i, n) => Math.min(n - 1, i + 1),
+  ArrowUp: (i) => Math.max(0, i - 1),
+  Home: () => 0,
+  End: (_, n) => n - 1,
+};
+
 /** One-line rows, title or "title - artist", separated by hairlines inset 16 on both sides. */
-export function TrackRows({ items, marked, onPick, label, listRef, style, isKept }: TrackRowsProps) {
-  const drawn = useDrawnRows(items.length, marked);
+export function TrackRows({ items, marked, onPick, label, scroller, style, isKept }: TrackRowsProps) {
   // Rows redraw only when their own item, mark or offline state changes (a download marks one row at
   // a time), so they call the latest handler through a ref instead of taking a new one each render.
   const pick = useRef(onPick);
   useLayoutEffect(() => {
     pick.current = onPick;
   });
+  const [focused, setFocused] = useState<number>();
+  const focusNext = useRef<number>(undefined);
+  const list = useRef<HTMLUListElement>(null);
+
+  // The virtualizer is one object for the list's life; rows get its stable measuring function and the
+  // positions it computed for this render, so nothing memoised keeps a stale view of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimateOf,
+    overscan,
+    observeElementRect: observeRect,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    rangeExtractor: useMemo(() => rangeKeeping([marked, focused]), [marked, focused]),
+    // A row not laid out measures nothing; it keeps the estimate rather than collapsing the list.
+    measureElement: (element, _, { indexFromElement }) =>
+      element.getBoundingClientRect().height || estimateOf(indexFromElement(element)),
+    getItemKey: (index) => `${index}:${items[index]!.id}`,
+  });
+
+  // A row reached by the keyboard may only now be drawn: it takes the focus once it is.
+  useLayoutEffect(() => {
+    if (focusNext.current === undefined) return;
+    const row = list.current?.querySelector<HTMLElement>(
+      `[data-index="${focusNext.current}"] [role="button"]`,
+    );
+    if (!row) return;
+    focusNext.current = undefined;
+    row.focus();
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const move = moves[event.key];
+    if (!move || focused === undefined) return;
+    event.preventDefault();
+    const target = move(focused, items.length);
+    focusNext.current = target;
+    setFocused(target);
+    virtualizer.scrollToIndex(target, { align: 'auto' });
+  };
+
   return (
-    <List ref={listRef} aria-label={label} disablePadding style={style}>
-      {items.slice(0, drawn).map((item, index) => (
+    <List
+      ref={list}
+      aria-label={label}
+      disablePadding
+      onKeyDown={onKeyDown}
+      onFocus={(event) => {
+        const index = event.target.closest('[data-index]')?.getAttribute('data-index');
+        if (index != null) setFocused(Number(index));
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
+      }}
+      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map(({ index, key, start }) => (
         <TrackRow
-          key={`${index}:${item.id}`}
-          item={item}
+          key={key}
+          item={items[index]!}
           index={index}
+          count={items.length}
+          start={start}
+          measure={virtualizer.measureElement}
           selected={index === marked}
-          kept={isKept?.(item) ?? false}
+          kept={isKept?.(items[index]!) ?? false}
           pick={pick}
         />
       ))}
@@ -72,64 +158,75 @@ export function TrackRows({ items, marked, onPick, label, listRef, style, isKept
 interface TrackRowProps {
   readonly item: TrackItem;
   readonly index: number;
+  readonly count: number;
+  readonly start: number;
+  readonly measure: (element: Element | null) => void;
   readonly selected: boolean;
   readonly kept: boolean;
   readonly pick: { readonly current: (index: number) => void };
 }
 
-const TrackRow = memo(function TrackRow({ item, index, selected, kept, pick }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({
+  item,
+  index,
+  count,
+  start,
+  measure,
+  selected,
+  kept,
+  pick,
+}: TrackRowProps) {
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
   const rowText = textCss(theme.config.textTheme.subtitle1);
   return (
-    <Fragment>
-      {index > 0 && (
-        <Divider
-          component="li"
-          aria-hidden
-          sx={{ mx: 2, height: 0, borderColor: css(scheme.onBackground) }}
-        />
-      )}
-      <li>
-        <ListItemButton
-          selected={selected}
-          aria-current={selected ? 'true' : undefined}
-          onClick={() => pick.current(index)}
-          sx={{
-            minHeight: 48,
-            px: 2,
-            '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: css(scheme.primaryVariant) },
-            '&&.Mui-focusVisible': {
-              outline: `2px solid ${css(scheme.onBackground)}`,
-              outlineOffset: -2,
+    <li
+      ref={measure}
+      data-index={index}
+      // Only some rows are in the page: their place in the whole list is told to screen readers.
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
+    >
+      {index > 0 && <Divider aria-hidden sx={{ mx: 2, height: 0, borderColor: css(scheme.onBackground) }} />}
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? 'true' : undefined}
+        onClick={() => pick.current(index)}
+        sx={{
+          minHeight: 48,
+          px: 2,
+          '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: css(scheme.primaryVariant) },
+          '&&.Mui-focusVisible': {
+            outline: `2px solid ${css(scheme.onBackground)}`,
+            outlineOffset: -2,
+          },
+        }}
+      >
+        <ListItemText
+          primary={trackRowText(item)}
+          slotProps={{
+            primary: {
+              noWrap: true,
+              style: { ...rowText, ...(selected && { color: css(scheme.onPrimary) }) },
             },
           }}
-        >
-          <ListItemText
-            primary={trackRowText(item)}
-            slotProps={{
-              primary: {
-                noWrap: true,
-                style: { ...rowText, ...(selected && { color: css(scheme.onPrimary) }) },
-              },
+        />
+        {kept && (
+          <OfflinePinIcon
+            role="img"
+            aria-hidden={false}
+            aria-label={keptOfflineName}
+            fontSize="small"
+            style={{
+              marginLeft: 8,
+              flexShrink: 0,
+              color: selected ? css(scheme.onPrimary) : css(scheme.onBackground),
+              opacity: 0.8,
             }}
           />
-          {kept && (
-            <OfflinePinIcon
-              role="img"
-              aria-hidden={false}
-              aria-label={keptOfflineName}
-              fontSize="small"
-              style={{
-                marginLeft: 8,
-                flexShrink: 0,
-                color: selected ? css(scheme.onPrimary) : css(scheme.onBackground),
-                opacity: 0.8,
-              }}
-            />
-          )}
-        </ListItemButton>
-      </li>
-    </Fragment>
+        )}
+      </ListItemButton>
+    </li>
   );
 });

@@ -1,5 +1,6 @@
 import { StateHolder } from '../../lib/state-holder';
 import type { Searchable } from './activity-search';
+import type { SearchWorkerClient } from './search-worker-client';
 
 type SearchModule = typeof import('./activity-search');
 
@@ -12,6 +13,27 @@ let loading: Promise<SearchModule> | undefined;
  */
 function loadMatcher(): Promise<SearchModule> {
   return (loading ??= import('./activity-search').then((m) => (matcher = m)));
+}
+
+let worker: Promise<SearchWorkerClient | null> | undefined;
+
+/** The search worker, or null where workers cannot run (it is then searched on this thread). */
+function searchWorker(): Promise<SearchWorkerClient | null> {
+  return (worker ??=
+    typeof Worker === 'undefined' || typeof window === 'undefined'
+      ? Promise.resolve(null)
+      : import('./search-worker-client').then(
+          ({ SearchWorkerClient }) =>
+            new SearchWorkerClient(
+              new Worker(new URL('./search-worker.ts', import.meta.url), { type: 'module' }),
+            ),
+          () => null,
+        ));
+}
+
+/** Where the worker failed once, searches stay on this thread. */
+function dropWorker() {
+  worker = Promise.resolve(null);
 }
 
 /** One track of a found activity whose title matched: its place in the activity's list, and its title. */
@@ -61,6 +83,19 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
   async search(activities: readonly A[], query: string): Promise<void> {
     const ticket = ++this.latest;
     if (query === '') return this.emit(IDLE_SEARCH);
+    const client = await searchWorker();
+    if (client) {
+      try {
+        const [answer, { resultsOf }] = await Promise.all([
+          client.search(activities, query),
+          import('./search-answer'),
+        ]);
+        if (ticket === this.latest) this.emit(resultsOf(activities, answer));
+        return;
+      } catch {
+        dropWorker();
+      }
+    }
     const { runSearch } = matcher ?? (await loadMatcher());
     if (ticket === this.latest) this.emit(runSearch(activities, query));
   }

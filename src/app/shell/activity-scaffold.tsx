@@ -132,6 +132,10 @@ export function ActivityScaffold({
     [parent, drawerOpen, closeDrawer],
   );
 
+  // A new value would redraw everything below that reads the screen (the player included) on every
+  // search keystroke, while only the results change.
+  const screenValue = useMemo(() => ({ ...screen, navigator }), [screen, navigator]);
+
   const context: ActionContext = useMemo(
     () => ({ navigator, openSearch: () => search.mode.open() }),
     [navigator, search],
@@ -199,7 +203,7 @@ export function ActivityScaffold({
 
   return (
     <ActivityThemeProvider theme={theme}>
-      <ScreenContext.Provider value={{ ...screen, navigator }}>
+      <ScreenContext.Provider value={screenValue}>
         <ScreenSearchContext.Provider value={search}>
           <div
             style={{

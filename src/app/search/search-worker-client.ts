@@ -1,0 +1,61 @@
+import type { Searchable } from './activity-search';
+import { plainSearchable, type PlainSearchable, type SearchAnswer } from './search-answer';
+
+export type WorkerRequest =
+  | { readonly kind: 'list'; readonly list: number; readonly activities: readonly PlainSearchable[] }
+  | { readonly kind: 'search'; readonly list: number; readonly ticket: number; readonly query: string };
+
+export type WorkerReply =
+  | { readonly ticket: number; readonly answer: SearchAnswer | null }
+  | { readonly ticket: number; readonly error: string };
+
+type Pending = { resolve: (answer: SearchAnswer | null) => void; reject: (error: Error) => void };
+
+/**
+ * Searches in a worker. Each activity list is posted once (the worker keeps it), later searches post
+ * only the query. Throws when the worker cannot run, so the caller can search on its own thread.
+ */
+export class SearchWorkerClient {
+  private readonly worker: Worker;
+  private readonly lists = new WeakMap<readonly Searchable[], number>();
+  private readonly pending = new Map<number, Pending>();
+  private nextList = 0;
+  private nextTicket = 0;
+
+  constructor(worker: Worker) {
+    this.worker = worker;
+    worker.onmessage = ({ data }: MessageEvent<WorkerReply>) => {
+      const waiting = this.pending.get(data.ticket);
+      this.pending.delete(data.ticket);
+      if ('error' in data) waiting?.reject(new Error(data.error));
+      else waiting?.resolve(data.answer);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new Error(event.message || 'search worker failed'));
+    };
+  }
+
+  search(activities: readonly Searchable[], query: string): Promise<SearchAnswer | null> {
+    let list = this.lists.get(activities);
+    if (list === undefined) {
+      list = this.nextList++;
+      this.lists.set(activities, list);
+      this.post({ kind: 'list', list, activities: activities.map(plainSearchable) });
+    }
+    const ticket = this.nextTicket++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(ticket, { resolve, reject });
+      this.post({ kind: 'search', list, ticket, query });
+    });
+  }
+
+  private post(request: WorkerRequest) {
+    this.worker.postMessage(request);
+  }
+
+  private failAll(error: Error) {
+    for (const { reject } of this.pending.values()) reject(error);
+    this.pending.clear();
+  }
+}
