@@ -311,13 +311,12 @@ function offlineCache(): Plugin {
 }
 
 /**
- * `REACT_RUNTIME=preact` builds with Preact's React-compatible runtime: a sixth of React DOM's weight,
- * which decides how soon a phone can tap the first screen. It is not the default yet: with it, a screen
- * opened from the drawer loses the keyboard focus to the page as the drawer closes. The development
- * server and the unit tests always use React.
+ * Production builds use Preact's React-compatible runtime: a sixth of React DOM's weight, which decides
+ * how soon a phone can tap the first screen. `REACT_RUNTIME=react` builds with React itself. The
+ * development server and the unit tests always use React.
  */
 function runtimeAliases() {
-  if (process.env.REACT_RUNTIME !== 'preact') return [];
+  if (process.env.REACT_RUNTIME === 'react') return [];
   return [
     { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
     { find: /^react-dom$/, replacement: 'preact/compat' },

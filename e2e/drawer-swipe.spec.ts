@@ -2,13 +2,18 @@ import { dashboardRoute, expect, openApp, test, topRoute } from './fixtures';
 
 // A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
 // swipe back (overscroll navigation), which a phone leaves to the system; it is switched off here so
-// that the drag reaches the page alone.
+// that the drag reaches the page alone. The switch alone still lets a touch drag go back now and then,
+// once the drawer's entry is there; the feature has to be turned off as well.
 test.use({
   hasTouch: true,
   viewport: { width: 412, height: 915 },
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--autoplay-policy=no-user-gesture-required', '--overscroll-history-navigation=0'],
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--overscroll-history-navigation=0',
+      '--disable-features=OverscrollHistoryNavigation',
+    ],
   },
 });
 

@@ -1,5 +1,5 @@
 import { IconButton, InputBase } from '@mui/material';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../config/activity-config';
 import { IconGlyph } from '../shell/icon-glyph';
 import { focusScreenStart } from '../shell/screen-focus';
@@ -37,7 +37,9 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
   const wasOpen = useRef(open);
   const bar = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // In the commit itself: an effect may run a frame later, when the focus may have moved on already
+  // (to the field, typed into at once), and the opener read then would be the field itself.
+  useLayoutEffect(() => {
     if (open) {
       openerRef.current = document.activeElement;
       inputRef.current?.focus();

@@ -50,13 +50,17 @@ export function useScreenFocus(section: RefObject<HTMLElement | null>, isTop: bo
       back.focus({ preventScroll: true });
       return;
     }
+    // Where the focus is as the screen comes up: on the control that opened it, which may sit in a
+    // closing drawer whose own hand-back to its opener has not run yet, or failed on a covered screen.
+    const before = el.contains(document.activeElement) ? null : document.activeElement;
     if (focusScreenStart(el)) return;
     // Screens loaded on demand draw their content a little later; take the focus once it is there,
     // unless the user has put it somewhere meanwhile.
     const observer = new MutationObserver(() => {
-      // Focus left on a screen now covered (inert) is no choice of the user's.
+      // Focus left on a screen now covered (inert) or where it was is no choice of the user's.
       const active = document.activeElement;
-      const untouched = active === null || active === document.body || !!active.closest('[inert]');
+      const untouched =
+        active === null || active === document.body || active === before || !!active.closest('[inert]');
       if (!untouched || focusScreenStart(el)) observer.disconnect();
     });
     observer.observe(el, { childList: true, subtree: true });
