@@ -3,7 +3,11 @@ import { buildAppConfig } from '../../config/build-app-config';
 import type { DashboardConfig } from './activity-config';
 import { dashboardCards, entryForScreen, type ActivityEntry } from './app-config';
 import { createCard } from './card-config';
-import { activityIndex, dashboardCardTitles, initialDashboard } from '../../config/testing/instance-under-test';
+import {
+  activityIndex,
+  dashboardCardTitles,
+  initialDashboard,
+} from '../../config/testing/instance-under-test';
 
 const dashboardAt = activityIndex(initialDashboard.route);
 

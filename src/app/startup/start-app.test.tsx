@@ -10,11 +10,7 @@ import type { AppServices } from '../shell/app-services';
 import { startApp, type StartAppDeps } from './start-app';
 import { instanceData } from '../../config/generated-instance';
 import { instanceIdentity as id } from '../../config/instance-identity';
-import {
-  dashboardCardTitles,
-  drawerDividers,
-  drawerTitles,
-} from '../../config/testing/instance-under-test';
+import { dashboardCardTitles, drawerDividers, drawerTitles } from '../../config/testing/instance-under-test';
 
 const mailCard = instanceData.activities.flatMap((a) => a.cards).find(([, c]) => c.kind === 'mail')![1];
 const aboutData = instanceData.activities.find((a) => a.kind === 'about')!;
