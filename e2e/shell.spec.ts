@@ -1,4 +1,13 @@
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  dashboardTitle,
+} from './fixtures';
 
 test.describe('dashboard and shell', () => {
   test('opens on the dashboard with the header and four square picture cards', async ({ page }) => {
@@ -28,7 +37,7 @@ test.describe('dashboard and shell', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await expect(drawer.getByRole('button')).toHaveText([/Home$/, /Recitations$/, /About$/]);
-    await drawer.getByRole('button', { name: 'Recitations' }).click();
+    await drawer.getByRole('button', { name: playerTitle }).click();
     await expect(drawer).toBeHidden();
     expect(await topRoute(page)).toBe(playerRoute);
     // The player's About is in its overflow menu.
@@ -47,9 +56,9 @@ test.describe('dashboard and shell', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page
       .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'Home' })
+      .getByRole('button', { name: dashboardTitle })
       .click();
-    await expect(page.locator('section[data-route="/dashboard_1643717830_f152663961"]')).toHaveCount(2);
+    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     await page.goBack();
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);
   });
@@ -67,7 +76,7 @@ test.describe('dashboard and shell', () => {
       history.replaceState({ melodeckStack: [{ key: 'x', route: '/removed' }] }, '', '#/removed'),
     );
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Recitations' })).toBeVisible();
+    await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
     expect(await topRoute(page)).toBe(dashboardRoute);
   });
 
@@ -76,7 +85,7 @@ test.describe('dashboard and shell', () => {
     await openApp(page);
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 180));
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     expect(await topRoute(page)).toBe(playerRoute);
     await page.goBack();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(180);
