@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test, playerTitle } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, drawerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 
@@ -18,7 +18,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openApp(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('dialog', { name: 'Al-Hadi Quran Audio' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: drawerTitle })).toBeVisible();
     },
   },
   {

@@ -5,6 +5,7 @@ const items = (envelopes: CapturedEnvelope[]) =>
   envelopes.flatMap((e) => e.items) as Record<string, unknown>[];
 const eventWith = (envelopes: CapturedEnvelope[], text: string) =>
   items(envelopes).find((i) => i.exception !== undefined && JSON.stringify(i).includes(text));
+// The first app's identity, kept literal: these check what its reports carry.
 const scope = {
   user: { id: '48213' },
   tags: {

@@ -4,6 +4,7 @@ import { playerTitle } from './instance';
 export {
   dashboardRoute,
   dashboardTitle,
+  drawerTitle,
   instance,
   playerRoute,
   playerTitle,

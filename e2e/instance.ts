@@ -13,6 +13,8 @@ export const dashboardTitle = instance.activities.find((a) => a.route === dashbo
 export const playerRoute = firstPlayer.route;
 /** The first player's title, which names its dashboard card. */
 export const playerTitle = firstPlayer.title;
+/** The drawer's title, which names its dialog. */
+export const drawerTitle = instance.drawer.title;
 /** The first player's tracks, and the folder its files lie in as the app addresses it. */
 export const playerTracks = firstPlayer.tracks;
 export const trackFolder = `/${playerTracks[0]!.location.replace(/[^/]*$/, '')}`;

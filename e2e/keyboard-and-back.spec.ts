@@ -10,9 +10,10 @@ import {
   playerTitle,
   dashboardTitle,
   playerTracks,
+  drawerTitle,
 } from './fixtures';
 
-const drawerOf = (page: Page) => page.getByRole('dialog', { name: 'Al-Hadi Quran Audio' });
+const drawerOf = (page: Page) => page.getByRole('dialog', { name: drawerTitle });
 const top = (page: Page) => page.locator('section[aria-hidden="false"]');
 const menuButton = (page: Page) => top(page).getByRole('button', { name: 'Open navigation menu' });
 

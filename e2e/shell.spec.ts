@@ -9,6 +9,8 @@ import {
   dashboardTitle,
 } from './fixtures';
 
+// The version line ("VERSION 2.6.1 / 4.0"), the page title and the crash-report identity below are the
+// first app's own values, kept literal; routes and card titles come from the instance under test.
 test.describe('dashboard and shell', () => {
   test('opens on the dashboard with the header and four square picture cards', async ({ page }) => {
     await openApp(page);
@@ -29,6 +31,7 @@ test.describe('dashboard and shell', () => {
       .locator('[role="listitem"] img')
       .evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => true))));
     expect(decoded).toEqual([true, true, true, true]);
+    // The first app's name, kept literal.
     expect(await page.title()).toBe('Al-Hadi Quran Audio');
   });
 
@@ -36,7 +39,11 @@ test.describe('dashboard and shell', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-    await expect(drawer.getByRole('button')).toHaveText([/Home$/, /Recitations$/, /About$/]);
+    await expect(drawer.getByRole('button')).toHaveText([
+      new RegExp(`${dashboardTitle}$`),
+      new RegExp(`${playerTitle}$`),
+      /About$/,
+    ]);
     await drawer.getByRole('button', { name: playerTitle }).click();
     await expect(drawer).toBeHidden();
     expect(await topRoute(page)).toBe(playerRoute);
@@ -96,6 +103,7 @@ test.describe('dashboard and shell', () => {
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: '5 Stars' }).click();
     const store = await popup;
+    // The first app's store page, kept literal.
     expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.lanternpath.alhadiquran');
     expect(await store.evaluate(() => window.opener)).toBeNull();
   });
@@ -128,6 +136,7 @@ test.describe('crash reporting', () => {
     const event = envelopes
       .flatMap((e) => e.items)
       .find((i) => JSON.stringify(i).includes('handler failed')) as Record<string, unknown>;
+    // The first app's release, user and tags, kept literal.
     expect(event.release).toBe('com.lanternpath.alhadiquran+4.0+1003@2.6.1');
     expect(event.user).toEqual({ id: '48213' });
     expect(event.tags).toEqual({
