@@ -4,6 +4,7 @@
 import { instanceTracks } from '../src/config/instance-assets';
 import { audioPlayerRoute } from '../src/config/instance-config';
 import { launchChromium, median, servePreview } from './bench-server';
+import { playerTitle } from '../e2e/instance';
 
 const runs = Math.max(15, Number(process.argv[2] ?? 21));
 
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.addInitScript(probe);
     await page.goto(`${url}/?test-ads=fail-loads`);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const player = page.locator(`section[data-route="${audioPlayerRoute}"]`);
     await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     // The bare element and its button, outside the app's tree.

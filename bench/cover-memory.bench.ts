@@ -11,10 +11,10 @@ import { id3Tag } from '../src/artwork/testing/id3-builder';
 import { instanceTracks } from '../src/config/instance-assets';
 import { findChromium } from '../scripts/find-chromium';
 import { median, servePreview } from './bench-server';
+import { playerRoute, playerTitle } from '../e2e/instance';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 3));
 const changes = 10;
-const playerRoute = '/audioplayer_1643789565_db52f8eead';
 const MB = 1024 * 1024;
 
 /** Resident memory of the renderers below the browser process `root`, and of all its processes. */
@@ -102,7 +102,7 @@ async function run(url: string, withHugeCovers: boolean): Promise<Figures> {
       });
     });
     await page.reload();
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const view = page.locator(`section[data-route="${playerRoute}"]`);
     const picture = view.getByRole('img', { name: 'Track picture' });
     const shown = async (title: string) => {

@@ -5,10 +5,9 @@
 // Run: npm run build && npx tsx bench/history-restore.bench.ts [runs]
 import type { Page } from '@playwright/test';
 import { launchChromium, median, servePreview } from './bench-server';
+import { dashboardRoute, playerRoute, playerTitle } from '../e2e/instance';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
-const dashboardRoute = '/dashboard_1643717830_f152663961';
-const playerRoute = '/audioplayer_1643789565_db52f8eead';
 
 async function restore(page: Page, depth: number): Promise<{ ms: number; elements: number }> {
   await page.evaluate(
@@ -46,7 +45,7 @@ async function main() {
         );
         const page = await context.newPage();
         await page.goto(`${url}/?test-ads=fail-loads`);
-        await page.getByRole('button', { name: 'Recitations' }).waitFor();
+        await page.getByRole('button', { name: playerTitle }).waitFor();
         const { ms, elements } = await restore(page, depth);
         const entry = results.get(depth) ?? { ms: [], elements: [] };
         entry.ms.push(ms);

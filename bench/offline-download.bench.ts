@@ -2,14 +2,15 @@
 // while it runs (goal under 50 ms, measured on a 4x slower CPU), and the storage it takes against the
 // files' own size. The baseline, in the same run, fetches the same files from the page with nothing
 // kept. Run: npm run build && npx tsx bench/offline-download.bench.ts [runs]
-import { readdirSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { median, servePreview } from './bench-server';
+import { assetPath, playerTitle, playerTracks } from '../e2e/instance';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
-const folder = 'public/downloaded_assets/audioplayer_1643789565_db52f8eead';
-const files = readdirSync(folder).filter((f) => f.endsWith('.mp3'));
-const filesBytes = files.reduce((n, f) => n + statSync(`${folder}/${f}`).size, 0);
+// The first player's catalogue; tracks that share a file are one file.
+const files = [...new Set(playerTracks.map((t) => t.location))];
+const filesBytes = files.reduce((n, f) => n + statSync(assetPath(f)).size, 0);
 
 // Watches the main thread from inside the page: the longest task the browser reports (50 ms and up)
 // and the longest gap between two turns of a message loop (any blocking shows up as a late turn).
@@ -55,14 +56,14 @@ async function oneRun(url: string) {
         for (const p of paths) await (await fetch(p, { cache: 'no-store' })).arrayBuffer();
         return performance.now() - start;
       },
-      files.map((f) => `/${folder.replace(/^public\//, '')}/${f}`),
+      files.map((f) => `/${f}`),
     );
     await bare.close();
 
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await page.goto(`${url}/?test-ads=fail-loads`);
-    await page.getByRole('button', { name: 'Recitations' }).waitFor();
+    await page.getByRole('button', { name: playerTitle }).waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -72,7 +73,7 @@ async function oneRun(url: string) {
       }
     });
 
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'Download all for offline' }).click();
     const sheet = page.getByRole('dialog', { name: 'Download all for offline' });

@@ -3,9 +3,9 @@
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 import { median, servePreview } from './bench-server';
+import { playerRoute, playerTitle } from '../e2e/instance';
 
 const runs = Math.max(5, Number(process.argv[2] ?? 15));
-const playerRoute = '/audioplayer_1643789565_db52f8eead';
 
 // Counts React commits through the hook React looks for at start; installed before the app loads.
 const commitCounter = `
@@ -65,7 +65,7 @@ async function main() {
     await context.addInitScript(commitCounter);
     const page = await context.newPage();
     await page.goto(`${url}/?test-ads=fail-loads`);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const view = page.locator(`section[data-route="${playerRoute}"]`);
     await view.getByRole('button', { name: 'Pause' }).waitFor();
 
@@ -108,7 +108,7 @@ async function main() {
       page.evaluate(
         () =>
           void ((window as unknown as { __title: string }).__title = document.querySelector(
-            `section[data-route="${'/audioplayer_1643789565_db52f8eead'}"] h2`,
+            `section[data-route="${playerRoute}"] h2`,
           )!.textContent!),
       ),
     );

@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, drawerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
 }
 
@@ -18,7 +18,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openApp(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByRole('dialog', { name: 'Al-Hadi Quran Audio' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: drawerTitle })).toBeVisible();
     },
   },
   {

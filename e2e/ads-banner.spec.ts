@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { interceptOutside } from './ads-intercept';
+import { playerTitle } from './fixtures';
 
 test('the dashboard and the player carry a 320 x 50 test banner, About carries none', async ({ page }) => {
   await interceptOutside(page);
@@ -11,7 +12,7 @@ test('the dashboard and the player carry a 320 x 50 test banner, About carries n
   await expect(banner).toBeVisible();
   expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
 
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   await expect(page).toHaveURL(/#\/audioplayer/);
   await expect(banner).toHaveCount(1);
   await expect(banner).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { appKey, expectedSignature, interceptOutside, interstitialReady } from './ads-intercept';
+import { playerTitle } from './fixtures';
 
-const playerCard = { name: 'Recitations' };
+const playerCard = { name: playerTitle };
 
 test('tapping the player card shows a test interstitial; closing it opens the player and reports the impression', async ({
   page,

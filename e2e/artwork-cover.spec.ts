@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { extractEmbeddedPicture } from '../src/artwork/embedded-picture';
 import { instanceTracks } from '../src/config/instance-assets';
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const fileOf = (index: number) => new Uint8Array(readFileSync(`public/${instanceTracks[index]!.location}`));
@@ -10,7 +10,7 @@ const defaultIcon = new Uint8Array(readFileSync('public/packages/melodeck/assets
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(instanceTracks[0]!.title);
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { damagedCorpus } from '../src/artwork/testing/damaged-corpus';
 import { instanceTracks } from '../src/config/instance-assets';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle } from './fixtures';
 
 const first = instanceTracks[0]!;
 const original = new Uint8Array(readFileSync(`public/${first.location}`));
@@ -50,7 +50,7 @@ test('damaged tags end in a picture or none, with the player still working', asy
       await page.unrouteAll({ behavior: 'wait' });
       const served = await serveDamaged(page, bytes);
       await openApp(page);
-      await page.getByRole('button', { name: 'Recitations' }).click();
+      await page.getByRole('button', { name: playerTitle }).click();
       const view = page.locator(`section[data-route="${playerRoute}"]`);
       await expect(view.getByRole('heading', { level: 2 })).toHaveText(first.title);
       // One quiet period after the start the tag is read; the run then ends in the cover or in nothing.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { id3TagLength } from '../src/artwork/id3-tag-bounds';
 import { id3Tag } from '../src/artwork/testing/id3-builder';
 import { instanceTracks } from '../src/config/instance-assets';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 
@@ -54,7 +54,7 @@ test('a 20-megapixel cover is shown, and given to the media session, at most 102
     route.fulfill({ status: 200, contentType: 'audio/mpeg', body: file }),
   );
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const picture = player(page).getByRole('img', { name: 'Track picture' });
   await expect(picture).toBeVisible({ timeout: 10_000 });
   const src = await picture.evaluate(async (img: HTMLImageElement) => (await img.decode(), img.src));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 
 /**
  * The page's own policy, served as a response header as a strict host would send it (with the one
@@ -43,7 +43,7 @@ test.describe('content security policy served as a header', () => {
     await expect(drawer).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     expect(await topRoute(page)).toBe(playerRoute);
     const player = page.locator(`section[data-route="${playerRoute}"]`);
     // The cover is read by a worker: it shows only if the worker may start.

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, playerTracks } from './fixtures';
 
-const firstTitle = '001. Al-Fatihah (style 1)';
-const secondTitle = '001. Al-Fatihah (style 2)';
-const thirdTitle = '001. Al-Fatihah (style 3)';
+const firstTitle = playerTracks[0]!.title;
+const secondTitle = playerTracks[1]!.title;
+const thirdTitle = playerTracks[2]!.title;
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
@@ -18,7 +18,7 @@ async function expectPlaying(page: Page, title: string): Promise<void> {
 /** Plays the third track, pauses it a little way in and returns the elapsed text it shows. */
 async function leaveOffInTheThirdTrack(page: Page): Promise<string> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const view = player(page);
   await expectPlaying(page, firstTitle);
   await view.getByRole('button', { name: 'Next' }).click();
@@ -67,7 +67,7 @@ test.describe('continue where you left off', () => {
     await again.setViewportSize({ width: 915, height: 412 });
     await again.clock.install();
     await openApp(again);
-    await again.getByRole('button', { name: 'Recitations' }).click();
+    await again.getByRole('button', { name: playerTitle }).click();
     await expectPlaying(again, firstTitle);
     const offer = again.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
@@ -83,22 +83,19 @@ test.describe('continue where you left off', () => {
   });
 
   test('a remembered track that no longer exists is forgotten without a word', async ({ page }) => {
-    await page.addInitScript(() => {
+    const key = `listening-place:${playerRoute}`;
+    await page.addInitScript((key) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(
-        'listening-place:/audioplayer_1643789565_db52f8eead',
+        key,
         JSON.stringify(JSON.stringify({ trackId: 'asset:///downloaded_assets/gone.mp3', position: 9000 })),
       );
-    });
+    }, key);
     await openApp(page);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     await expectPlaying(page, firstTitle);
     await expect(player(page).getByRole('status').filter({ hasText: 'Continue' })).toHaveCount(0);
-    await expect
-      .poll(() =>
-        page.evaluate(() => localStorage.getItem('listening-place:/audioplayer_1643789565_db52f8eead')),
-      )
-      .not.toContain('gone.mp3');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), key)).not.toContain('gone.mp3');
   });
 });

@@ -1,10 +1,11 @@
 import type { CapturedEnvelope } from './fixtures';
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 
 const items = (envelopes: CapturedEnvelope[]) =>
   envelopes.flatMap((e) => e.items) as Record<string, unknown>[];
 const eventWith = (envelopes: CapturedEnvelope[], text: string) =>
   items(envelopes).find((i) => i.exception !== undefined && JSON.stringify(i).includes(text));
+// The first app's identity, kept literal: these check what its reports carry.
 const scope = {
   user: { id: '48213' },
   tags: {
@@ -26,7 +27,7 @@ test.describe('crash reporting', () => {
   test('one session for the whole run, and one breadcrumb per navigation', async ({ page, envelopes }) => {
     await openApp(page);
     for (let i = 0; i < 5; i++) {
-      await page.getByRole('button', { name: 'Recitations' }).click();
+      await page.getByRole('button', { name: playerTitle }).click();
       expect(await topRoute(page)).toBe(playerRoute);
       await page
         .locator('section[aria-hidden="false"]')

@@ -1,4 +1,13 @@
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  dashboardTitle,
+} from './fixtures';
 
 test.describe('a deep stack of screens', () => {
   test('a history entry claiming 200 screens opens on its top screen with a handful mounted', async ({
@@ -44,12 +53,12 @@ test.describe('a deep stack of screens', () => {
     await top.getByRole('button', { name: 'Open navigation menu' }).click();
     await page
       .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'Home' })
+      .getByRole('button', { name: dashboardTitle })
       .click();
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(100);
-    await top.getByRole('button', { name: 'Recitations' }).click();
+    await top.getByRole('button', { name: playerTitle }).click();
     await top.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
     expect(await topRoute(page)).toBe('/about');

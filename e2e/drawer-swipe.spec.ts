@@ -1,4 +1,4 @@
-import { dashboardRoute, expect, openApp, test, topRoute } from './fixtures';
+import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
 
 // A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
 // swipe back (overscroll navigation), which a phone leaves to the system; it is switched off here so
@@ -19,7 +19,7 @@ test.use({
 
 test('a drag from the start edge opens the drawer, and back closes it', async ({ page }) => {
   await openApp(page);
-  const drawer = page.getByRole('dialog', { name: 'Al-Hadi Quran Audio' });
+  const drawer = page.getByRole('dialog', { name: drawerTitle });
   // The drawer's code arrives once the page is idle; its edge works from then on.
   await expect(page.locator('.MuiDrawer-root')).toHaveCount(1);
   const cdp = await page.context().newCDPSession(page);

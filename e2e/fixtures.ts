@@ -1,4 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { playerTitle } from './instance';
+
+export {
+  dashboardRoute,
+  dashboardTitle,
+  drawerTitle,
+  instance,
+  playerRoute,
+  playerTitle,
+  playerTracks,
+  trackFolder,
+} from './instance';
 
 export interface CapturedEnvelope {
   readonly url: string;
@@ -49,13 +61,10 @@ export const test = base.extend<{ envelopes: CapturedEnvelope[]; consoleErrors: 
 
 export { expect };
 
-export const dashboardRoute = '/dashboard_1643717830_f152663961';
-export const playerRoute = '/audioplayer_1643789565_db52f8eead';
-
 /** Opens the app; by default the test ad network fills nothing, so no interstitial stands in the way. */
 export async function openApp(page: Page, search = '?test-ads=fail-loads'): Promise<void> {
   await page.goto(`/${search}`);
-  await expect(page.getByRole('button', { name: 'Recitations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
 }
 
 /** The route of the screen on top. */

@@ -1,8 +1,19 @@
 import { test as withAds, type Page } from '@playwright/test';
 import { interceptOutside, interstitialReady } from './ads-intercept';
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  dashboardTitle,
+  playerTracks,
+  drawerTitle,
+} from './fixtures';
 
-const drawerOf = (page: Page) => page.getByRole('dialog', { name: 'Al-Hadi Quran Audio' });
+const drawerOf = (page: Page) => page.getByRole('dialog', { name: drawerTitle });
 const top = (page: Page) => page.locator('section[aria-hidden="false"]');
 const menuButton = (page: Page) => top(page).getByRole('button', { name: 'Open navigation menu' });
 
@@ -23,7 +34,7 @@ test.describe('the drawer', () => {
 
     // Once more, then on to a second dashboard stacked by the drawer's own item.
     await menuButton(page).click();
-    await drawer.getByRole('button', { name: 'Home' }).click();
+    await drawer.getByRole('button', { name: dashboardTitle }).click();
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     await menuButton(page).click();
     await expect(drawer).toBeVisible();
@@ -68,7 +79,7 @@ test.describe('keyboard focus', () => {
   }) => {
     await openApp(page);
     const drawer = drawerOf(page);
-    for (const row of ['Recitations', 'About']) {
+    for (const row of [playerTitle, 'About']) {
       await menuButton(page).click();
       await drawer.getByRole('button', { name: row }).click();
       await expect(drawer).toBeHidden();
@@ -95,7 +106,7 @@ test.describe('keyboard focus', () => {
     await expect(about).toBeFocused();
 
     // The same through the browser's back, from a card.
-    const card = top(page).getByRole('button', { name: 'Recitations' });
+    const card = top(page).getByRole('button', { name: playerTitle });
     await card.focus();
     await page.keyboard.press('Enter');
     expect(await topRoute(page)).toBe(playerRoute);
@@ -106,7 +117,7 @@ test.describe('keyboard focus', () => {
 
   test('a closed menu or sheet gives the focus back to its opener', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const player = top(page);
     await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
     const speed = player.getByRole('button', { name: 'Change playback speed, 1.0x' });
@@ -131,18 +142,18 @@ test.describe('keyboard focus', () => {
     page,
   }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const player = top(page);
     const title = player.getByRole('heading', { level: 2 });
-    await expect(title).toHaveText('001. Al-Fatihah (style 1)');
+    await expect(title).toHaveText(playerTracks[0]!.title);
     const next = player.getByRole('button', { name: 'Next' });
     const previous = player.getByRole('button', { name: 'Previous' });
     await next.click();
-    await expect(title).toHaveText('001. Al-Fatihah (style 2)');
+    await expect(title).toHaveText(playerTracks[1]!.title);
     await expect(previous).toBeEnabled();
     await previous.focus();
     await page.keyboard.press('Enter');
-    await expect(title).toHaveText('001. Al-Fatihah (style 1)');
+    await expect(title).toHaveText(playerTracks[0]!.title);
     await expect(previous).toBeDisabled();
     await expect(next).toBeFocused();
 
@@ -151,7 +162,7 @@ test.describe('keyboard focus', () => {
     await expect(seek).toBeFocused();
     // A track change from outside the page (the notification's Next) while the bar has the focus.
     await next.evaluate((el) => (el as HTMLButtonElement).click());
-    await expect(title).toHaveText('001. Al-Fatihah (style 2)');
+    await expect(title).toHaveText(playerTracks[1]!.title);
     await expect(seek).toBeFocused();
     await page.keyboard.press('End');
     await expect(player.getByTestId('remaining')).toHaveText('00:00');
@@ -165,7 +176,7 @@ withAds(
     await interceptOutside(page);
     await page.goto('/');
     await interstitialReady(page);
-    const card = page.getByRole('button', { name: 'Recitations' });
+    const card = page.getByRole('button', { name: playerTitle });
     await card.focus();
     await page.keyboard.press('Enter');
     const ad = page.getByRole('dialog', { name: 'Test ad' });

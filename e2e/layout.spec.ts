@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { instanceTracks } from '../src/config/instance-assets';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle } from './fixtures';
 
 const sizes = [
   { name: 'small phone', width: 360, height: 640 },
@@ -106,7 +106,7 @@ async function expectTapTargets(locators: Locator[]): Promise<void> {
 /** The player with a banner filled by the test network (shows fail, so no interstitial comes first). */
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page, '?test-ads=fail-shows');
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(player(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
 }

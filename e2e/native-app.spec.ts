@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { instanceTracks } from '../src/config/instance-assets';
 import { instanceIdentity } from '../src/config/instance-identity';
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { dashboardRoute, expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 import { callsOf, nativeFire, nativeRecord, simulateNativeBridge } from './native-bridge';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
@@ -18,7 +18,7 @@ function scriptsLoaded(page: Page): string[] {
 
 async function openNativePlayer(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
 }
 

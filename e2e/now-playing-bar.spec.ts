@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  playerTracks,
+} from './fixtures';
 
-const firstTitle = '001. Al-Fatihah (style 1)';
-const secondTitle = '001. Al-Fatihah (style 2)';
+const firstTitle = playerTracks[0]!.title;
+const secondTitle = playerTracks[1]!.title;
 
 /** Keeps the media session's action handlers, so a test can press the lock screen's controls. */
 async function captureMediaActions(page: Page): Promise<void> {
@@ -29,7 +38,7 @@ const screenOf = (page: Page, route: string) => page.locator(`section[data-route
 /** Starts the player (from the card, with real test banners) and goes back to the dashboard. */
 async function playThenGoBack(page: Page): Promise<void> {
   await openApp(page, '?test-ads=fail-shows');
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const player = screenOf(page, playerRoute);
   await expect(player.getByRole('heading', { level: 2 })).toHaveText(firstTitle);
   await expect.poll(() => sessionState(page)).toBe('playing');

@@ -1,4 +1,4 @@
-import { expect, playerRoute, test, topRoute } from './fixtures';
+import { expect, playerRoute, playerTracks, test, topRoute } from './fixtures';
 import type { Locator } from '@playwright/test';
 import {
   countRecordingFetches,
@@ -9,9 +9,11 @@ import {
   player,
 } from './offline-helpers';
 
-const total = 59;
-const neverPlayed = '019. Maryam';
-const neverPlayedPath = '/downloaded_assets/audioplayer_1643789565_db52f8eead/file_1643789608429.mp3';
+const total = playerTracks.length;
+// A track a few rows down, which the test is the first to play.
+const neverPlayedTrack = playerTracks[8]!;
+const neverPlayed = neverPlayedTrack.title;
+const neverPlayedPath = `/${neverPlayedTrack.location}`;
 
 test.describe('download all for offline', () => {
   test('keeps every recording; offline, a track never played plays and seeks; removing frees them', async ({

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { expect, openApp, playerRoute, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, topRoute, playerTitle } from './fixtures';
 
 export const recordingPattern = /\/downloaded_assets\/.*\.mp3$/;
 
@@ -14,7 +14,7 @@ export async function openPlayer(page: Page): Promise<void> {
       );
     }
   });
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
 }

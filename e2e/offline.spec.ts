@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, playerTitle, playerTracks } from './fixtures';
 import { keptRecordings, openPlayer, player } from './offline-helpers';
 
-const folder = '/downloaded_assets/audioplayer_1643789565_db52f8eead/';
-const recording = `${folder}file_1643789600017.mp3`;
+const recording = `/${playerTracks[0]!.location}`;
 
 test('after one visit the app opens offline and serves recordings in ranges', async ({ page, context }) => {
   await openApp(page);
@@ -38,17 +37,17 @@ test('after one visit the app opens offline and serves recordings in ranges', as
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Recitations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
   const offline = await ranged('bytes=0-');
   expect(offline.status).toBe(206);
   expect(offline.bytes).toEqual(whole);
 });
 
 test.describe('only checked recordings are kept', () => {
-  const second = '001. Al-Fatihah (style 2)';
-  const secondPath = `${folder}file_1643789601406.mp3`;
-  const third = '001. Al-Fatihah (style 3)';
-  const thirdPath = `${folder}file_1643789602795.mp3`;
+  const second = playerTracks[1]!.title;
+  const secondPath = `/${playerTracks[1]!.location}`;
+  const third = playerTracks[2]!.title;
+  const thirdPath = `/${playerTracks[2]!.location}`;
 
   async function playFromPanel(page: Page, title: string) {
     const queue = player(page).getByRole('list', { name: 'Queue' });

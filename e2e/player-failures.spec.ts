@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, playerTracks } from './fixtures';
 
-const titles = ['001. Al-Fatihah (style 1)', '001. Al-Fatihah (style 2)', '001. Al-Fatihah (style 3)'];
+const titles = [playerTracks[0]!.title, playerTracks[1]!.title, playerTracks[2]!.title];
 const trackError = 'An error has occurred while trying to play audio tack';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
@@ -44,7 +44,7 @@ test.describe('tracks that fail', () => {
     );
     await countAlerts(page);
     await openApp(page);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const view = player(page);
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
 
@@ -63,7 +63,7 @@ test.describe('tracks that fail', () => {
 
     // Moving on to a track that plays (paused, as the player was) shows no old message again.
     await view.getByRole('button', { name: 'Next' }).click();
-    await expect(view.getByRole('heading', { level: 2 })).toHaveText('001. Al-Fatihah (style 4)');
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText(playerTracks[3]!.title);
     await view.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
@@ -77,7 +77,7 @@ test.describe('tracks that fail', () => {
   }) => {
     await page.route(/file_1643789601406\.mp3/, (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page);
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     const view = player(page);
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     await view.getByRole('button', { name: 'Set as...' }).click();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle, playerTracks } from './fixtures';
 
-const firstTitle = '001. Al-Fatihah (style 1)';
-const secondTitle = '001. Al-Fatihah (style 2)';
-const thirdTitle = '001. Al-Fatihah (style 3)';
+const firstTitle = playerTracks[0]!.title;
+const secondTitle = playerTracks[1]!.title;
+const thirdTitle = playerTracks[2]!.title;
 
 /** What the media session says, which follows the real element's playback. */
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
@@ -11,7 +11,7 @@ const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
 }
 
@@ -197,7 +197,7 @@ test.describe('player screen', () => {
     await pressMediaAction(page, 'stop');
     await expect(list).toBeVisible();
     await view.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     await expectPlaying(page, firstTitle);
   });
 

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { instanceTracks } from '../src/config/instance-assets';
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const fileName = (index: number) => instanceTracks[index]!.location.split('/').at(-1)!;
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(instanceTracks[0]!.title);
 }

@@ -1,10 +1,19 @@
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  playerTracks,
+} from './fixtures';
 
 test('activity search finds the player by a track title and opens a second player screen', async ({
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   const player = page.locator('section[aria-hidden="false"]');
   const searchButton = player.getByRole('button', { name: 'Search', exact: true });
@@ -27,7 +36,7 @@ test('activity search finds the player by a track title and opens a second playe
   // A title far down the catalogue, once beyond the matcher's reach.
   await field.fill('Ar-Rahman');
   const rows = player.getByRole('list', { name: 'Search results' }).getByRole('button');
-  await expect(rows.first()).toHaveText('Recitations');
+  await expect(rows.first()).toHaveText(playerTitle);
   await expect(rows.nth(1)).toHaveText('055. Ar-Rahman');
   await rows.first().click();
   await expect(page.locator(`section[data-route="${playerRoute}"]`)).toHaveCount(2);
@@ -46,9 +55,9 @@ test('activity search finds the player by a track title and opens a second playe
 
 test('a search result for a track opens the player playing that track', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const first = page.locator(`section[data-route="${playerRoute}"]`);
-  await expect(first.getByRole('heading', { level: 2 })).toHaveText('001. Al-Fatihah (style 1)');
+  await expect(first.getByRole('heading', { level: 2 })).toHaveText(playerTracks[0]!.title);
   await first.getByRole('button', { name: 'Search', exact: true }).click();
   await first.getByRole('textbox', { name: 'Search' }).fill('Al-Mulk');
   await first.getByRole('button', { name: 'Play 067. Al-Mulk' }).click();
@@ -76,7 +85,7 @@ test('after a stop, a track chosen in the search starts instead of the first tra
     (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
   });
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const first = page.locator(`section[data-route="${playerRoute}"]`);
   await expect(first.getByRole('button', { name: 'Pause' })).toBeVisible();
   await page.evaluate(() =>
@@ -97,7 +106,7 @@ test('the two search buttons and Escape close the search, leave it empty and foc
   page,
 }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   const player = page.locator('section[aria-hidden="false"]');
   const searchButton = player.getByRole('button', { name: 'Search', exact: true });
   for (const close of ['Close search', 'Clear search', 'Escape']) {

@@ -1,5 +1,16 @@
-import { dashboardRoute, expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import {
+  dashboardRoute,
+  expect,
+  openApp,
+  playerRoute,
+  test,
+  topRoute,
+  playerTitle,
+  dashboardTitle,
+} from './fixtures';
 
+// The version line ("VERSION 2.6.1 / 4.0"), the page title and the crash-report identity below are the
+// first app's own values, kept literal; routes and card titles come from the instance under test.
 test.describe('dashboard and shell', () => {
   test('opens on the dashboard with the header and four square picture cards', async ({ page }) => {
     await openApp(page);
@@ -20,6 +31,7 @@ test.describe('dashboard and shell', () => {
       .locator('[role="listitem"] img')
       .evaluateAll((imgs) => Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => true))));
     expect(decoded).toEqual([true, true, true, true]);
+    // The first app's name, kept literal.
     expect(await page.title()).toBe('Al-Hadi Quran Audio');
   });
 
@@ -27,8 +39,12 @@ test.describe('dashboard and shell', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-    await expect(drawer.getByRole('button')).toHaveText([/Home$/, /Recitations$/, /About$/]);
-    await drawer.getByRole('button', { name: 'Recitations' }).click();
+    await expect(drawer.getByRole('button')).toHaveText([
+      new RegExp(`${dashboardTitle}$`),
+      new RegExp(`${playerTitle}$`),
+      /About$/,
+    ]);
+    await drawer.getByRole('button', { name: playerTitle }).click();
     await expect(drawer).toBeHidden();
     expect(await topRoute(page)).toBe(playerRoute);
     // The player's About is in its overflow menu.
@@ -47,9 +63,9 @@ test.describe('dashboard and shell', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page
       .getByRole('navigation', { name: 'Navigation menu' })
-      .getByRole('button', { name: 'Home' })
+      .getByRole('button', { name: dashboardTitle })
       .click();
-    await expect(page.locator('section[data-route="/dashboard_1643717830_f152663961"]')).toHaveCount(2);
+    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     await page.goBack();
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);
   });
@@ -67,7 +83,7 @@ test.describe('dashboard and shell', () => {
       history.replaceState({ melodeckStack: [{ key: 'x', route: '/removed' }] }, '', '#/removed'),
     );
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Recitations' })).toBeVisible();
+    await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
     expect(await topRoute(page)).toBe(dashboardRoute);
   });
 
@@ -76,7 +92,7 @@ test.describe('dashboard and shell', () => {
     await openApp(page);
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 180));
-    await page.getByRole('button', { name: 'Recitations' }).click();
+    await page.getByRole('button', { name: playerTitle }).click();
     expect(await topRoute(page)).toBe(playerRoute);
     await page.goBack();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(180);
@@ -87,6 +103,7 @@ test.describe('dashboard and shell', () => {
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: '5 Stars' }).click();
     const store = await popup;
+    // The first app's store page, kept literal.
     expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.lanternpath.alhadiquran');
     expect(await store.evaluate(() => window.opener)).toBeNull();
   });
@@ -119,6 +136,7 @@ test.describe('crash reporting', () => {
     const event = envelopes
       .flatMap((e) => e.items)
       .find((i) => JSON.stringify(i).includes('handler failed')) as Record<string, unknown>;
+    // The first app's release, user and tags, kept literal.
     expect(event.release).toBe('com.lanternpath.alhadiquran+4.0+1003@2.6.1');
     expect(event.user).toEqual({ id: '48213' });
     expect(event.tags).toEqual({

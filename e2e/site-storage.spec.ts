@@ -1,4 +1,4 @@
-import { expect, openApp, playerRoute, test, topRoute } from './fixtures';
+import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 
 /** What a browser does to a page whose site storage the user or the host has turned off. */
 function blockSiteStorage() {
@@ -21,7 +21,7 @@ test('with site storage blocked the app starts, plays, navigates and reports err
     Math.random = () => 0; // every crash report is sent, not one in ten
   });
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   const view = page.locator(`section[data-route="${playerRoute}"]`);
   await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();

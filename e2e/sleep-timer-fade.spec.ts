@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, playerRoute, test } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, playerTracks } from './fixtures';
 
-const firstTitle = '001. Al-Fatihah (style 1)';
-const secondTitle = '001. Al-Fatihah (style 2)';
+const firstTitle = playerTracks[0]!.title;
+const secondTitle = playerTracks[1]!.title;
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
@@ -38,7 +38,7 @@ const lowestVolume = (page: Page) =>
 
 async function openPlaying(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Recitations' }).click();
+  await page.getByRole('button', { name: playerTitle }).click();
   await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(firstTitle);
   await expect.poll(() => sessionState(page)).toBe('playing');
 }

@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { cardPictures, instanceTracks, performerName } from '../src/config/instance-assets';
+// The first app's shipped files, whatever instance the suite runs against.
+import {
+  cardPictures,
+  instanceTracks,
+  performerName,
+} from '../src/config/testing/first-app-reference/instance-assets';
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 const read = (key: string) => fs.readFileSync(path.join(PUBLIC, key));
@@ -48,7 +53,7 @@ function sizeOf(dir: string): number {
   }, 0);
 }
 
-describe('instance track catalogue', () => {
+describe("the first app's track catalogue", () => {
   it('lists 59 tracks: four Al-Fatihah styles, then chapters in ascending order', () => {
     expect(instanceTracks).toHaveLength(59);
     expect(instanceTracks.slice(0, 4).map((t) => t.title)).toEqual(
@@ -75,7 +80,7 @@ describe('instance track catalogue', () => {
   });
 });
 
-describe('instance pictures', () => {
+describe("the first app's pictures", () => {
   it('has a 1024x683 dashboard header', () => {
     expect(jpegSize(read('downloaded_assets/file_1647316908456.jpg'))).toEqual({ width: 1024, height: 683 });
   });

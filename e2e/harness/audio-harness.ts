@@ -4,6 +4,7 @@ import { AudioHandlerSlot } from '../../src/audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../../src/audio/handler/background-audio-handler';
 import type { TrackItem } from '../../src/audio/track-item';
 import type { Track } from '../../src/audio/track-records';
+import { instanceData } from '../../src/config/generated-instance';
 import { instanceTracks, performerName } from '../../src/config/instance-assets';
 import type { AudioEngine } from '../../src/platform/ports/audio-engine';
 import type { DeveloperLog } from '../../src/platform/ports/developer-log';
@@ -14,8 +15,10 @@ import { webAudioEngineFactory } from '../../src/platform/web/audio/web-audio-en
 import { webMediaSessionService } from '../../src/platform/web/audio/web-media-session-service';
 import type { AudioHarness, StartOptions } from './harness-api';
 
-const route = '/audioplayer_1643789565_db52f8eead';
-const missingLocation = 'downloaded_assets/audioplayer_1643789565_db52f8eead/file_0000000000000.mp3';
+const route = instanceData.activities.find((a) => a.kind === 'audioPlayer')!.route;
+/** A file beside the first track that does not exist. */
+const trackFolder = instanceTracks[0]!.location.replace(/[^/]*$/, '');
+const missingLocation = `${trackFolder}file_0000000000000.mp3`;
 
 const unhandled: string[] = [];
 window.addEventListener('unhandledrejection', (event) => unhandled.push(String(event.reason)));
@@ -174,7 +177,7 @@ const harness: AudioHarness = {
   // A disposed engine gives the element back and leaves it without a source.
   engineDisposed: () => !element.owns(need(engine)) && !audio()?.getAttribute('src'),
   audioRoute: () => routes.state.audioRoute,
-  urlOf: (file) => assets.urlOf(`downloaded_assets/audioplayer_1643789565_db52f8eead/${file}`),
+  urlOf: (file) => assets.urlOf(`${trackFolder}${file}`),
   async measureStart(index) {
     await stopAll();
     const created = new AudioPlayerController(route, routes, services);

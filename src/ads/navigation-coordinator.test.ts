@@ -5,7 +5,9 @@ import { NavigationCoordinator } from './navigation-coordinator';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { UsageEvents } from './usage-events';
 
-const [player, dashboard] = buildAppConfig().activities.map((e) => e.activity);
+const activities = buildAppConfig().activities.map((e) => e.activity);
+const player = activities.find((a) => a.kind === 'audioPlayer')!;
+const dashboard = activities.find((a) => a.kind === 'dashboard')!;
 
 function setup(participants: NavigationInterceptor[] = []) {
   const log: string[] = [];
@@ -42,7 +44,7 @@ describe('NavigationCoordinator', () => {
   it('with no participants sends the event and pushes at once', async () => {
     const { coordinator, navigator, log } = setup();
     await coordinator.openActivity(navigator, player);
-    expect(log).toEqual(['v3-navigation AudioPlayerConfig', 'push /audioplayer_1643789565_db52f8eead']);
+    expect(log).toEqual(['v3-navigation AudioPlayerConfig', `push ${player.route}`]);
   });
 
   it('asks everyone, and waits for the one that takes charge', async () => {
@@ -54,7 +56,7 @@ describe('NavigationCoordinator', () => {
     expect(log).toEqual([]);
     claimer.held!();
     expect(shared.slice(2)).toEqual(['ads told dashboard', 'flag told dashboard']);
-    expect(log).toEqual(['v3-navigation DashboardConfig', 'push /dashboard_1643717830_f152663961']);
+    expect(log).toEqual(['v3-navigation DashboardConfig', `push ${dashboard.route}`]);
   });
 
   it('from the drawer pops exactly once before asking', async () => {

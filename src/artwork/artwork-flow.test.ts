@@ -9,7 +9,6 @@ import type { ActivePlayerStatus } from '../audio/controller/audio-player-state'
 import { AudioHandlerSlot } from '../audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../audio/handler/background-audio-handler';
 import type { TrackItem } from '../audio/track-item';
-import { instanceTracks } from '../config/instance-assets';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
@@ -19,7 +18,7 @@ import { FakeMediaSessionService } from '../platform/testing/fake-media-session-
 import { defaultIconKey } from './artwork-files';
 import { extractEmbeddedPicture } from './embedded-picture';
 import { id3Tag, jpegBytes, mp3File } from './testing/id3-builder';
-import { instanceMp3 } from './testing/instance-mp3s';
+import { instanceTracks, instanceMp3 } from './testing/instance-mp3s';
 
 const route = '/player';
 const icon = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);

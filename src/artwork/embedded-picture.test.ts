@@ -1,13 +1,12 @@
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import { instanceTracks } from '../config/instance-assets';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeFileStorage } from '../platform/testing/fake-file-storage';
 import { ArtworkLoader } from './artwork-loader';
 import { extractEmbeddedPicture } from './embedded-picture';
 import { id3TagLength } from './id3-tag-bounds';
 import { id3Tag, jpegBytes, mp3File, type Frame } from './testing/id3-builder';
-import { instanceMp3, tracksWithoutPicture, untaggedTracks } from './testing/instance-mp3s';
+import { instanceTracks, instanceMp3, tracksWithoutPicture, untaggedTracks } from './testing/instance-mp3s';
 
 /** What the reader finds in the whole, untrimmed file: the first picture type's last frame. */
 async function pictureOfWholeFile(file: Uint8Array): Promise<Uint8Array | null> {

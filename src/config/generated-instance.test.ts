@@ -7,6 +7,7 @@ import {
   generatedSource,
   loadInstance,
 } from '../../scripts/instance/instances';
+import { firstAppSelected } from './testing/instance-under-test';
 
 type Module = Record<string, unknown>;
 
@@ -62,7 +63,9 @@ async function exportedValues(folder: string) {
   };
 }
 
-describe('the generated configuration of the first app', () => {
+// The committed data is the first app's; another instance swapped in (npm run test:unit:instance) is
+// not what these compare.
+describe.runIf(firstAppSelected)('the generated configuration of the first app', () => {
   it('equals the hand-written one, value by value and in build order', async () => {
     const reference = await exportedValues('./testing/first-app-reference');
     const generated = await exportedValues('.');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstAppSelected } from './testing/instance-under-test';
 
 // Each test gets a fresh module graph, so "built on first use" is observable from scratch.
 async function freshModule() {
@@ -8,7 +9,9 @@ async function freshModule() {
   return { ...config, buildLog: log.moduleBuildLog };
 }
 
-describe('instance configuration module', () => {
+// The build order, shared records and values below are the first app's own; another instance built
+// in its place has its own (npm run test:unit:instance), so they are checked only against the first app.
+describe.runIf(firstAppSelected)("instance configuration module: the first app's configuration", () => {
   beforeEach(() => vi.resetModules());
 
   it('builds the activity list from its dependencies first, once', async () => {

@@ -8,11 +8,12 @@ describe('recordsEqual', () => {
     vi.resetModules();
     const second = (await import('../config/instance-config')).activityList();
     expect(second).not.toBe(first);
-    expect(recordsEqual(first[2].activity, second[2].activity)).toBe(true);
+    const about = first.findIndex((e) => e.activity.kind === 'about');
+    expect(recordsEqual(first[about].activity, second[about].activity)).toBe(true);
     expect(
-      recordsEqual(first[2].activity, {
-        ...second[2].activity,
-        carried: { ...second[2].activity.carried, text: 'x' },
+      recordsEqual(first[about].activity, {
+        ...second[about].activity,
+        carried: { ...second[about].activity.carried, text: 'x' },
       }),
     ).toBe(false);
   });

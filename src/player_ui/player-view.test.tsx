@@ -10,7 +10,16 @@ import { FakeMediaSessionService } from '../platform/testing/fake-media-session-
 import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './control-row';
 import { PlayerView } from './player-view';
-import { elementHarness, fixtureTracks, itemsOf, renderElement, route, settle } from './player-test-harness';
+import { css, withOpacity } from '../app/theme/colors';
+import {
+  elementHarness,
+  fixtureTracks,
+  itemsOf,
+  playerConfig,
+  renderElement,
+  route,
+  settle,
+} from './player-test-harness';
 import { SeekBar } from './seek-bar';
 import { SpeedMenu } from './speed-menu';
 import { TitleAndArtist } from './title-and-artist';
@@ -110,17 +119,21 @@ describe('previous and next', () => {
 describe('repeat', () => {
   const iconColor = () => getComputedStyle(button('Repeat').querySelector('svg')!).color;
 
+  // Off: the player's on-background colour, dimmed; on: its primary colour.
+  const scheme = playerConfig.theme!.colorScheme;
+
   it('is dimmed while off, coloured while on, and toggles between one and off', async () => {
     const { harness, play, engine, controller } = setup();
     await play(2);
     renderElement(harness, <ControlRow />);
     const off = iconColor();
-    expect(off).toBe('rgba(255, 255, 255, 0.702)');
+    expect(off).toBe(css(withOpacity(scheme.onBackground, 0.7)));
+    expect(off).not.toBe(css(scheme.primary));
     fireEvent.click(button('Repeat'));
     await act(settle);
     expect(controller.state.loopMode).toBe('one');
     expect(engine().calls).toContain('setLoopMode one');
-    expect(iconColor()).toBe('rgb(68, 203, 96)');
+    expect(iconColor()).toBe(css(scheme.primary));
     expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(button('Repeat'));
     await act(settle);

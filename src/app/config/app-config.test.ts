@@ -3,20 +3,27 @@ import { buildAppConfig } from '../../config/build-app-config';
 import type { DashboardConfig } from './activity-config';
 import { dashboardCards, entryForScreen, type ActivityEntry } from './app-config';
 import { createCard } from './card-config';
+import {
+  activityIndex,
+  dashboardCardTitles,
+  initialDashboard,
+} from '../../config/testing/instance-under-test';
+
+const dashboardAt = activityIndex(initialDashboard.route);
 
 describe('dashboard cards', () => {
   it('resolve once, in reference order, and come back as the same list', () => {
     const config = buildAppConfig();
-    const dashboard = config.activities[1].activity as DashboardConfig;
+    const dashboard = config.activities[dashboardAt].activity as DashboardConfig;
     const first = dashboardCards(config, dashboard);
-    expect(first.map((c) => c.title)).toEqual(['Recitations', 'Another Apps', '5 Stars', 'Contact - email']);
+    expect(first.map((c) => c.title)).toEqual(dashboardCardTitles);
     expect(dashboardCards(config, dashboard)).toBe(first);
   });
 
   it('fail loudly on a reference that matches nothing', () => {
     const config = buildAppConfig();
     const dashboard = {
-      ...(config.activities[1].activity as DashboardConfig),
+      ...(config.activities[dashboardAt].activity as DashboardConfig),
       cardRefs: [{ holderRoute: '/nowhere', cardKey: 'x' }],
     };
     expect(() => dashboardCards(config, dashboard)).toThrow('Card "x" of "/nowhere" is not configured');
@@ -26,13 +33,14 @@ describe('dashboard cards', () => {
     const config = buildAppConfig();
     const {
       key: _key,
-      tile: _tile,
+      tile,
       ...data
-    } = dashboardCards(config, config.activities[1].activity as DashboardConfig)[1];
+    } = dashboardCards(config, config.activities[dashboardAt].activity as DashboardConfig)[1];
     const a = createCard(data);
     const b = createCard(data);
     expect(a.key).not.toBe(b.key);
-    expect(a.tile).toEqual({ columns: 1, rows: 1 });
+    expect(a.tile).toEqual(tile);
+    expect(a.tile).toEqual({ columns: data.columnSpan, rows: data.rowSpan });
   });
 });
 

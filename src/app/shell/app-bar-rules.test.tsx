@@ -7,7 +7,10 @@ import { ActivityAppBar, appBarActionsOf, appBarElevation, leadingControl } from
 import { AppServicesProvider, type AppServices } from './app-services';
 
 const config = buildAppConfig();
-const [player, dashboard, about] = config.activities.map((e) => e.activity);
+const activities = config.activities.map((e) => e.activity);
+const player = activities.find((a) => a.kind === 'audioPlayer')!;
+const dashboard = activities.find((a) => a.kind === 'dashboard')!;
+const about = activities.find((a) => a.kind === 'about')!;
 
 describe('app bar rules', () => {
   it.each([

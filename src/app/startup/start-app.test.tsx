@@ -8,6 +8,12 @@ import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { AppRoot } from '../shell/app-root';
 import type { AppServices } from '../shell/app-services';
 import { startApp, type StartAppDeps } from './start-app';
+import { instanceData } from '../../config/generated-instance';
+import { instanceIdentity as id } from '../../config/instance-identity';
+import { dashboardCardTitles, drawerDividers, drawerTitles } from '../../config/testing/instance-under-test';
+
+const mailCard = instanceData.activities.flatMap((a) => a.cards).find(([, c]) => c.kind === 'mail')![1];
+const aboutData = instanceData.activities.find((a) => a.kind === 'about')!;
 
 function fakePlatform(launcher = new FakeUrlLauncher()) {
   const crash = new FakeCrashReporting();
@@ -42,7 +48,7 @@ describe('start-up', () => {
     const { crash } = await start();
     expect(crash.options).toEqual({
       dsn: buildAppConfig().crashReporting.dsn,
-      release: 'com.lanternpath.alhadiquran+4.0+1003@2.6.1',
+      release: `${id.packageName}+${id.versionName}+${id.versionCode}@${id.builderVersion}`,
       sampleRate: 0.1,
     });
     expect(crash.calls).toEqual([
@@ -54,12 +60,12 @@ describe('start-up', () => {
       'setTag versionCode',
       'runner done',
     ]);
-    expect(crash.user).toEqual({ id: '48213' });
+    expect(crash.user).toEqual({ id: id.crashReporting.userId });
     expect(crash.tags).toEqual({
-      builderVersion: '2.6.1',
-      appId: 'com.lanternpath.alhadiquran',
-      appVersion: '4.0',
-      versionCode: '1003',
+      builderVersion: id.builderVersion,
+      appId: id.packageName,
+      appVersion: id.versionName,
+      versionCode: String(id.versionCode),
     });
   });
 
@@ -90,7 +96,7 @@ describe('start-up', () => {
     expect(crash.captured).toEqual([new Error('ads broke')]);
     // The report of it carries the user and the tags.
     expect(crash.calls.indexOf('setTag versionCode')).toBeLessThan(crash.calls.indexOf('capture'));
-    expect(crash.user).toEqual({ id: '48213' });
+    expect(crash.user).toEqual({ id: id.crashReporting.userId });
   });
 
   it('hands uncaught errors and rejections to crash reporting', async () => {
@@ -114,14 +120,14 @@ describe('app shell', () => {
     return started;
   }
 
-  it('opens on the dashboard with its four cards in order', async () => {
+  it('opens on the dashboard with its cards in order', async () => {
     await renderApp();
     const grid = screen.getAllByRole('list')[0];
     expect(
       within(grid)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Recitations', 'Another Apps', '5 Stars', 'Contact - email']);
+    ).toEqual(dashboardCardTitles);
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
@@ -133,8 +139,9 @@ describe('app shell', () => {
     const names = within(drawer)
       .getAllByRole('button')
       .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/gu, ''));
-    expect(names).toEqual(['Home', 'Recitations', 'About']);
-    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+    expect(names).toEqual([...drawerTitles, 'About']);
+    // The configured dividers, and the one that sets the About row apart.
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(drawerDividers + 1);
   });
 
   it('shows the About content and opens the developer page', async () => {
@@ -142,16 +149,16 @@ describe('app shell', () => {
     const { analytics } = await renderApp(launcher);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     const about = document.querySelector('section[data-route="/about"]') as HTMLElement;
-    expect(within(about).getByText('VERSION 2.6.1 / 4.0')).toBeInTheDocument();
+    expect(within(about).getByText(`VERSION ${id.builderVersion} / ${id.versionName}`)).toBeInTheDocument();
     expect(within(about).getByRole('heading', { name: 'About' })).toBeInTheDocument();
-    expect(within(about).getByText('Al-Hadi Quran Audio')).toBeInTheDocument();
-    expect(within(about).getByText('Lantern Path Apps')).toBeInTheDocument();
+    expect(within(about).getByText(id.appName)).toBeInTheDocument();
+    expect(within(about).getByText(id.publisherName)).toBeInTheDocument();
     expect(within(about).queryByRole('button', { name: 'About' })).toBeNull();
     expect(within(about).getByRole('button', { name: 'Back' })).toBeInTheDocument();
     await act(async () =>
       fireEvent.click(within(about).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
     );
-    expect(launcher.launched.map((l) => l.url)).toEqual(['http://play.google.com']);
+    expect(launcher.launched.map((l) => l.url)).toEqual([aboutData.developerPageUrl]);
     // About is pushed directly: no navigation event.
     expect(analytics.logEvent).not.toHaveBeenCalled();
   });
@@ -159,7 +166,7 @@ describe('app shell', () => {
   it('opens the mail draft for the mail card', async () => {
     const launcher = new FakeUrlLauncher();
     await renderApp(launcher);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Contact - email' })));
-    expect(launcher.launched.map((l) => l.url)).toEqual(['mailto:support@lanternpathapps.com']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: mailCard.title })));
+    expect(launcher.launched.map((l) => l.url)).toEqual([`mailto:${mailCard.email}`]);
   });
 });

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../config/build-app-config';
+import * as firstApp from '../../config/testing/first-app-reference/instance-config';
 import { deriveDrawerTheme } from '../../screens/drawer/drawer-theme';
 import { withOpacity } from './colors';
 import { deriveTheme } from './derive-theme';
 
-describe('theme derivation', () => {
-  const config = buildAppConfig();
+// The rules are shown on the first app's themes (a dark app, a light drawer, bars of their own colour),
+// kept as fixed input so the expected colours stay literal whatever instance is built.
+describe("theme derivation, on the first app's themes", () => {
+  const config = {
+    appTheme: firstApp.appTheme(),
+    drawer: firstApp.drawer(),
+    activities: firstApp.activityList(),
+  };
 
   it('takes the surface as primary colour in a dark scheme', () => {
     const theme = deriveTheme(config.appTheme);

@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { instanceTracks } from '../../config/instance-assets';
+import { instanceTracks as firstAppTracks } from '../../config/testing/first-app-reference/instance-assets';
 
-/** The shipped MP3 of track `index`, read from the public folder. */
+/**
+ * The first app's shipped MP3s serve as fixtures whatever instance is built: which of them carry a tag,
+ * a picture or an ID3v2.4 header is known, so the tests below can name them.
+ */
+export const instanceTracks = firstAppTracks;
+
+/** The first app's shipped MP3 of track `index`, read from the public folder. */
 export function instanceMp3(index: number): Uint8Array {
   return new Uint8Array(readFileSync(resolve('public', instanceTracks[index]!.location)));
 }

@@ -9,6 +9,14 @@ import { RouteTracker } from '../../app/shell/route-tracker';
 import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { toolbarOpacity } from './dashboard-screen';
+import { instanceData } from '../../config/generated-instance';
+import { firstPlayerData, initialDashboard } from '../../config/testing/instance-under-test';
+
+/** A word only the first player answers to, so its row is the one result that must lead. */
+const ownKeyword = firstPlayerData.keywords.find((word) =>
+  instanceData.activities.every((a) => a === firstPlayerData || !a.keywords.includes(word)),
+)!;
+const headerHeight = `${initialDashboard.headerHeight}px`;
 
 /** This instance's dashboard with the search command added, as another generated app could have it. */
 function searchableDashboardConfig(): AppConfig {
@@ -35,21 +43,21 @@ describe('dashboard search', () => {
     history.replaceState(null, '');
     render(<AppRoot services={services} />);
     const header = screen.getByTestId('dashboard-header');
-    expect(header.style.height).toContain('229px');
+    expect(header.style.height).toContain(headerHeight);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(header.style.height).toContain('56px');
     const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
     await act(async () => {
-      fireEvent.change(field, { target: { value: 'audio' } });
+      fireEvent.change(field, { target: { value: ownKeyword } });
     });
     // The matcher loads on first use; a busy machine may take longer than the default second.
     const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 5000 });
     // The activity's row first; any tracks whose title the query came near follow it.
     const rows = within(results).getAllByRole('button');
-    expect(rows[0]!.textContent).toBe('Recitations');
+    expect(rows[0]!.textContent).toBe(firstPlayerData.title);
     expect(rows.map((r) => getComputedStyle(r).height)).toEqual(rows.map(() => '48px'));
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    expect(header.style.height).toContain('229px');
+    expect(header.style.height).toContain(headerHeight);
   });
 
   it.each([
