@@ -9,28 +9,10 @@ import {
   playerTitle,
   playerTracks,
 } from './fixtures';
+import { captureMediaActions, pressMediaAction } from './media-actions';
 
 const firstTitle = playerTracks[0]!.title;
 const secondTitle = playerTracks[1]!.title;
-
-/** Keeps the media session's action handlers, so a test can press the lock screen's controls. */
-async function captureMediaActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const actions: Record<string, MediaSessionActionHandler | null> = {};
-    const original = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (action, handler) {
-      actions[action] = handler;
-      original.call(this, action, handler);
-    };
-    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
-  });
-}
-
-const pressMediaAction = (page: Page, action: string) =>
-  page.evaluate((name) => {
-    const actions = (window as unknown as { mediaActions: Record<string, (() => void) | null> }).mediaActions;
-    actions[name]?.();
-  }, action);
 
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 const screenOf = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);

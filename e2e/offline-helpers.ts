@@ -3,9 +3,8 @@ import { expect, openApp, playerRoute, topRoute, playerTitle } from './fixtures'
 
 export const recordingPattern = /\/downloaded_assets\/.*\.mp3$/;
 
-/** Opens the player from its card and waits until the offline cache's worker controls the page. */
-export async function openPlayer(page: Page): Promise<void> {
-  await openApp(page);
+/** Waits until the offline cache's worker controls the page, which it does from its first activation. */
+export async function untilWorkerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -14,6 +13,12 @@ export async function openPlayer(page: Page): Promise<void> {
       );
     }
   });
+}
+
+/** Opens the player from its card once the offline cache's worker controls the page. */
+export async function openPlayer(page: Page): Promise<void> {
+  await openApp(page);
+  await untilWorkerControls(page);
   await page.getByRole('button', { name: playerTitle }).click();
   expect(await topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, playerTitle, playerTracks } from './fixtures';
-import { keptRecordings, openPlayer, player } from './offline-helpers';
+import { keptRecordings, openPlayer, player, untilWorkerControls } from './offline-helpers';
 
 const recording = `/${playerTracks[0]!.location}`;
 
 test('after one visit the app opens offline and serves recordings in ranges', async ({ page, context }) => {
   await openApp(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
+  await untilWorkerControls(page);
   const ranged = (range: string) =>
     page.evaluate(
       async ([url, r]) => {

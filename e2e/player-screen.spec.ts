@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, playerRoute, test, topRoute, playerTitle, playerTracks } from './fixtures';
+import { captureMediaActions, pressMediaAction } from './media-actions';
 
 const firstTitle = playerTracks[0]!.title;
 const secondTitle = playerTracks[1]!.title;
@@ -24,25 +25,6 @@ async function expectPlaying(page: Page, title: string): Promise<void> {
   await expect.poll(() => sessionTitle(page)).toBe(title);
   await expect.poll(() => sessionState(page)).toBe('playing');
 }
-
-/** Keeps the media session's action handlers, so a test can press the notification's controls. */
-async function captureMediaActions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const actions: Record<string, MediaSessionActionHandler | null> = {};
-    const original = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (action, handler) {
-      actions[action] = handler;
-      original.call(this, action, handler);
-    };
-    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
-  });
-}
-
-const pressMediaAction = (page: Page, action: string) =>
-  page.evaluate((name) => {
-    const actions = (window as unknown as { mediaActions: Record<string, (() => void) | null> }).mediaActions;
-    actions[name]?.();
-  }, action);
 
 test.describe('player screen', () => {
   test('starts the first track by itself and shows it playing', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   playerTitle,
   playerTracks,
 } from './fixtures';
+import { captureMediaActions, pressMediaAction } from './media-actions';
 
 test('activity search finds the player by a track title and opens a second player screen', async ({
   page,
@@ -74,23 +75,13 @@ test('a search result for a track opens the player playing that track', async ({
 });
 
 test('after a stop, a track chosen in the search starts instead of the first track', async ({ page }) => {
-  // Keeps the media session's handlers, so the test can press the notification's Stop.
-  await page.addInitScript(() => {
-    const actions: Record<string, MediaSessionActionHandler | null> = {};
-    const original = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (action, handler) {
-      actions[action] = handler;
-      original.call(this, action, handler);
-    };
-    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
-  });
+  await captureMediaActions(page);
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
   const first = page.locator(`section[data-route="${playerRoute}"]`);
   await expect(first.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { mediaActions: Record<string, () => void> }).mediaActions.stop(),
-  );
+  // The notification's Stop.
+  await pressMediaAction(page, 'stop');
   await expect(first.getByRole('list', { name: 'Tracks' })).toBeVisible();
   await first.getByRole('button', { name: 'Search', exact: true }).click();
   await first.getByRole('textbox', { name: 'Search' }).fill('Ya-Sin');

@@ -1,4 +1,4 @@
-import { Box, Button, LinearProgress, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useScreen } from '../app/shell/screen-context';
 import { useActivityTheme } from '../app/theme/activity-theme';
@@ -6,6 +6,7 @@ import { css } from '../app/theme/colors';
 import { trackListEquals } from '../audio/track-item';
 import { useStateHolder } from '../lib/use-state-holder';
 import { offlineDownloads, offlineKeysOf, storedCount } from '../offline/offline-downloads';
+import { BottomSheet } from './bottom-sheet';
 import { focusRing } from './focus-ring';
 import { countText, downloadAllLabel, downloadViewOf, planText, removeDownloadsLabel } from './offline-texts';
 import { usePlayerState } from './player-context';
@@ -43,29 +44,7 @@ export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
 
   const onBackground = css(theme.config.colorScheme.onBackground);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': downloadAllLabel,
-          'aria-modal': true,
-          sx: {
-            backgroundColor: css(theme.backgroundColor),
-            backgroundImage: 'none',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            maxHeight: '90vh',
-            overflowY: 'auto',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} label={downloadAllLabel} onClose={onClose}>
       <Box
         sx={focusRing(onBackground)}
         style={{
@@ -78,7 +57,7 @@ export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
       >
         <SheetContent keys={keys} onClose={onClose} />
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

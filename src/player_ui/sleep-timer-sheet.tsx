@@ -1,9 +1,10 @@
-import { Box, Button, SwipeableDrawer } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import { contentMaxWidth } from '../app/shell/activity-scaffold';
 import { tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
+import { BottomSheet } from './bottom-sheet';
 import { focusRing } from './focus-ring';
 import { TimeSpanPicker } from './time-span-picker';
 
@@ -37,31 +38,7 @@ export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: S
     if (open) setPicked(0);
   }
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => {}}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': 'Sleep timer',
-          'aria-modal': true,
-          sx: {
-            backgroundColor: css(theme.backgroundColor),
-            backgroundImage: 'none',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            maxHeight: '90vh',
-            maxWidth: contentMaxWidth,
-            marginInline: 'auto',
-            overflowY: 'auto',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} label="Sleep timer" onClose={onClose} maxWidth={contentMaxWidth}>
       {open && (
         <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
           <div
@@ -96,6 +73,6 @@ export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: S
           </div>
         </Box>
       )}
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
