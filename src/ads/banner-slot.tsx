@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { standardBannerSize, type BannerAd } from '../platform/ports/ads-sdk';
 import type { BannerPlacement } from './banner-placement';
@@ -29,22 +28,22 @@ export function BannerSlot({ placement, createAd }: BannerSlotProps) {
   }, [makeAd, shownPlacement]);
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         justifyContent: 'center',
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
       }}
     >
-      <Box
+      <div
         data-testid="banner-frame"
-        sx={{ borderTop: '0.5px solid black', paddingTop: '16px', paddingBottom: '8px' }}
+        style={{ borderTop: '0.5px solid black', paddingTop: '16px', paddingBottom: '8px' }}
       >
-        <Box
+        <div
           ref={container}
           data-testid="banner-box"
-          sx={{
+          style={{
             width: standardBannerSize.width,
             height: standardBannerSize.height,
             display: 'flex',
@@ -53,7 +52,7 @@ export function BannerSlot({ placement, createAd }: BannerSlotProps) {
             overflow: 'hidden',
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,15 +1,15 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton, Paper, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ActionContext, ActivityConfig, AppBarAction, ImageConfig } from '../config/activity-config';
 import { aboutAction, aboutRoute } from '../config/system-actions';
 import { alphaOf, css } from '../theme/colors';
 import { useActivityTheme } from '../theme/activity-theme';
-import { textCss } from '../theme/mui-theme';
+import { textCss } from '../theme/text-css';
 import { useAppServices } from './app-services';
 import { AppBarActions } from './app-bar-actions';
-import { tapTarget } from './tap-target';
+import { arrowBackPath, menuPath } from './glyph-paths';
+import { PlainIconButton } from './plain/plain-button';
+import { SvgIcon } from './plain/svg-icon';
+import { Text } from './plain/text';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -38,6 +38,12 @@ export function appBarActionsOf(
 
 /** A bar that is not fully opaque casts no shadow, so a transparent bar over a picture shows none. */
 export const appBarElevation = (color: number) => (alphaOf(color) === 255 ? 4 : 0);
+
+/** The material shadow of an elevation the bar uses. */
+const shadowOf = (elevation: number) =>
+  elevation === 0
+    ? 'none'
+    : '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 export function imageCss(image: ImageConfig, assetUrl: (key: string) => string): CSSProperties {
   return {
@@ -73,47 +79,53 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
   const iconSize = barTheme?.iconTheme.size ?? 24;
   const leading = leadingControl(activity.navigationKind, hasDrawer, canPop);
   const image = props.showHeaderImage !== false && activity.headerImage;
+  const tone = theme.brightness;
   return (
-    <Paper
-      component="header"
-      square
-      elevation={appBarElevation(theme.appBarColor)}
-      sx={{
+    <header
+      style={{
         backgroundColor: css(theme.appBarColor),
-        backgroundImage: 'none',
         color: iconColor,
         flexShrink: 0,
+        boxShadow: shadowOf(appBarElevation(theme.appBarColor)),
+        transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+        ...(image ? imageCss(image, assets.urlOf) : {}),
+        paddingTop: statusBarInset,
+        ...style,
       }}
-      style={{ ...(image ? imageCss(image, assets.urlOf) : {}), paddingTop: statusBarInset, ...style }}
     >
       <div style={{ position: 'relative', height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
         {leading === 'drawer' && (
-          <IconButton
+          <PlainIconButton
             aria-label="Open navigation menu"
+            tone={tone}
             onClick={onOpenDrawer}
-            sx={{ ...tapTarget, color: iconColor, ml: 0.5 }}
+            style={{ color: iconColor, marginLeft: 4 }}
           >
-            <MenuIcon sx={{ fontSize: iconSize }} />
-          </IconButton>
+            <SvgIcon path={menuPath} size={iconSize} />
+          </PlainIconButton>
         )}
         {leading === 'back' && (
-          <IconButton
+          <PlainIconButton
             aria-label="Back"
+            tone={tone}
             onClick={() => context.navigator.pop()}
-            sx={{ ...tapTarget, color: iconColor, ml: 0.5 }}
+            style={{ color: iconColor, marginLeft: 4 }}
           >
-            <ArrowBackIcon sx={{ fontSize: iconSize }} />
-          </IconButton>
+            <SvgIcon path={arrowBackPath} size={iconSize} />
+          </PlainIconButton>
         )}
         {activity.showTitle ? (
-          <Typography
-            component="h1"
+          <Text
+            as="h1"
             noWrap
-            sx={{ flex: 1, px: 2, ...(leading !== 'none' && { pl: 1 }) }}
-            style={textCss(barTheme?.titleTextStyle ?? theme.config.primaryTextTheme.headline6)}
+            style={{
+              flex: 1,
+              paddingInline: leading !== 'none' ? '8px 16px' : 16,
+              ...textCss(barTheme?.titleTextStyle ?? theme.config.primaryTextTheme.headline6),
+            }}
           >
             {activity.title}
-          </Typography>
+          </Text>
         ) : (
           <div style={{ flex: 1 }} />
         )}
@@ -125,6 +137,6 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         />
         {overlay}
       </div>
-    </Paper>
+    </header>
   );
 }

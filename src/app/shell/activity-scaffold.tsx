@@ -1,6 +1,4 @@
-import { Fade } from '@mui/material';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -15,6 +13,7 @@ import { SearchResults, type TrackHit } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
+import { island } from '../theme/island';
 import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
 import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
@@ -22,13 +21,17 @@ import { BottomArea } from './bottom-area';
 import { NowPlayingSlot } from './now-playing-slot';
 import type { NavigatorHandle } from './navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
+import { Fade } from './plain/fade';
 import { SearchOverlay } from './search-overlay';
-import { SearchResultsView } from './search-results-view';
 
 const loadDrawer = () => import('../../screens/drawer/drawer-host');
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
-const SearchBar = lazy(() => import('../search/search-bar'));
-const DrawerHost = lazy(loadDrawer);
+const SearchBar = island(() => import('../search/search-bar').then((m) => m.default));
+const DrawerHost = island(() => loadDrawer().then((m) => m.default));
+/** Results exist only once the search bar (and MUI with it) has loaded. */
+export const SearchResultsView = island(() =>
+  import('./search-results-view').then((m) => m.SearchResultsView),
+);
 
 /** On a wide window the content stays this wide, centred, with the screen's background around it. */
 export const contentMaxWidth = 960;
@@ -182,20 +185,23 @@ export function ActivityScaffold({
     <>
       <ActivityAppBar {...appBar} />
       <main style={{ ...contentColumnStyle, position: 'relative', flex: 1, minHeight: 0 }}>
-        <Fade in={!showResults} timeout={200} appear={false}>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </div>
+        <Fade
+          in={!showResults}
+          timeout={200}
+          appear={false}
+          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {children}
         </Fade>
-        <Fade in={showResults} timeout={200} mountOnEnter unmountOnExit>
-          <div style={{ position: 'absolute', inset: 0 }}>
+        <Fade in={showResults} timeout={200} unmountOnExit style={{ position: 'absolute', inset: 0 }}>
+          <Suspense fallback={null}>
             <SearchResultsView
               results={showResults ? results.activities : []}
               tracks={showResults ? results.tracks : undefined}
               onOpen={openResult}
               onBackgroundTap={blurSearch}
             />
-          </div>
+          </Suspense>
         </Fade>
       </main>
     </>

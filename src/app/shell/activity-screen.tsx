@@ -1,11 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { ActivityEntry } from '../config/app-config';
 import { AboutScreen } from '../../screens/about/about-screen';
 import { DashboardScreen } from '../../screens/dashboard/dashboard-screen';
-
+import { island } from '../theme/island';
 import { loadPlayerScreen } from './screen-loaders';
 
-const AudioPlayerScreen = lazy(loadPlayerScreen);
+const AudioPlayerScreen = island(() => loadPlayerScreen().then((m) => m.default));
 
 /** Each entry kind builds its own screen kind. */
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {

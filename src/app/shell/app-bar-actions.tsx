@@ -1,12 +1,14 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { ActionContext, AppBarAction } from '../config/activity-config';
+import { useActivityTheme } from '../theme/activity-theme';
+import { island } from '../theme/island';
+import { moreVertPath } from './glyph-paths';
 import { IconGlyph } from './icon-glyph';
-import { tapTarget } from './tap-target';
+import { PlainIconButton } from './plain/plain-button';
+import { SvgIcon } from './plain/svg-icon';
 
 // Only screens with four or more actions have a menu; the others never load it.
-const OverflowMenu = lazy(() => import('./overflow-menu'));
+const OverflowMenu = island(() => import('./overflow-menu').then((m) => m.default));
 
 /** Up to three actions show as buttons; from four on, the first two stay and the rest go in a menu. */
 export function splitActions(actions: readonly AppBarAction[]): {
@@ -28,29 +30,32 @@ export interface AppBarActionsProps {
 export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarActionsProps) {
   const { buttons, overflow } = splitActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const tone = useActivityTheme().brightness;
   return (
     <>
       {buttons.map((action) => (
-        <IconButton
+        <PlainIconButton
           key={action.id}
           aria-label={action.tooltip ?? action.label}
           title={action.tooltip ?? undefined}
+          tone={tone}
           onClick={() => action.run(context)}
-          sx={{ ...tapTarget, color: iconColor }}
+          style={{ color: iconColor }}
         >
           <IconGlyph icon={action.icon} size={24} color={iconColor} />
-        </IconButton>
+        </PlainIconButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton
+          <PlainIconButton
             aria-label="More actions"
             aria-haspopup="menu"
+            tone={tone}
             onClick={(e) => setMenuAnchor(e.currentTarget)}
-            sx={{ ...tapTarget, color: iconColor, p: 1 }}
+            style={{ color: iconColor }}
           >
-            <MoreVertIcon sx={{ fontSize: iconSize }} />
-          </IconButton>
+            <SvgIcon path={moreVertPath} size={iconSize} />
+          </PlainIconButton>
           {menuAnchor && (
             <Suspense fallback={null}>
               <OverflowMenu

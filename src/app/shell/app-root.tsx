@@ -1,7 +1,7 @@
-import { CssBaseline } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { announceFirstScreen } from '../../lib/first-screen';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
+import { applyBaseline } from '../theme/baseline';
 import { ActivityScreen } from './activity-screen';
 import { AppServicesProvider, type AppServices } from './app-services';
 import { NavigatorModel, type HistoryLike } from './navigator-model';
@@ -28,6 +28,10 @@ export function AppRoot({ services, history = window.history, onSystemBack }: Ap
     [entries, config.initialRoute, history],
   );
 
+  const appTheme = derivedThemeOf(config.appTheme);
+  // Before the first paint, as the screens are drawn on it.
+  useLayoutEffect(() => applyBaseline(appTheme), [appTheme]);
+
   // The first commit holds the first screen, whichever it is, with its controls.
   useEffect(() => announceFirstScreen(), []);
 
@@ -44,8 +48,7 @@ export function AppRoot({ services, history = window.history, onSystemBack }: Ap
 
   return (
     <AppServicesProvider value={services}>
-      <ActivityThemeProvider theme={derivedThemeOf(config.appTheme)}>
-        <CssBaseline />
+      <ActivityThemeProvider theme={appTheme}>
         <NavigatorView model={model} entries={entries} buildScreen={ActivityScreen} />
       </ActivityThemeProvider>
     </AppServicesProvider>

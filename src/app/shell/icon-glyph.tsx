@@ -1,37 +1,23 @@
-import { createElement } from 'react';
-import AlarmIcon from '@mui/icons-material/Alarm';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import CancelIcon from '@mui/icons-material/Cancel';
-import FileDownloadIcon from '@mui/icons-material/FileDownload';
-import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import LoopIcon from '@mui/icons-material/Loop';
-import NightlightIcon from '@mui/icons-material/Nightlight';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
-import RingVolumeIcon from '@mui/icons-material/RingVolume';
-import SearchIcon from '@mui/icons-material/Search';
-import SkipNextIcon from '@mui/icons-material/SkipNext';
-import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { IconRef } from '../config/activity-config';
+import * as paths from './glyph-paths';
+import { SvgIcon } from './plain/svg-icon';
 
 /** Material icon code points the configuration uses, and the glyph drawn for each. */
-export const materialGlyphs: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [0xe567, SearchIcon],
-  [0xe33d, InfoOutlinedIcon],
-  [0xe093, ArrowBackIosIcon],
-  [0xe2b8, FormatListBulletedIcon],
-  [0xe3bb, LoopIcon],
-  [0xe5be, SkipPreviousIcon],
-  [0xe5bd, SkipNextIcon],
-  [0xe42f, NightlightIcon],
-  [0xe139, CancelIcon],
-  [0xe4a9, PhoneInTalkIcon],
-  [0xee78, NotificationsIcon],
-  [0xe072, AlarmIcon],
-  [0xee3b, RingVolumeIcon],
-  [0xe2c4, FileDownloadIcon],
+export const materialGlyphs: ReadonlyMap<number, string> = new Map([
+  [0xe567, paths.searchPath],
+  [0xe33d, paths.infoOutlinedPath],
+  [0xe093, paths.arrowBackIosPath],
+  [0xe2b8, paths.formatListBulletedPath],
+  [0xe3bb, paths.loopPath],
+  [0xe5be, paths.skipPreviousPath],
+  [0xe5bd, paths.skipNextPath],
+  [0xe42f, paths.nightlightPath],
+  [0xe139, paths.cancelPath],
+  [0xe4a9, paths.phoneInTalkPath],
+  [0xee78, paths.notificationsPath],
+  [0xe072, paths.alarmPath],
+  [0xee3b, paths.ringVolumePath],
+  [0xe2c4, paths.fileDownloadPath],
 ]);
 
 const mirroredInRtl = new Set([0xe093, 0xe2b8]);
@@ -55,11 +41,8 @@ export function IconGlyph({ icon, size, color }: IconGlyphProps) {
       </span>
     );
   }
-  const Glyph = materialGlyphs.get(icon.codePoint);
-  if (!Glyph) throw new Error(`No glyph for Material code point 0x${icon.codePoint.toString(16)}`);
+  const path = materialGlyphs.get(icon.codePoint);
+  if (!path) throw new Error(`No glyph for Material code point 0x${icon.codePoint.toString(16)}`);
   const mirror = icon.matchTextDirection || mirroredInRtl.has(icon.codePoint);
-  return createElement(Glyph, {
-    'aria-hidden': true,
-    sx: { fontSize: size, color, ...(mirror && { '[dir=rtl] &': { transform: 'scaleX(-1)' } }) },
-  });
+  return <SvgIcon path={path} size={size} color={color} mirrorInRtl={mirror} />;
 }

@@ -1,8 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import type { ThemeConfig } from '../config/theme-config';
 import { deriveTheme, type DerivedTheme } from './derive-theme';
-import { muiThemeOf } from './mui-theme';
 
 const derived = new WeakMap<ThemeConfig, DerivedTheme>();
 
@@ -18,11 +16,30 @@ export function derivedThemeOf(config: ThemeConfig): DerivedTheme {
 
 const ActivityThemeContext = createContext<DerivedTheme | null>(null);
 
-/** Draws its children under a derived theme, for our own components and MUI's alike. */
+/** What hands a derived theme on to the MUI controls below it. */
+export type MuiThemeLayer = ComponentType<{ theme: DerivedTheme; children: ReactNode }>;
+
+let muiLayer: MuiThemeLayer | null = null;
+
+/**
+ * Called by the MUI theme module when it loads: the first screen is drawn without MUI, which arrives
+ * later with the parts that use it.
+ */
+export function registerMuiThemeLayer(layer: MuiThemeLayer): void {
+  muiLayer = layer;
+}
+
+/**
+ * Draws its children under a derived theme, for our own components and, once MUI has loaded, for MUI's.
+ * Whether the MUI layer is part of the tree is settled when the provider mounts, so its children are
+ * never remounted when MUI arrives; MUI parts below a provider that mounted before carry the layer
+ * themselves (see `island`).
+ */
 export function ActivityThemeProvider({ theme, children }: { theme: DerivedTheme; children: ReactNode }) {
+  const [Layer] = useState(() => muiLayer);
   return (
     <ActivityThemeContext.Provider value={theme}>
-      <ThemeProvider theme={muiThemeOf(theme)}>{children}</ThemeProvider>
+      {Layer ? <Layer theme={theme}>{children}</Layer> : children}
     </ActivityThemeContext.Provider>
   );
 }

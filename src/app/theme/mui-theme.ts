@@ -1,8 +1,12 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextStyleConfig, TextStyleName, TextThemeConfig } from '../config/theme-config';
+import type { TextStyleName, TextThemeConfig } from '../config/theme-config';
 import { css } from './colors';
 import type { DerivedTheme } from './derive-theme';
+import { appFontFamily, configuredLineHeight, textCss } from './text-css';
+
+// Screens drawn without MUI import it from './text-css'; this keeps the older import path working.
+export { textCss } from './text-css';
 
 const variantOf: Record<TextStyleName, keyof TypographyVariantsOptions> = {
   headline1: 'h1',
@@ -20,24 +24,12 @@ const variantOf: Record<TextStyleName, keyof TypographyVariantsOptions> = {
   overline: 'overline',
 };
 
-/** CSS for a configured text style. */
-export function textCss(style: TextStyleConfig | undefined): CSSProperties {
-  if (!style) return {};
-  return {
-    color: css(style.color),
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    fontFamily: `"${style.fontFamily}", system-ui, sans-serif`,
-  };
-}
-
 function typography(textTheme: TextThemeConfig): TypographyVariantsOptions {
   const variants: Record<string, CSSProperties> = {};
   for (const [name, style] of Object.entries(textTheme)) {
-    variants[variantOf[name as TextStyleName]] = { ...textCss(style), lineHeight: 1.3 };
+    variants[variantOf[name as TextStyleName]] = { ...textCss(style), lineHeight: configuredLineHeight };
   }
-  return { fontFamily: '"Roboto", system-ui, sans-serif', ...variants };
+  return { fontFamily: appFontFamily, ...variants };
 }
 
 const cache = new WeakMap<DerivedTheme, Theme>();

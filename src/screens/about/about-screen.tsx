@@ -1,12 +1,13 @@
-import { Button, Typography } from '@mui/material';
 import type { AboutConfig } from '../../app/config/activity-config';
 import type { ActivityEntry } from '../../app/config/app-config';
 import { recolor } from '../../app/config/text-theme-builders';
 import { ActivityScaffold } from '../../app/shell/activity-scaffold';
 import { useAppServices } from '../../app/shell/app-services';
+import { PlainButton } from '../../app/shell/plain/plain-button';
+import { Text } from '../../app/shell/plain/text';
 import { css } from '../../app/theme/colors';
 import { useActivityTheme } from '../../app/theme/activity-theme';
-import { textCss } from '../../app/theme/mui-theme';
+import { textCss, variantCss } from '../../app/theme/text-css';
 import { openExternalUrl } from '../links/open-external-url';
 
 export function AboutScreen({ entry }: { entry: ActivityEntry }) {
@@ -46,33 +47,35 @@ function AboutContent({ about }: { about: AboutConfig }) {
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {gap(32)}
-        <Typography style={textCss(text.overline)}>
-          {versionLine(config.builderVersion, config.versionName)}
-        </Typography>
+        <Text style={textCss(text.overline)}>{versionLine(config.builderVersion, config.versionName)}</Text>
         {gap(24)}
-        <Typography component="h2" style={{ ...textCss(text.headline4), ...centred }}>
+        <Text as="h2" style={{ ...textCss(text.headline4), ...centred }}>
           {config.appName}
-        </Typography>
+        </Text>
         {gap(4)}
-        <Typography style={{ ...textCss(text.headline5), ...centred }}>{about.publisherName}</Typography>
+        <Text style={{ ...textCss(text.headline5), ...centred }}>{about.publisherName}</Text>
         {flexGap(1, 'gap-above-button')}
         {gap(8)}
-        <Button
+        <PlainButton
           onClick={() => void openExternalUrl(urlLauncher, about.developerPageUrl)}
-          sx={{
+          hover="rgba(0, 0, 0, 0.6)"
+          focusRing={{ outline: `2px solid ${css(onSurface)}`, offset: 2 }}
+          style={{
+            ...variantCss(theme.config.textTheme, 'button'),
+            minWidth: 64,
             borderRadius: 999,
             border: `1px solid ${css(onSurface)}`,
             color: css(onSurface),
             backgroundColor: 'rgba(0, 0, 0, 0.45)',
             padding: '20px 40px',
-            '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-            '&.Mui-focusVisible': { outline: `2px solid ${css(onSurface)}`, outlineOffset: 2 },
+            transition:
+              'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
           }}
         >
           DEVELOPER&apos;S PAGE (AD)
-        </Button>
+        </PlainButton>
         {gap(16)}
-        <Typography style={{ ...textCss(text.bodyText2), margin: '0 16px' }}>{'\u00a0'}</Typography>
+        <Text style={{ ...textCss(text.bodyText2), margin: '0 16px' }}>{'\u00a0'}</Text>
         {gap(32)}
         {flexGap(3, 'gap-below-text')}
         {flexGap(1, 'gap-bottom')}

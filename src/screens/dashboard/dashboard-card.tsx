@@ -1,9 +1,10 @@
-import { ButtonBase, Typography } from '@mui/material';
 import type { CardConfig } from '../../app/config/card-config';
+import { PlainButton } from '../../app/shell/plain/plain-button';
+import { Text } from '../../app/shell/plain/text';
 import { css } from '../../app/theme/colors';
 import { Picture } from '../../app/theme/picture';
 import { useActivityTheme } from '../../app/theme/activity-theme';
-import { textCss } from '../../app/theme/mui-theme';
+import { textCss } from '../../app/theme/text-css';
 
 export interface DashboardCardProps {
   readonly card: CardConfig;
@@ -14,6 +15,8 @@ export interface DashboardCardProps {
   /** The first touch or press on the card, before it counts as a tap. */
   readonly onTouchStart?: () => void;
 }
+
+const focusRing = { outline: '3px solid #9cb1f4', offset: -3 } as const;
 
 /**
  * A picture card. The whole card is the tap target; the caption strip keeps its configured look even
@@ -35,17 +38,12 @@ export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }
         backgroundColor: css(card.cardColor),
       }}
     >
-      <ButtonBase
+      <PlainButton
         aria-label={card.title}
         onClick={onTap}
         onPointerDown={onTouchStart}
-        focusRipple
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'block',
-          '&.Mui-focusVisible': { outline: '3px solid #9cb1f4', outlineOffset: -3 },
-        }}
+        focusRing={focusRing}
+        style={{ position: 'absolute', inset: 0, display: 'block' }}
       >
         <Picture
           assetKey={card.image}
@@ -66,15 +64,15 @@ export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }
             textAlign: 'start',
           }}
         >
-          <Typography component="span" display="block" style={textCss(titleStyle)} aria-hidden>
+          <Text as="span" style={{ display: 'block', ...textCss(titleStyle) }} aria-hidden>
             {card.title}
-          </Typography>
+          </Text>
           <span style={{ display: 'block', height: 2.5 }} />
-          <Typography component="span" display="block" style={textCss(subtitleStyle)} aria-hidden>
+          <Text as="span" style={{ display: 'block', ...textCss(subtitleStyle) }} aria-hidden>
             {card.subtitle}
-          </Typography>
+          </Text>
         </span>
-      </ButtonBase>
+      </PlainButton>
       {/* The border is drawn over the picture, as the card's shape says. */}
       <span
         aria-hidden

@@ -1,11 +1,10 @@
-import { Fade } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { Suspense, useCallback, useRef } from 'react';
 import type { DashboardConfig } from '../../app/config/activity-config';
 import { dashboardCards, type ActivityEntry } from '../../app/config/app-config';
 import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
-import { ActivityScaffold, type ScaffoldParts } from '../../app/shell/activity-scaffold';
+import { ActivityScaffold, SearchResultsView, type ScaffoldParts } from '../../app/shell/activity-scaffold';
 import { useAppServices } from '../../app/shell/app-services';
-import { SearchResultsView } from '../../app/shell/search-results-view';
+import { Fade } from '../../app/shell/plain/fade';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { Picture } from '../../app/theme/picture';
 import { CardGrid } from './card-grid';
@@ -88,17 +87,15 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         </div>
         <div style={{ position: 'relative' }}>
           <Fade in={!showResults} timeout={200} appear={false}>
-            <div>
-              <CardGrid
-                cards={dashboardCards(services.config, dashboard)}
-                columns={dashboard.gridColumns}
-                navigator={parts.appBar.context.navigator}
-              />
-            </div>
+            <CardGrid
+              cards={dashboardCards(services.config, dashboard)}
+              columns={dashboard.gridColumns}
+              navigator={parts.appBar.context.navigator}
+            />
           </Fade>
           {showResults && (
-            <Fade in timeout={200}>
-              <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
+            <Fade in timeout={200} style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
+              <Suspense fallback={null}>
                 <SearchResultsView
                   results={results.activities}
                   tracks={results.tracks}
@@ -106,7 +103,7 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
                   onBackgroundTap={parts.blurSearch}
                   dense
                 />
-              </div>
+              </Suspense>
             </Fade>
           )}
         </div>
