@@ -14,6 +14,7 @@ import {
   type PictureFormat,
 } from './src/app/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
+import { firstScreenWeight } from './scripts/first-screen-weight';
 import {
   cardPictureSizes,
   contentColumnCss,
@@ -326,7 +327,15 @@ function runtimeAliases() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), instance, responsivePictureFiles(), smallPageIcon(), earlyFetches(), offlineCache()],
+  plugins: [
+    react(),
+    instance,
+    responsivePictureFiles(),
+    smallPageIcon(),
+    earlyFetches(),
+    offlineCache(),
+    firstScreenWeight(),
+  ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },
   build: {

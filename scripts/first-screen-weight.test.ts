@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import {
+  firstScreenModules,
+  lateOnlyModulesIn,
+  type BuiltBundle,
+  type BuiltChunk,
+} from './first-screen-weight';
+
+const chunk = (fileName: string, extra: Partial<BuiltChunk>): BuiltChunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry: false,
+  facadeModuleId: null,
+  moduleIds: [],
+  imports: [],
+  ...extra,
+});
+
+const mui = '/app/node_modules/@mui/material/esm/Button/Button.js';
+const emotion = '/app/node_modules/@emotion/react/dist/emotion-react.esm.js';
+
+/** The page's entry loads the app's start module, which shares one chunk with a lazily loaded screen. */
+const bundle = (shared: readonly string[], lazy: readonly string[] = []): BuiltBundle => ({
+  'index.js': chunk('index.js', {
+    isEntry: true,
+    facadeModuleId: '/app/src/main.tsx',
+    moduleIds: ['/app/src/main.tsx'],
+  }),
+  'app-main.js': chunk('app-main.js', {
+    facadeModuleId: '/app/src/app-main.tsx',
+    moduleIds: ['/app/src/app-main.tsx', '/app/node_modules/preact/dist/preact.mjs'],
+    imports: ['shared.js'],
+  }),
+  'shared.js': chunk('shared.js', { moduleIds: shared }),
+  'player.js': chunk('player.js', {
+    facadeModuleId: '/app/src/player.tsx',
+    moduleIds: lazy,
+    imports: ['shared.js'],
+  }),
+  'logo.png': { type: 'asset' },
+});
+
+describe('first-screen modules', () => {
+  it.each([
+    ['a lazily loaded screen may use MUI', bundle(['/app/src/lib/state.ts'], [mui, emotion]), []],
+    ['a chunk the start module imports statically counts', bundle([mui, '/app/src/lib/state.ts']), [mui]],
+    ['Emotion counts as MUI does', bundle([emotion]), [emotion]],
+  ])('%s', (_name, built, expected) => {
+    expect(lateOnlyModulesIn(firstScreenModules(built, '/src/app-main.tsx'))).toEqual(expected);
+  });
+
+  it('fails when the start module is not among the chunks, rather than passing an empty list', () => {
+    expect(() => firstScreenModules(bundle([]), '/src/elsewhere.tsx')).toThrow(/No chunk starts at/);
+  });
+});
