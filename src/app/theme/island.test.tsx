@@ -1,0 +1,64 @@
+import { useTheme } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../config/build-app-config';
+import { ActivityThemeProvider, derivedThemeOf, registerMuiThemeLayer } from './activity-theme';
+import { island } from './island';
+import { MuiThemeLayer } from './mui-layer';
+import { muiThemeOf } from './mui-theme';
+
+const config = buildAppConfig();
+const appTheme = derivedThemeOf(config.appTheme);
+// An activity with a theme of its own where the instance has one, so the nearest theme is the one seen.
+const ownTheme = config.activities.map((e) => e.activity.theme).find((t) => t !== null);
+const activityTheme = ownTheme ? derivedThemeOf(ownTheme) : appTheme;
+
+/** Stands for MUI not being loaded yet when a provider mounts. */
+const noMuiYet = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+function MuiProbe() {
+  const theme = useTheme();
+  return <p data-testid="probe">{theme.palette.background.default}</p>;
+}
+
+describe('MUI islands', () => {
+  afterEach(() => registerMuiThemeLayer(MuiThemeLayer));
+
+  it('see the MUI theme of the activity around them when that was drawn before MUI loaded', async () => {
+    registerMuiThemeLayer(noMuiYet);
+    const Island = island(async () => MuiProbe);
+    render(
+      <ActivityThemeProvider theme={appTheme}>
+        <ActivityThemeProvider theme={activityTheme}>
+          <Suspense fallback={null}>
+            <Island />
+          </Suspense>
+        </ActivityThemeProvider>
+      </ActivityThemeProvider>,
+    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent(
+      muiThemeOf(activityTheme).palette.background.default,
+    );
+  });
+
+  it('arriving later never remounts what a theme provider drew before', () => {
+    registerMuiThemeLayer(noMuiYet);
+    let mounts = 0;
+    function Content() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>content</p>;
+    }
+    const tree = (
+      <ActivityThemeProvider theme={appTheme}>
+        <Content />
+      </ActivityThemeProvider>
+    );
+    const view = render(tree);
+    registerMuiThemeLayer(MuiThemeLayer);
+    view.rerender(tree);
+    expect(mounts).toBe(1);
+  });
+});
