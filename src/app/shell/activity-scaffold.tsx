@@ -24,10 +24,9 @@ import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from
 import { Fade } from './plain/fade';
 import { SearchOverlay } from './search-overlay';
 
-const loadDrawer = () => import('../../screens/drawer/drawer-host');
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = island(() => import('../search/search-bar').then((m) => m.default));
-const DrawerHost = island(() => loadDrawer().then((m) => m.default));
+const DrawerHost = island(() => import('../../screens/drawer/drawer-host').then((m) => m.default));
 /** Results exist only once the search bar (and MUI with it) has loaded. */
 export const SearchResultsView = island(() =>
   import('./search-results-view').then((m) => m.SearchResultsView),
@@ -85,7 +84,8 @@ export function ActivityScaffold({
   const hasDrawer = activity.navigationKind === 'drawer';
   // Mounted once loaded, even closed: a drag from the start edge has to find it there.
   useEffect(
-    () => (hasDrawer ? prefetchWhenIdle(() => loadDrawer().then(() => setDrawerUsed(true))) : undefined),
+    () =>
+      hasDrawer ? prefetchWhenIdle(() => DrawerHost.preload().then(() => setDrawerUsed(true))) : undefined,
     [hasDrawer],
   );
   const { openLayer, dropLayer } = screen;

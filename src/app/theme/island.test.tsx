@@ -42,6 +42,26 @@ describe('MUI islands', () => {
     );
   });
 
+  it('can be fetched again after a failed attempt (a phone that was offline for a moment)', async () => {
+    let attempts = 0;
+    const Island = island(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return MuiProbe;
+    });
+    await expect(Island.preload()).rejects.toThrow('offline');
+    await expect(Island.preload()).resolves.toBeUndefined();
+    render(
+      <ActivityThemeProvider theme={appTheme}>
+        <Suspense fallback={null}>
+          <Island />
+        </Suspense>
+      </ActivityThemeProvider>,
+    );
+    expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+
   it('arriving later never remounts what a theme provider drew before', () => {
     registerMuiThemeLayer(noMuiYet);
     let mounts = 0;

@@ -1,12 +1,26 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export type Island<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  /** Fetches all the island needs, its theme included; a failed attempt can be made again. */
+  preload(): Promise<void>;
+};
 
 /**
  * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
  * activity around it, so that neither weighs on the first screen. Draw it inside `Suspense`.
  */
-export function island<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    const [component, layer] = await Promise.all([load(), import('./mui-layer')]);
-    return { default: layer.withActivityMuiTheme(component) };
-  });
+export function island<P extends object>(load: () => Promise<ComponentType<P>>): Island<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const loadAll = () =>
+    (pending ??= Promise.all([load(), import('./mui-layer')]).then(
+      ([component, layer]) => layer.withActivityMuiTheme(component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  return Object.assign(
+    lazy(() => loadAll().then((component) => ({ default: component }))),
+    { preload: () => loadAll().then(() => {}) },
+  );
 }
