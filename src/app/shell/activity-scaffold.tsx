@@ -104,6 +104,10 @@ export function ActivityScaffold({
   // Once opened, the bar stays mounted so closing can animate and clear it.
   const [searchUsed, setSearchUsed] = useState(false);
   if (searchOpen && !searchUsed) setSearchUsed(true);
+  // Fetched while the user types, so the first results fade in rather than pop in after their code.
+  useEffect(() => {
+    if (searchOpen) SearchResultsView.preload().catch(() => {});
+  }, [searchOpen]);
   const results = useStateHolder(search.results, (s) => s);
 
   useEffect(
