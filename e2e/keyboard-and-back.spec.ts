@@ -1,4 +1,5 @@
 import { test as withAds, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { interceptOutside, interstitialReady } from './ads-intercept';
 import {
   dashboardRoute,
@@ -16,6 +17,38 @@ import {
 const drawerOf = (page: Page) => page.getByRole('dialog', { name: drawerTitle });
 const top = (page: Page) => page.locator('section[aria-hidden="false"]');
 const menuButton = (page: Page) => top(page).getByRole('button', { name: 'Open navigation menu' });
+
+test.describe('the dashboard', () => {
+  test('Tab reaches the cards, whose focus ring shows over their picture, and Enter opens one', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = top(page).getByRole('button', { name: playerTitle });
+    const ringAt = async () => {
+      const box = (await card.boundingBox())!;
+      // Just inside the card's start edge, half-way down: on the picture, where the ring is drawn.
+      const shot = await page.screenshot({
+        clip: { x: box.x + 2, y: box.y + box.height / 2, width: 1, height: 1 },
+      });
+      const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      return [...data.subarray(0, 3)];
+    };
+    const unfocused = await ringAt();
+    await top(page).getByRole('button', { name: 'About' }).focus();
+    for (let i = 0; i < 12 && !(await card.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    const ring = [0x9c, 0xb1, 0xf4];
+    const focused = await ringAt();
+    expect(
+      focused.every((c, i) => Math.abs(c - ring[i]!) <= 12),
+      `${focused} is the ring colour`,
+    ).toBe(true);
+    expect(unfocused.every((c, i) => Math.abs(c - ring[i]!) <= 12)).toBe(false);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
+  });
+});
 
 test.describe('the drawer', () => {
   test('system back closes it and keeps the screen, on the root dashboard and on a pushed one', async ({
