@@ -221,7 +221,7 @@ async function main() {
   const results: Record<string, number>[] = [];
   try {
     for (const [i, instance] of instances.entries()) {
-      const { url, stop } = await serve(instance, 4390 + i);
+      const { url, stop } = await serve(instance, Number(process.env.BENCH_PORT ?? 4390) + i);
       try {
         const samples: Sample[] = [];
         for (let r = 0; r < runs; r++) samples.push(await sample(browser, url, instance));

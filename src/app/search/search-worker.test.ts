@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runSearch } from './activity-search';
+import { withCatalogue } from '../config/with-catalogue';
+import { runSearch, titlesOf } from './activity-search';
 import { answerSearch, resultsOf, type PlainSearchable } from './search-answer';
 import type { WorkerReply, WorkerRequest } from './search-worker-client';
 import { SearchWorkerClient } from './search-worker-client';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
 
-const catalogue = audioPlayerConfig();
+const catalogue = await withCatalogue(audioPlayerConfig());
 const activities = [dashboardConfig(), catalogue, { ...catalogue, route: '/second' }];
-const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
+const titles = titlesOf(catalogue);
 const queries = ['a', 'al', 'xyz', 'qqqq', ...titles, ...titles.map((t) => t.slice(0, 4) + 'x' + t.slice(5))];
 
 /** A worker run in this thread: messages are cloned both ways as a real one would. */
