@@ -5,7 +5,10 @@ import { offlineDownloads } from '../offline/offline-downloads';
 import { useKeptOffline } from './offline-marks';
 
 const list = (n: number, from = 0) =>
-  Array.from({ length: n }, (_, i) => ({ id: `asset:///t/${from + i}.mp3`, title: `T${from + i}` }) as TrackItem);
+  Array.from(
+    { length: n },
+    (_, i) => ({ id: `asset:///t/${from + i}.mp3`, title: `T${from + i}` }) as TrackItem,
+  );
 
 describe('offline marks', () => {
   afterEach(() => vi.restoreAllMocks());
