@@ -106,7 +106,8 @@ const frameWhen = (done: string) => `new Promise((resolve) => {
   if (done()) finish();
 })`;
 
-const playing = `() => !!document.querySelector('section[data-route] button[aria-label="Pause"]')`;
+// The player's own Pause button (the now-playing bar on the screen below has one too).
+const playing = `() => !!document.querySelector('section[data-route]:last-of-type [data-testid=player-view] button[aria-label="Pause"]')`;
 
 interface Sample {
   toPlaying: number;
