@@ -48,6 +48,8 @@ describe('searching in a worker', () => {
     const client = new SearchWorkerClient(worker as unknown as Worker);
     await client.search(activities, 'a');
     await Promise.all([client.search(activities, 'al'), client.search(activities, 'alm')]);
+    // A new array of the same records (made for each keystroke) is the same list.
+    await client.search([...activities], 'alm');
     const other = [catalogue];
     await client.search(other, 'a');
     expect(worker.posted.map((r) => r.kind)).toEqual([
@@ -55,10 +57,11 @@ describe('searching in a worker', () => {
       'search',
       'search',
       'search',
+      'search',
       'list',
       'search',
     ]);
-    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(4);
+    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(5);
   });
 
   it('rejects the waiting searches when the worker fails', async () => {
