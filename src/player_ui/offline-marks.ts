@@ -1,7 +1,32 @@
 import { useCallback, useEffect, useState } from 'react';
 import { sameRecordings, type TrackItem } from '../audio/track-item';
 import { useStateHolder } from '../lib/use-state-holder';
+import { yieldToBrowser } from './staged-mount';
 import { offlineDownloads, offlineKeyOf, offlineKeysOf, sameKeys } from '../offline/offline-downloads';
+
+/** How many keys are worked out in one task: a catalogue of thousands would take a phone long. */
+const keysPerTask = 500;
+
+let lastKeys: { readonly items: readonly TrackItem[]; readonly keys: Promise<readonly string[]> } | null =
+  null;
+
+/**
+ * The offline keys of `items`, worked out a slice per task. The list and the panel of one player ask
+ * for the same recordings: they share the work.
+ */
+function keysOf(items: readonly TrackItem[]): Promise<readonly string[]> {
+  if (lastKeys && sameRecordings(lastKeys.items, items)) return lastKeys.keys;
+  const keys = (async () => {
+    const all: string[] = [];
+    for (let from = 0; from < items.length; from += keysPerTask) {
+      if (from > 0) await yieldToBrowser();
+      all.push(...offlineKeysOf(items.slice(from, from + keysPerTask).map((item) => item.id)));
+    }
+    return all;
+  })();
+  lastKeys = { items, keys };
+  return keys;
+}
 
 /** Whether each of `items` is kept offline, following downloads and removals as they happen. */
 export function useKeptOffline(items: readonly TrackItem[]): (item: TrackItem) => boolean {
@@ -11,7 +36,15 @@ export function useKeptOffline(items: readonly TrackItem[]): (item: TrackItem) =
   // a long list are worked out and sent again only when its recordings change.
   const [watched, setWatched] = useState(items);
   if (!sameRecordings(watched, items)) setWatched(items);
-  useEffect(() => offline.watch(offlineKeysOf(watched.map((item) => item.id))), [watched, offline]);
+  useEffect(() => {
+    let gone = false;
+    void keysOf(watched).then((keys) => {
+      if (!gone) offline.watch(keys);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [watched, offline]);
   return useCallback(
     (item: TrackItem) => {
       const key = offlineKeyOf(item.id);

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useAppServices } from '../app/shell/app-services';
 import { useScreen } from '../app/shell/screen-context';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
-import { trackListEquals } from '../audio/track-item';
+import { trackListEquals, type TrackItem } from '../audio/track-item';
 import { useKeptOffline } from './offline-marks';
 import { usePlayer, usePlayerState } from './player-context';
 import { TrackRows } from './track-rows';
@@ -17,7 +17,6 @@ export function TrackListBody() {
   const { routeTracker, playRequests } = useAppServices();
   const { isTop } = useScreen();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
-  const isKept = useKeptOffline(tracks);
   const scroller = useRef<HTMLDivElement>(null);
 
   const startsFirst = (audioRoute: string | null) =>
@@ -40,14 +39,24 @@ export function TrackListBody() {
       {/* A list that starts by itself gives way to the player view at once: its rows would only cost
           the start its time. */}
       {!startsFirst(routeTracker.state.audioRoute) && (
-        <TrackRows
-          items={tracks}
+        <ListRows
+          tracks={tracks}
           scroller={scroller}
-          label="Tracks"
-          isKept={isKept}
           onPick={(index) => void controller.playTrackAt(player.route, index, tracks)}
         />
       )}
     </div>
   );
+}
+
+interface ListRowsProps {
+  readonly tracks: readonly TrackItem[];
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onPick: (index: number) => void;
+}
+
+/** The rows, with their offline marks: what the list costs is paid only when it is drawn. */
+function ListRows({ tracks, scroller, onPick }: ListRowsProps) {
+  const isKept = useKeptOffline(tracks);
+  return <TrackRows items={tracks} scroller={scroller} label="Tracks" isKept={isKept} onPick={onPick} />;
 }

@@ -108,7 +108,12 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
     estimateSize: estimateOf,
     overscan,
     observeElementRect: observeRect,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // The view's own height where it is already laid out (the track panel, opened over the artwork),
+    // so that the first drawing holds the rows it shows rather than a window's worth.
+    initialRect: {
+      width: 0,
+      height: scroller.current?.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight),
+    },
     rangeExtractor: useMemo(() => rangeKeeping([marked, focused]), [marked, focused]),
     // A row not laid out measures nothing; it keeps the estimate rather than collapsing the list.
     measureElement: (element, _, { indexFromElement }) =>
