@@ -24,7 +24,7 @@ const probe = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  const { url, stop } = await servePreview(4295);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4295));
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -106,7 +106,8 @@ const frameWhen = (done: string) => `new Promise((resolve) => {
   if (done()) finish();
 })`;
 
-const playing = `() => !!document.querySelector('section[data-route] button[aria-label="Pause"]')`;
+// The player's own Pause button (the now-playing bar on the screen below has one too).
+const playing = `() => !!document.querySelector('section[data-route]:last-of-type [data-testid=player-view] button[aria-label="Pause"]')`;
 
 interface Sample {
   toPlaying: number;
@@ -221,7 +222,7 @@ async function main() {
   const results: Record<string, number>[] = [];
   try {
     for (const [i, instance] of instances.entries()) {
-      const { url, stop } = await serve(instance, 4390 + i);
+      const { url, stop } = await serve(instance, Number(process.env.BENCH_PORT ?? 4390) + i);
       try {
         const samples: Sample[] = [];
         for (let r = 0; r < runs; r++) samples.push(await sample(browser, url, instance));

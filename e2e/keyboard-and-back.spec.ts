@@ -191,6 +191,8 @@ test.describe('keyboard focus', () => {
     await expect(next).toBeFocused();
 
     const seek = player.getByRole('slider', { name: 'Seek' });
+    // Until the new track's length is known the bar cannot take the focus (there is nowhere to seek).
+    await expect(seek).toBeEnabled();
     await seek.focus();
     await expect(seek).toBeFocused();
     // A track change from outside the page (the notification's Next) while the bar has the focus.

@@ -34,6 +34,29 @@ async function expectFailedAndStill(page: Page, title: string): Promise<void> {
 test.describe('tracks that fail', () => {
   test.use({ serviceWorkers: 'block' });
 
+  test('a catalogue that cannot be fetched says so, and "Try again" loads it and plays', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let reachable = false;
+    await page.route(/\/assets\/generated-catalogue-[^/]*\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: playerTitle }).click();
+    const view = player(page);
+    await expect(view.getByText('There was an error while trying to open audio tracks.')).toBeVisible();
+    reachable = true;
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText(titles[0]!);
+    await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !/catalogue|ERR_INTERNET/.test(e)),
+    );
+  });
+
   test('every failure gives one message, nothing keeps spinning, and the failed track stays paused', async ({
     page,
     consoleErrors,

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { InstanceData } from '../../src/config/instance-data';
+import { splitInstance, type InstanceData } from '../../src/config/instance-data';
 import { checkInstance, type InstanceFiles } from './check-instance';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -12,6 +12,8 @@ export const INSTANCES = path.resolve(process.env.INSTANCES_DIR || path.join(ROO
 export const defaultInstance = 'al-hadi-quran-audio';
 /** The generated module of the default instance, committed; other instances are generated at build time. */
 export const generatedModule = path.join(ROOT, 'src/config/generated-instance.ts');
+/** Its catalogue (the players' tracks), a module of its own that the app loads on demand. */
+export const generatedCatalogueModule = path.join(ROOT, 'src/config/generated-catalogue.ts');
 
 export function selectedInstance(env: Record<string, string | undefined> = process.env): string {
   return env.INSTANCE?.trim() || defaultInstance;
@@ -65,14 +67,37 @@ export function loadInstance(name: string): LoadedInstance {
   return { data: result.data, assetFolder: folder };
 }
 
-/** The source of the generated configuration data of an instance. */
+const generatedHeader = (data: InstanceData) => [
+  `// Generated from instances/${data.name}/app.json by scripts/instance/generate.ts; do not edit.`,
+  `// Run \`npm run instance\` after changing the app.json.`,
+];
+
+/** The source of the generated configuration data of an instance, without its catalogue. */
 export function generatedSource(data: InstanceData): string {
   return [
-    `// Generated from instances/${data.name}/app.json by scripts/instance/generate.ts; do not edit.`,
-    `// Run \`npm run instance\` after changing the app.json.`,
-    "import type { InstanceData } from './instance-data';",
+    ...generatedHeader(data),
+    "import type { InstanceCore } from './instance-data';",
     '',
-    `export const instanceData: InstanceData = ${JSON.stringify(data, null, 2)};`,
+    `export const instanceData: InstanceCore = ${JSON.stringify(splitInstance(data).core, null, 2)};`,
+    '',
+  ].join('\n');
+}
+
+/**
+ * The source of an instance's catalogue. The build writes it as one JSON text, which a browser parses
+ * much faster than the same data as a literal; the committed one stays readable.
+ */
+export function generatedCatalogueSource(data: InstanceData, form: 'readable' | 'fast' = 'readable'): string {
+  const { catalogue } = splitInstance(data);
+  const value =
+    form === 'fast'
+      ? `JSON.parse(${JSON.stringify(JSON.stringify(catalogue))})`
+      : JSON.stringify(catalogue, null, 2);
+  return [
+    ...generatedHeader(data),
+    "import type { CatalogueData } from './instance-data';",
+    '',
+    `export const catalogueData: CatalogueData = ${value};`,
     '',
   ].join('\n');
 }

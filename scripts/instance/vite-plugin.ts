@@ -5,9 +5,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { withCatalogue } from '../../src/app/config/with-catalogue';
+import { splitInstance } from '../../src/config/instance-data';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
-import { generatedModule, generatedSource, loadInstance, ROOT, selectedInstance } from './instances';
+import {
+  generatedCatalogueModule,
+  generatedCatalogueSource,
+  generatedModule,
+  generatedSource,
+  loadInstance,
+  ROOT,
+  selectedInstance,
+} from './instances';
 import { fillPage, webAppValues, webManifest } from './web-page';
 
 const assetsUrl = 'downloaded_assets';
@@ -22,9 +32,14 @@ const contentTypes: Record<string, string> = {
 
 export function instanceBuild(name = selectedInstance()) {
   const { data, assetFolder } = loadInstance(name);
-  const values = namedInstanceValues(data, () => {
-    throw new Error('The signing key is not read while building');
-  });
+  const { core, catalogue } = splitInstance(data);
+  const values = namedInstanceValues(
+    core,
+    () => {
+      throw new Error('The signing key is not read while building');
+    },
+    () => Promise.resolve(catalogue),
+  );
   const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
   /** Where the file behind an asset key lies: the instance's own folder, or the shared public/. */
   const assetFile = (key: string) => {
@@ -40,14 +55,20 @@ export function instanceBuild(name = selectedInstance()) {
     name: 'instance',
     enforce: 'pre',
     load(id) {
-      if (id.split('?')[0] === generatedModule) return generatedSource(data);
+      const file = id.split('?')[0];
+      if (file === generatedModule) return generatedSource(data);
+      if (file === generatedCatalogueModule) return generatedCatalogueSource(data, 'fast');
       return null;
     },
-    buildStart() {
+    async buildStart() {
       this.addWatchFile(path.join(ROOT, 'instances', name, 'app.json'));
-      // The records built from the data are checked once more, as the app will read them.
+      // The records built from the data are checked once more, as the app will read them once its
+      // catalogue is loaded.
+      const activities = await Promise.all(
+        values.activityList().map(async (e) => ({ ...e, activity: await withCatalogue(e.activity) })),
+      );
       const problems = configProblems(
-        { activities: values.activityList(), drawer: values.drawer(), initialRoute: values.dashboardRoute },
+        { activities, drawer: values.drawer(), initialRoute: values.dashboardRoute },
         assetExists,
       );
       if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
@@ -118,6 +139,6 @@ export function instanceBuild(name = selectedInstance()) {
     dashboardConfig: values.dashboardConfig,
     dashboardRoute: values.dashboardRoute,
     drawer: values.drawer,
-    cardPictures: dashboardCardPictures(data),
+    cardPictures: dashboardCardPictures(core),
   };
 }

@@ -1,4 +1,4 @@
-import type { TrackListSource } from './track-records';
+import { tracksOf, type PlayerTrackSource } from './track-records';
 import { trackItemText, type TrackItem } from './track-item';
 
 /** What a content source answers: the items, and metadata this app never has. */
@@ -24,10 +24,11 @@ export const assetUriPrefix = 'asset:///';
 
 /** Turns an activity's configured tracks into playable items, in catalogue order, without reading files. */
 export class TrackCatalogue {
-  constructor(private readonly source: TrackListSource) {}
+  constructor(private readonly source: PlayerTrackSource) {}
 
   async fetchTracks(): Promise<ContentSourceResponse> {
-    const data = this.source.tracks.map((track): TrackItem => {
+    const tracks = await tracksOf(this.source);
+    const data = tracks.map((track): TrackItem => {
       const location = track.location.trim();
       // The type comes from generated code, but a record built elsewhere may carry anything.
       const sourceType: string = track.sourceType;

@@ -53,6 +53,11 @@ export function trackListEquals(a: readonly TrackItem[], b: readonly TrackItem[]
   return a === b || (a.length === b.length && a.every((item, i) => trackItemEquals(item, b[i]!)));
 }
 
+/** Whether two lists play the same recordings in the same order, whatever else their items say. */
+export function sameRecordings(a: readonly TrackItem[], b: readonly TrackItem[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, i) => item.id === b[i]!.id));
+}
+
 /** The record's printed form, member by member (absent members print as "null"). */
 export function trackItemText(item: TrackItem): string {
   const members = memberOrder.map((member) => `${member}: ${String(item[member] ?? null)}`);

@@ -21,3 +21,24 @@ export interface Track {
 export interface TrackListSource {
   readonly tracks: readonly Track[];
 }
+
+/** A player's tracks as the catalogue gives them, with the keywords written for them. */
+export interface CataloguedTracks extends TrackListSource {
+  /** Words that make the activity findable by its tracks (identifier, title and artist of each). */
+  readonly keywords: readonly string[];
+}
+
+/**
+ * Tracks kept out of the first screen's code: they come with the catalogue, loaded on first use. A load
+ * that failed (no network for the catalogue's file) is tried again by the next call.
+ */
+export interface DeferredTrackSource {
+  readonly load: () => Promise<CataloguedTracks>;
+}
+
+/** Where a player's tracks come from: listed in its configuration, or loaded with the catalogue. */
+export type PlayerTrackSource = TrackListSource | DeferredTrackSource;
+
+export async function tracksOf(source: PlayerTrackSource): Promise<readonly Track[]> {
+  return 'tracks' in source ? source.tracks : (await source.load()).tracks;
+}

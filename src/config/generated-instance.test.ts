@@ -3,27 +3,32 @@ import fs from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import {
   defaultInstance,
+  generatedCatalogueModule,
+  generatedCatalogueSource,
   generatedModule,
   generatedSource,
   loadInstance,
 } from '../../scripts/instance/instances';
+import type { ActivityConfig } from '../app/config/activity-config';
 import { firstAppSelected } from './testing/instance-under-test';
 
 type Module = Record<string, unknown>;
 
 /**
  * Values with card keys left out (a counter hands them out), functions by name and class instances by
- * class name (each module graph has its own classes).
+ * class name (each module graph has its own classes). A record found in `completed` is compared as
+ * its catalogue completes it.
  */
-function comparable(value: unknown): unknown {
+function comparable(value: unknown, completed: ReadonlyMap<unknown, unknown> = new Map()): unknown {
+  const of = (v: unknown) => comparable(v, completed);
+  const done = completed.get(value);
+  if (done !== undefined && done !== value) return of(done);
   if (typeof value === 'function') return `function ${value.name}`;
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, comparable(v)]));
-  if (Array.isArray(value)) return value.map(comparable);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, of(v)]));
+  if (Array.isArray(value)) return value.map(of);
   if (value && typeof value === 'object') {
     const isCard = 'tile' in value && 'key' in value;
-    const fields = Object.entries(value).flatMap(([k, v]) =>
-      isCard && k === 'key' ? [] : [[k, comparable(v)]],
-    );
+    const fields = Object.entries(value).flatMap(([k, v]) => (isCard && k === 'key' ? [] : [[k, of(v)]]));
     const proto: unknown = Object.getPrototypeOf(value);
     const className = proto === Object.prototype ? [] : [['class', (value as object).constructor.name]];
     return Object.fromEntries([...className, ...fields]);
@@ -38,8 +43,9 @@ async function exportedValues(folder: string) {
   const config: Module = await import(`${folder}/instance-config`);
   const identity: Module = await import(`${folder}/instance-identity`);
   const assets: Module = await import(`${folder}/instance-assets`);
+  const { withCatalogue } = await import('../app/config/with-catalogue');
   // Reading the activity list first, then what start-up reads, fixes the order in which values are built.
-  (config.activityList as () => unknown)();
+  const list = (config.activityList as () => readonly { activity: ActivityConfig }[])();
   for (const name of [
     'appTheme',
     'bannerPlacements',
@@ -54,8 +60,13 @@ async function exportedValues(folder: string) {
     Object.fromEntries(
       Object.entries(m).map(([k, v]) => [k, typeof v === 'function' ? (v as () => unknown)() : v]),
     );
+  // Each record as the app has it once the catalogue is loaded: a player with its tracks and their keywords.
+  const completed = new Map(
+    await Promise.all(list.map(async ({ activity }) => [activity, await withCatalogue(activity)] as const)),
+  );
   return {
     buildOrder,
+    completed,
     config: values(config),
     identity: values(identity),
     assets,
@@ -73,7 +84,9 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
     expect(generated.log).toEqual(reference.log);
     for (const [name, value] of Object.entries(reference.config)) {
       expect(name in generated.config, `instance-config exports ${name}`).toBe(true);
-      expect(comparable(generated.config[name]), name).toStrictEqual(comparable(value));
+      expect(comparable(generated.config[name], generated.completed), name).toStrictEqual(
+        comparable(value, reference.completed),
+      );
     }
     expect(generated.identity).toStrictEqual(reference.identity);
     expect(generated.assets.performerName).toBe(reference.assets.performerName);
@@ -92,9 +105,10 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
   });
 
   it('is committed as the generator writes it from app.json', () => {
-    const expected = generatedSource(loadInstance(defaultInstance).data);
-    expect(fs.readFileSync(generatedModule, 'utf8'), 'run `npm run instance` and commit the result').toBe(
-      expected,
-    );
+    const { data } = loadInstance(defaultInstance);
+    const written = (file: string) => fs.readFileSync(file, 'utf8');
+    const hint = 'run `npm run instance` and commit the result';
+    expect(written(generatedModule), hint).toBe(generatedSource(data));
+    expect(written(generatedCatalogueModule), hint).toBe(generatedCatalogueSource(data));
   });
 });

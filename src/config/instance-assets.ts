@@ -1,7 +1,10 @@
 // The assets of this instance as tests, benchmarks and the build read them; taken from the generated data.
+import { catalogueData } from './generated-catalogue';
 import { instanceData } from './generated-instance';
-import type { AudioPlayerData } from './instance-data';
-import { dashboardCardPictures } from './instance-module';
+import type { TrackData } from './instance-data';
+
+// The app's own code takes the pictures from there: this module brings the catalogue with it.
+export { cardPictures } from './card-pictures';
 
 export interface InstanceTrackData {
   readonly slug: string;
@@ -9,20 +12,14 @@ export interface InstanceTrackData {
   readonly title: string;
 }
 
-const players = instanceData.activities.filter((a): a is AudioPlayerData => a.kind === 'audioPlayer');
-const firstPlayer = players[0];
+/** The first player's tracks. The app itself never reads them from here: it loads the catalogue. */
+const firstPlayerTracks = (): readonly TrackData[] =>
+  catalogueData[instanceData.activities.find((a) => a.kind === 'audioPlayer')!.route] ?? [];
 
 /** The first player's catalogue. */
-export const instanceTracks: readonly InstanceTrackData[] = firstPlayer.tracks.map(
-  ({ slug, location, title }) => ({
-    slug,
-    location,
-    title,
-  }),
+export const instanceTracks: readonly InstanceTrackData[] = firstPlayerTracks().map(
+  ({ slug, location, title }) => ({ slug, location, title }),
 );
 
 /** The artist of the first player's first track. */
-export const performerName = firstPlayer.tracks[0]?.artist ?? '';
-
-/** The pictures of the initial dashboard's cards, in the order it shows them. */
-export const cardPictures = dashboardCardPictures(instanceData);
+export const performerName = firstPlayerTracks()[0]?.artist ?? '';

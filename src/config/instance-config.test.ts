@@ -63,8 +63,15 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
     }
     const player = config.activities[0].activity;
     expect(player.kind).toBe('audioPlayer');
-    expect(player.keywords).toHaveLength(179);
-    expect(player.keywords.slice(0, 2)).toEqual(['audio', 'player']);
+    // The first screen's record has the player's own keywords; its tracks bring theirs with the catalogue.
+    expect(player.keywords).toEqual(['audio', 'player']);
+    const { withCatalogue } = await import('../app/config/with-catalogue');
+    const completed = await withCatalogue(player);
+    expect(completed.keywords).toHaveLength(179);
+    expect(completed.keywords.slice(0, 2)).toEqual(['audio', 'player']);
+    expect(
+      completed.kind === 'audioPlayer' && 'tracks' in completed.trackSource && completed.trackSource.tracks,
+    ).toHaveLength(59);
     expect(config.activities.map((e) => e.activity.route)).toEqual([
       '/audioplayer_1643789565_db52f8eead',
       '/dashboard_1643717830_f152663961',

@@ -150,6 +150,34 @@ export interface AboutData extends ActivityBaseData {
 
 export type ActivityData = DashboardData | AudioPlayerData | AboutData;
 
+/** A player as the first screen's code carries it: everything but its tracks, which come with the catalogue. */
+export type AudioPlayerCoreData = Omit<AudioPlayerData, 'tracks'>;
+export type CoreActivityData = DashboardData | AudioPlayerCoreData | AboutData;
+
+/**
+ * An instance without its catalogue: what the app's first screens are built from. The tracks (with
+ * thousands of them, most of the configuration's weight) are loaded apart, when a player or the search
+ * needs them.
+ */
+export interface InstanceCore extends Omit<InstanceData, 'activities'> {
+  readonly activities: readonly CoreActivityData[];
+}
+
+/** Every player's tracks, by the player's route, in catalogue order. */
+export type CatalogueData = Readonly<Record<string, readonly TrackData[]>>;
+
+/** The instance split into what the first screen carries and the catalogue loaded on demand. */
+export function splitInstance(data: InstanceData): { core: InstanceCore; catalogue: CatalogueData } {
+  const catalogue: Record<string, readonly TrackData[]> = {};
+  const activities = data.activities.map((a): CoreActivityData => {
+    if (a.kind !== 'audioPlayer') return a;
+    const { tracks, ...core } = a;
+    catalogue[a.route] = tracks;
+    return core;
+  });
+  return { core: { ...data, activities }, catalogue };
+}
+
 export type DrawerItemData =
   | { readonly kind: 'activity'; readonly route: string }
   | {

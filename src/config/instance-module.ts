@@ -16,11 +16,19 @@ import { searchAction } from '../app/config/system-actions';
 import { recolor, textStyle } from '../app/config/text-theme-builders';
 import type { ColorSchemeConfig, TextThemeConfig, ThemeConfig } from '../app/config/theme-config';
 import { textStyleNames } from '../app/config/theme-config';
-import type { ActivityData, CardData, InstanceData, TextStyleData, TextTableData } from './instance-data';
+import type { CataloguedTracks, DeferredTrackSource } from '../audio/track-records';
+import type {
+  CatalogueData,
+  CoreActivityData,
+  CardData,
+  InstanceCore,
+  TextStyleData,
+  TextTableData,
+} from './instance-data';
 import { moduleValue } from './module-value';
 
 export interface ActivityValues {
-  readonly kind: ActivityData['kind'];
+  readonly kind: CoreActivityData['kind'];
   readonly route: string;
   /** Absent for an activity that takes the app theme. */
   readonly theme: (() => ThemeConfig) | null;
@@ -77,10 +85,39 @@ const carriedActivityMembers = (about: boolean) => ({
 });
 
 /**
+ * The tracks of the player on `route` as records, and the keywords written for them, made once from the
+ * loaded catalogue. A failed load is not kept: the next call loads again.
+ */
+function catalogueSource(route: string, catalogue: () => Promise<CatalogueData>): DeferredTrackSource {
+  let made: Promise<CataloguedTracks> | null = null;
+  const make = async (): Promise<CataloguedTracks> => {
+    const list = (await catalogue())[route] ?? [];
+    const tracks = list.map((t) => ({
+      sourceType: t.sourceType,
+      location: t.location,
+      tag: { title: t.title, artist: t.artist },
+    }));
+    return { tracks, keywords: list.flatMap((t) => [t.slug, t.title, t.artist]) };
+  };
+  return {
+    load: () =>
+      (made ??= make().catch((error: unknown) => {
+        made = null;
+        throw error;
+      })),
+  };
+}
+
+/**
  * The module values of one instance, each built once on first use and shared. A value that uses others
  * reads them first, so they are built (and logged) before it, in the same order for every instance.
+ * The players' tracks are not among them: each player's `trackSource` loads them from `catalogue`.
  */
-export function createInstanceModule(data: InstanceData, signingKey: () => string): InstanceModule {
+export function createInstanceModule(
+  data: InstanceCore,
+  signingKey: () => string,
+  catalogue: () => Promise<CatalogueData>,
+): InstanceModule {
   const id = data.identity;
   const colorScheme = moduleValue('colour scheme', (): ColorSchemeConfig => ({ ...data.colorScheme }));
 
@@ -104,7 +141,8 @@ export function createInstanceModule(data: InstanceData, signingKey: () => strin
     };
   });
 
-  const repeated = (kind: ActivityData['kind']) => data.activities.filter((a) => a.kind === kind).length > 1;
+  const repeated = (kind: CoreActivityData['kind']) =>
+    data.activities.filter((a) => a.kind === kind).length > 1;
   const byRoute = new Map<string, ActivityValues>();
 
   const activities = data.activities.map((a): ActivityValues => {
@@ -138,10 +176,8 @@ export function createInstanceModule(data: InstanceData, signingKey: () => strin
         route: a.route,
         icon: fontAwesome(a.icon),
         title: a.title,
-        keywords:
-          a.kind === 'audioPlayer'
-            ? [...a.keywords, ...a.tracks.flatMap((t) => [t.slug, t.title, t.artist])]
-            : [...a.keywords],
+        // A player's tracks add their own keywords once the catalogue is loaded (see `withCatalogue`).
+        keywords: [...a.keywords],
         navigationKind: a.navigationKind,
         showTitle: a.showTitle,
         headerImage: a.headerImage && { ...a.headerImage, alignment: { ...a.headerImage.alignment } },
@@ -167,13 +203,7 @@ export function createInstanceModule(data: InstanceData, signingKey: () => strin
           return {
             ...base,
             kind: 'audioPlayer',
-            trackSource: {
-              tracks: a.tracks.map((t) => ({
-                sourceType: t.sourceType,
-                location: t.location,
-                tag: { title: t.title, artist: t.artist },
-              })),
-            },
+            trackSource: catalogueSource(a.route, catalogue),
             allowSetAsNotification: a.allowSetAsNotification,
             allowSetAsAlarm: a.allowSetAsAlarm,
           };
@@ -266,8 +296,12 @@ export function createInstanceModule(data: InstanceData, signingKey: () => strin
 }
 
 /** The dashboard on the initial route, the first audio player and About, under the names the app reads. */
-export function namedInstanceValues(data: InstanceData, signingKey: () => string) {
-  const instance = createInstanceModule(data, signingKey);
+export function namedInstanceValues(
+  data: InstanceCore,
+  signingKey: () => string,
+  catalogue: () => Promise<CatalogueData>,
+) {
+  const instance = createInstanceModule(data, signingKey, catalogue);
   const find = (what: string, test: (a: ActivityValues) => boolean) => {
     const found = instance.activities.find(test);
     // The generator makes sure every instance has them.
@@ -300,7 +334,7 @@ export function namedInstanceValues(data: InstanceData, signingKey: () => string
  * The pictures of the initial dashboard's cards in the order it shows them (a list: two holders may use
  * the same card key).
  */
-export function dashboardCardPictures(data: InstanceData): readonly string[] {
+export function dashboardCardPictures(data: InstanceCore): readonly string[] {
   const dashboard = data.activities.find((a) => a.route === data.initialRoute);
   const refs = dashboard?.kind === 'dashboard' ? dashboard.cardRefs : [];
   return refs.map((ref) => {

@@ -54,7 +54,7 @@ describe('opening the player', () => {
     expect(routes.state.audioRoute).toBe(route);
     expect(session.handlers).toHaveLength(1);
     expect(engines[0]!.calls.slice(0, 2)).toEqual(['load 0', 'play']);
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Tracks' })).not.toBeInTheDocument();
   });
 
@@ -142,6 +142,8 @@ describe('app bar', () => {
   it('keeps the configured actions, then offers the offline download, then About', async () => {
     setup(playerWith(fixtureTracks(2)));
     await heading();
+    // The actions come in the task after the list has loaded.
+    await screen.findByRole('button', { name: 'Download all for offline' });
     const bar = screen.getByRole('banner');
     expect(
       within(bar)
@@ -153,7 +155,7 @@ describe('app bar', () => {
   it('opens the download sheet from its action; without a service worker it says so', async () => {
     setup(playerWith(fixtureTracks(2)));
     await heading();
-    fireEvent.click(screen.getByRole('button', { name: 'Download all for offline' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Download all for offline' }));
     const sheet = await screen.findByRole('dialog', { name: 'Download all for offline' });
     expect(within(sheet).getByRole('status')).toHaveTextContent(
       'Offline downloads are not available here yet.',

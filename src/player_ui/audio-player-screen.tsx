@@ -15,6 +15,7 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './player-body';
 import { PlayerContext, type PlayerScope } from './player-context';
 import { ringtoneActionOf } from './ringtone-seam';
+import { useArrivingLater } from './staged-mount';
 import { ContinueOfferFlow } from './continue-offer';
 import { PlayerNotices } from './player-notices';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
@@ -77,13 +78,15 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   }, [player, routeTracker, audio, playRequests]);
 
   const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
-  const ringtone = scope && loaded ? ringtoneActionOf(scope, ringtoneServices) : null;
+  // The app bar gains its actions in a task after the one that loads the list and starts playback.
+  const actionsShown = useArrivingLater(loaded);
+  const ringtone = scope && actionsShown ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
   const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
   const closeDownloads = useCallback(() => setDownloads('closed'), []);
   const laterActions = useMemo<readonly AppBarAction[]>(
-    () => (loaded ? [downloadAllAction(() => setDownloads('open'))] : []),
-    [loaded],
+    () => (actionsShown ? [downloadAllAction(() => setDownloads('open'))] : []),
+    [actionsShown],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
-import { tapTarget } from '../app/shell/tap-target';
+import { minTapSize, tapTarget } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
@@ -9,15 +9,21 @@ import { shallowEqual } from '../lib/state-holder';
 import { canSkipToNext, canSkipToPrevious } from './control-rules';
 import { material } from './material-icon';
 import { PanelToggle } from './panel-toggle';
-import { PlayPauseButton } from './play-pause-button';
+import { PlayPauseButton, ringSize } from './play-pause-button';
 import { usePlayer, usePlayerState } from './player-context';
 
 const repeatIcon = material(0xe3bb);
 const previousIcon = material(0xe5be);
 const nextIcon = material(0xe5bd);
 
-/** Repeat, previous, play/pause, next and the panel toggle, spread evenly. */
-export function ControlRow() {
+/** The row's height: its tap targets', or the play/pause ring's where that is taller. */
+const rowHeight = Math.max(minTapSize, ringSize);
+
+/**
+ * Repeat, previous, play/pause, next and the panel toggle, spread evenly. Until `shown` the row keeps
+ * its room empty (the player view draws it a moment later).
+ */
+export function ControlRow({ shown = true }: { readonly shown?: boolean }) {
   return (
     <div
       data-control-row
@@ -26,14 +32,19 @@ export function ControlRow() {
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '0 12px',
+        minHeight: rowHeight,
         flexShrink: 0,
       }}
     >
-      <RepeatButton />
-      <SkipButton direction="previous" />
-      <PlayPauseButton />
-      <SkipButton direction="next" />
-      <PanelToggle />
+      {shown && (
+        <>
+          <RepeatButton />
+          <SkipButton direction="previous" />
+          <PlayPauseButton />
+          <SkipButton direction="next" />
+          <PanelToggle />
+        </>
+      )}
     </div>
   );
 }

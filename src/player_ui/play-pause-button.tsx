@@ -9,8 +9,11 @@ import { usePlayer, usePlayerState } from './player-context';
 
 const selectPlayPause = (s: AudioPlayerState) => ({ pause: showsPause(s), spinning: ringSpins(s) });
 
-/** A 2-wide stroke on the 50-wide ring; MUI measures stroke in a 44-unit box. */
-const ringThickness = (2 * 44) / 50;
+/** The ring around the button, the tallest control of the row. */
+export const ringSize = 50;
+
+/** A 2-wide stroke on the ring; MUI measures stroke in a 44-unit box. */
+const ringThickness = (2 * 44) / ringSize;
 
 /** Play and pause, with a ring that spins while the track loads or buffers. */
 export function PlayPauseButton() {
@@ -24,11 +27,11 @@ export function PlayPauseButton() {
     else void controller.playPressed(player.route, tracks);
   };
   return (
-    <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
+    <div style={{ position: 'relative', width: ringSize, height: ringSize, flexShrink: 0 }}>
       <CircularProgress
         aria-hidden
         data-spinning={spinning}
-        size={50}
+        size={ringSize}
         thickness={ringThickness}
         {...(spinning ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
         style={{ position: 'absolute', inset: 0 }}

@@ -341,12 +341,49 @@ describe('track panel', () => {
     const { harness, play } = setup();
     await play(2);
     renderElement(harness, <PlayerView />);
-    const toggle = button('Track list');
+    // Pressed as soon as the control row is drawn: the panel, drawn after it, comes at once then.
+    const toggle = await screen.findByRole('button', { name: 'Track list' });
+    expect(document.getElementById('player-track-panel')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Queue' })).not.toBeInTheDocument();
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByRole('list', { name: 'Queue' })).toBeInTheDocument();
+  });
+});
+
+describe('drawing the view', () => {
+  it('draws the frame first, then each part in a later task, in the room kept for it', async () => {
+    const { harness, play } = setup();
+    await play(2);
+    const { container } = renderElement(harness, <PlayerView />);
+    const parts = () => ({
+      controls: screen.queryByRole('button', { name: 'Pause' }) !== null,
+      slider: screen.queryByRole('slider', { name: 'Seek' }) !== null,
+      speed: screen.queryByRole('button', { name: /Change playback speed/ }) !== null,
+      panel: container.querySelector('#player-track-panel') !== null,
+    });
+    const none = { controls: false, slider: false, speed: false, panel: false };
+    expect(parts()).toEqual(none);
+    // Title and times are there from the start; the rooms of the later parts are kept.
+    expect(screen.getByRole('heading')).toHaveTextContent('Track 1');
+    expect(screen.getByTestId('elapsed')).toBeInTheDocument();
+    const row = container.querySelector<HTMLElement>('[data-control-row]')!;
+    expect(row.style.minHeight).toBe('50px');
+    const seen: (typeof none)[] = [];
+    for (let i = 0; i < 10 && !parts().panel; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      seen.push(parts());
+    }
+    // Never two parts in one task, and in this order.
+    const order = ['controls', 'slider', 'speed', 'panel'] as const;
+    const counts = seen.map((p) => order.filter((k) => p[k]).length);
+    expect(counts.filter((c, i) => i === 0 || c !== counts[i - 1])).toEqual([0, 1, 2, 3, 4].slice(counts[0]));
+    expect(seen.at(-1)).toEqual({ controls: true, slider: true, speed: true, panel: true });
+    for (const p of seen) {
+      const drawn = order.map((k) => p[k]);
+      expect(drawn).toEqual([...drawn].sort((a, b) => Number(b) - Number(a)));
+    }
   });
 });
 
@@ -434,6 +471,7 @@ describe('keyboard', () => {
         <PlayerView />
       </>,
     );
+    await screen.findByRole('button', { name: 'Repeat' });
     fireEvent.keyDown(document.body, { key: ' ' });
     expect(controller.state.isPlaying).toBe(false);
     fireEvent.keyDown(document.body, { key: ' ' });

@@ -27,6 +27,9 @@ const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerSt
   isActive,
 });
 
+/** The slider's height: its 4 px rail in the middle of the band it is tapped in. */
+const sliderBandHeight = minTapSize;
+
 const wholeMs = (ms: number) => (Number.isFinite(ms) ? Math.max(0, Math.trunc(ms)) : 0);
 
 /** Where the thumb stands and where it may go: positions past the end are shown at the end. */
@@ -57,9 +60,10 @@ const keySteps: Readonly<Record<string, number>> = {
 
 /**
  * The position slider with elapsed and remaining time. The texts follow the player, not the thumb; a
- * released thumb stays where it was let go until the next state arrives.
+ * released thumb stays where it was let go until the next state arrives. Without `sliderShown` the
+ * slider's band is kept empty (the view draws it a moment later), with the times already in place.
  */
-export function SeekBar() {
+export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean }) {
   const { controller } = usePlayer();
   const fields = usePlayerState(selectSeek, seekUnchanged);
   const [drag, setDrag] = useState<Drag | null>(null);
@@ -99,30 +103,33 @@ export function SeekBar() {
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
   return (
     <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
-      <Slider
-        aria-label="Seek"
-        min={0}
-        max={max > 0 ? max : 1}
-        step={0.1}
-        value={max > 0 ? value : 0}
-        // Disabling the focused bar while the next track loads would drop the focus on the page.
-        disabled={max <= 0 && !focused}
-        aria-disabled={max <= 0 || undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
-        onKeyDownCapture={onKeyDownCapture}
-        onChange={(_, v) => max > 0 && setDrag({ value: v as number, dragging: true, basis: fields })}
-        onChangeCommitted={(_, v) => max > 0 && release(v as number)}
-        sx={{
-          color: css(theme.config.colorScheme.primary),
-          // A 48 px band to tap or drag in, on a fine pointer as on a finger (MUI's own is 30 px).
-          '&&': { py: `${(minTapSize - 4) / 2}px` },
-          '& .MuiSlider-thumb.Mui-focusVisible': {
-            boxShadow: `0 0 0 6px ${css(theme.config.colorScheme.onBackground)}55`,
-          },
-        }}
-      />
+      {!sliderShown && <div aria-hidden style={{ height: sliderBandHeight }} />}
+      {sliderShown && (
+        <Slider
+          aria-label="Seek"
+          min={0}
+          max={max > 0 ? max : 1}
+          step={0.1}
+          value={max > 0 ? value : 0}
+          // Disabling the focused bar while the next track loads would drop the focus on the page.
+          disabled={max <= 0 && !focused}
+          aria-disabled={max <= 0 || undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
+          onKeyDownCapture={onKeyDownCapture}
+          onChange={(_, v) => max > 0 && setDrag({ value: v as number, dragging: true, basis: fields })}
+          onChangeCommitted={(_, v) => max > 0 && release(v as number)}
+          sx={{
+            color: css(theme.config.colorScheme.primary),
+            // A 48 px band to tap or drag in, on a fine pointer as on a finger (MUI's own is 30 px).
+            '&&': { py: `${(minTapSize - 4) / 2}px` },
+            '& .MuiSlider-thumb.Mui-focusVisible': {
+              boxShadow: `0 0 0 6px ${css(theme.config.colorScheme.onBackground)}55`,
+            },
+          }}
+        />
+      )}
       <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
         {formatPlayerTime(position)}
       </span>

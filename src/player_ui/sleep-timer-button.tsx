@@ -34,6 +34,9 @@ export function SleepTimerButton() {
     !s.running ? null : s.mode === 'endOfTrack' ? endOfTrackText : sleepTimerText(s.remaining),
   );
   const [picking, setPicking] = useState(false);
+  // The sheet is drawn once first opened (and kept, so that it can slide away).
+  const [sheetUsed, setSheetUsed] = useState(false);
+  if (picking && !sheetUsed) setSheetUsed(true);
   const theme = useActivityTheme();
   const onBackground = theme.config.colorScheme.onBackground;
   const running = label !== null;
@@ -70,19 +73,21 @@ export function SleepTimerButton() {
       >
         {label ?? 'Sleep timer'}
       </Button>
-      <SleepTimerSheet
-        open={picking}
-        onPick={(ms) => timer.pick(ms)}
-        onOk={() => {
-          timer.start();
-          setPicking(false);
-        }}
-        onEndOfTrack={() => {
-          timer.startEndOfTrack();
-          setPicking(false);
-        }}
-        onClose={() => setPicking(false)}
-      />
+      {sheetUsed && (
+        <SleepTimerSheet
+          open={picking}
+          onPick={(ms) => timer.pick(ms)}
+          onOk={() => {
+            timer.start();
+            setPicking(false);
+          }}
+          onEndOfTrack={() => {
+            timer.startEndOfTrack();
+            setPicking(false);
+          }}
+          onClose={() => setPicking(false)}
+        />
+      )}
     </>
   );
 }

@@ -23,6 +23,9 @@ export function SpeedMenu() {
   const { controller } = usePlayer();
   const { speed, isActive } = usePlayerState((s) => ({ speed: s.speed, isActive: s.isActive }), shallowEqual);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn once first opened (and kept, so that it can animate closed).
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (anchor && !menuUsed) setMenuUsed(true);
   const theme = useActivityTheme();
   const scheme = theme.config.colorScheme;
   const choose = (factor: number) => {
@@ -50,27 +53,29 @@ export function SpeedMenu() {
           {speedFaceText(speed)}
         </Button>
       </Tooltip>
-      <Menu
-        id="player-speed-menu"
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{
-          paper: { sx: { backgroundColor: css(theme.backgroundColor), backgroundImage: 'none' } },
-        }}
-      >
-        {speedEntries.map(({ text, factor }) => (
-          <MenuItem
-            key={text}
-            disabled={!isActive}
-            selected={factor === speed}
-            onClick={() => choose(factor)}
-            sx={{ minHeight: 48 }}
-          >
-            {text}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuUsed && (
+        <Menu
+          id="player-speed-menu"
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{
+            paper: { sx: { backgroundColor: css(theme.backgroundColor), backgroundImage: 'none' } },
+          }}
+        >
+          {speedEntries.map(({ text, factor }) => (
+            <MenuItem
+              key={text}
+              disabled={!isActive}
+              selected={factor === speed}
+              onClick={() => choose(factor)}
+              sx={{ minHeight: 48 }}
+            >
+              {text}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

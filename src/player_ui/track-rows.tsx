@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,7 +21,7 @@ import {
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { textCss } from '../app/theme/mui-theme';
-import type { TrackItem } from '../audio/track-item';
+import { sameRecordings, type TrackItem } from '../audio/track-item';
 import { keptOfflineName } from './offline-texts';
 import { trackRowText } from './player-texts';
 
@@ -73,6 +74,18 @@ const moves: Record<string, (index: number, count: number) => number> = {
   End: (_, n) => n - 1,
 };
 
+/**
+ * A number that changes whenever `items` come to hold other recordings (or another order), and only
+ * then: a new queue whose items differ in their pictures keeps it.
+ */
+function useListVersion(items: readonly TrackItem[]): number {
+  const [seen, setSeen] = useState({ items, version: 0 });
+  if (seen.items === items) return seen.version;
+  const next = { items, version: seen.version + (sameRecordings(seen.items, items) ? 0 : 1) };
+  setSeen(next);
+  return next.version;
+}
+
 /** One-line rows, title or "title - artist", separated by hairlines inset 16 on both sides. */
 export function TrackRows({ items, marked, onPick, label, scroller, style, isKept }: TrackRowsProps) {
   // Rows redraw only when their own item, mark or offline state changes (a download marks one row at
@@ -82,6 +95,7 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
     pick.current = onPick;
   });
   const [focused, setFocused] = useState<number>();
+  const version = useListVersion(items);
   const focusNext = useRef<number>(undefined);
   const list = useRef<HTMLUListElement>(null);
 
@@ -94,12 +108,19 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
     estimateSize: estimateOf,
     overscan,
     observeElementRect: observeRect,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // The view's own height where it is already laid out (the track panel, opened over the artwork),
+    // so that the first drawing holds the rows it shows rather than a window's worth.
+    initialRect: {
+      width: 0,
+      height: scroller.current?.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight),
+    },
     rangeExtractor: useMemo(() => rangeKeeping([marked, focused]), [marked, focused]),
     // A row not laid out measures nothing; it keeps the estimate rather than collapsing the list.
     measureElement: (element, _, { indexFromElement }) =>
       element.getBoundingClientRect().height || estimateOf(indexFromElement(element)),
-    getItemKey: (index) => `${index}:${items[index]!.id}`,
+    // One function per list of recordings: the virtualizer works out every row's place again whenever
+    // it gets a new one, which over a long list would cost each track change (a new queue) a lot.
+    getItemKey: useCallback((index: number) => `${version}:${index}`, [version]),
   });
 
   // A row reached by the keyboard may only now be drawn: it takes the focus once it is.

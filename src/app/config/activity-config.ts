@@ -1,4 +1,4 @@
-import type { TrackListSource } from '../../audio/track-records';
+import type { PlayerTrackSource } from '../../audio/track-records';
 import type { NavigatorHandle } from '../shell/navigator-handle';
 import type { ThemeConfig } from './theme-config';
 
@@ -78,7 +78,7 @@ export interface AboutConfig extends ActivityConfigBase {
 
 export interface AudioPlayerConfig extends ActivityConfigBase {
   readonly kind: 'audioPlayer';
-  readonly trackSource: TrackListSource;
+  readonly trackSource: PlayerTrackSource;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
 }

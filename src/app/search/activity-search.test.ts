@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { withCatalogue } from '../config/with-catalogue';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
-import { buildKeywordIndex, matchActivities, matchTracks, maxTrackHits, runSearch } from './activity-search';
+import {
+  buildKeywordIndex,
+  matchActivities,
+  matchTracks,
+  maxTrackHits,
+  runSearch,
+  titlesOf,
+} from './activity-search';
 
 interface Activity {
   readonly route: string;
@@ -91,10 +99,12 @@ describe('runSearch', () => {
   });
 });
 
+// The player as the search has it once its catalogue is loaded.
+const catalogue = await withCatalogue(audioPlayerConfig());
+
 describe('searching the whole catalogue', () => {
-  const catalogue = audioPlayerConfig();
   const activities = [dashboardConfig(), catalogue];
-  const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
+  const titles = titlesOf(catalogue);
   const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
   // One wrong letter in the middle of the name, where a typo hurts a prefix search most.
   const withTypo = (title: string) => {

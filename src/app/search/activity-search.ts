@@ -1,10 +1,14 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
 import { IDLE_SEARCH, type SearchResultsState, type TrackHit } from './search-results';
 
-/** What the activity search needs of an activity; a player also offers its tracks' titles. */
+/**
+ * What the activity search needs of an activity; a player also offers its tracks' titles once they are
+ * listed (tracks still to come with the catalogue offer none: see `withCatalogue`).
+ */
 export interface Searchable {
   readonly keywords: readonly string[];
-  readonly trackSource?: { readonly tracks: readonly { readonly tag: { readonly title: string } }[] };
+  readonly trackSource?:
+    { readonly tracks: readonly { readonly tag: { readonly title: string } }[] } | { readonly load: unknown };
 }
 
 /** How many of an activity's tracks are listed under its row. */
@@ -29,7 +33,9 @@ export function buildKeywordIndex<A extends Searchable>(activities: readonly A[]
 /** Scores of the texts that match `query` (a text missing from the map does not match). */
 export type TextScores = ReadonlyMap<string, number>;
 
-const titlesOf = (activity: Searchable) => activity.trackSource?.tracks.map((t) => t.tag.title) ?? [];
+export function titlesOf({ trackSource }: Searchable): readonly string[] {
+  return trackSource && 'tracks' in trackSource ? trackSource.tracks.map((t) => t.tag.title) : [];
+}
 
 /** Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them. */
 export function scoreTexts(texts: Iterable<string>, query: string): TextScores {

@@ -1,4 +1,4 @@
-import { runSearch, type Searchable } from './activity-search';
+import { runSearch, titlesOf, type Searchable } from './activity-search';
 import { IDLE_SEARCH, type SearchResultsState, type TrackHit } from './search-results';
 
 /** What the search reads of an activity, in a form that can be posted to a worker. */
@@ -16,7 +16,7 @@ export interface SearchAnswer {
 export function plainSearchable(activity: Searchable): PlainSearchable {
   return {
     keywords: activity.keywords,
-    titles: activity.trackSource?.tracks.map((t) => t.tag.title) ?? [],
+    titles: titlesOf(activity),
   };
 }
 

@@ -1,6 +1,7 @@
 import { IconButton, InputBase } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../config/activity-config';
+import { withCatalogue } from '../config/with-catalogue';
 import { IconGlyph } from '../shell/icon-glyph';
 import { focusScreenStart } from '../shell/screen-focus';
 import { css, withOpacity } from '../theme/colors';
@@ -26,8 +27,16 @@ export interface SearchBarProps {
 }
 
 /**
+ * The activities with their catalogue, so that track titles are found too. Without it (its file could
+ * not be fetched) a player is still found by its own keywords.
+ */
+const withTracks = (activities: readonly ActivityConfig[]) =>
+  Promise.all(activities.map((a) => withCatalogue(a).catch(() => a)));
+
+/**
  * The search field over the toolbar. Every text change searches; every way of closing (either button,
- * or back) empties the text and returns the results to idle.
+ * or back) empties the text and returns the results to idle. The catalogue starts loading when the
+ * search opens, so it is usually there by the first keystroke; a search typed before waits for it.
  */
 export default function SearchBar({ mode, results, activities, inputRef, openerRef }: SearchBarProps) {
   const theme = useActivityTheme();
@@ -43,6 +52,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
     if (open) {
       openerRef.current = document.activeElement;
       inputRef.current?.focus();
+      void withTracks(activities());
     } else if (wasOpen.current) {
       const input = inputRef.current;
       const active = document.activeElement;
@@ -63,7 +73,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
 
   const search = (query: string) => {
     setText(query);
-    void results.search(activities(), query);
+    void results.search(query === '' ? [] : withTracks(activities()), query);
   };
 
   const iconColor = css(scheme.primary);

@@ -77,12 +77,15 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
   private latest = 0;
 
   /**
-   * Runs the search for `query` over `activities` and publishes the outcome; resolves once it is
-   * published. A search overtaken by a newer one publishes nothing, so results never go back in time.
+   * Runs the search for `query` over `activities` (which may still be on their way: the catalogue) and
+   * publishes the outcome; resolves once it is published. A search overtaken by a newer one publishes
+   * nothing, so results never go back in time.
    */
-  async search(activities: readonly A[], query: string): Promise<void> {
+  async search(searched: readonly A[] | Promise<readonly A[]>, query: string): Promise<void> {
     const ticket = ++this.latest;
     if (query === '') return this.emit(IDLE_SEARCH);
+    const activities = await searched;
+    if (ticket !== this.latest) return;
     const client = await searchWorker();
     if (client) {
       try {

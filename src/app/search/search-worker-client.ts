@@ -9,6 +9,9 @@ export type WorkerReply =
   | { readonly ticket: number; readonly answer: SearchAnswer | null }
   | { readonly ticket: number; readonly error: string };
 
+const sameElements = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 type Pending = { resolve: (answer: SearchAnswer | null) => void; reject: (error: Error) => void };
 
 /**
@@ -20,6 +23,7 @@ export class SearchWorkerClient {
   private readonly lists = new WeakMap<readonly Searchable[], number>();
   private readonly pending = new Map<number, Pending>();
   private nextList = 0;
+  private lastList: { readonly activities: readonly Searchable[]; readonly list: number } | null = null;
   private nextTicket = 0;
 
   constructor(worker: Worker) {
@@ -38,11 +42,15 @@ export class SearchWorkerClient {
 
   search(activities: readonly Searchable[], query: string): Promise<SearchAnswer | null> {
     let list = this.lists.get(activities);
+    // Callers often make a new array of the same records for each keystroke: the records decide.
+    const last = this.lastList;
+    if (list === undefined && last && sameElements(last.activities, activities)) list = last.list;
     if (list === undefined) {
       list = this.nextList++;
       this.lists.set(activities, list);
       this.post({ kind: 'list', list, activities: activities.map(plainSearchable) });
     }
+    this.lastList = { activities, list };
     const ticket = this.nextTicket++;
     return new Promise((resolve, reject) => {
       this.pending.set(ticket, { resolve, reject });

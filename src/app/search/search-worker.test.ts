@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runSearch } from './activity-search';
+import { withCatalogue } from '../config/with-catalogue';
+import { runSearch, titlesOf } from './activity-search';
 import { answerSearch, resultsOf, type PlainSearchable } from './search-answer';
 import type { WorkerReply, WorkerRequest } from './search-worker-client';
 import { SearchWorkerClient } from './search-worker-client';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
 
-const catalogue = audioPlayerConfig();
+const catalogue = await withCatalogue(audioPlayerConfig());
 const activities = [dashboardConfig(), catalogue, { ...catalogue, route: '/second' }];
-const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
+const titles = titlesOf(catalogue);
 const queries = ['a', 'al', 'xyz', 'qqqq', ...titles, ...titles.map((t) => t.slice(0, 4) + 'x' + t.slice(5))];
 
 /** A worker run in this thread: messages are cloned both ways as a real one would. */
@@ -47,6 +48,8 @@ describe('searching in a worker', () => {
     const client = new SearchWorkerClient(worker as unknown as Worker);
     await client.search(activities, 'a');
     await Promise.all([client.search(activities, 'al'), client.search(activities, 'alm')]);
+    // A new array of the same records (made for each keystroke) is the same list.
+    await client.search([...activities], 'alm');
     const other = [catalogue];
     await client.search(other, 'a');
     expect(worker.posted.map((r) => r.kind)).toEqual([
@@ -54,10 +57,11 @@ describe('searching in a worker', () => {
       'search',
       'search',
       'search',
+      'search',
       'list',
       'search',
     ]);
-    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(4);
+    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(5);
   });
 
   it('rejects the waiting searches when the worker fails', async () => {

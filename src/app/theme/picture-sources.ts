@@ -1,4 +1,4 @@
-import { cardPictures } from '../../config/instance-assets';
+import { cardPictures } from '../../config/card-pictures';
 import { dashboardConfig } from '../../config/instance-config';
 
 /**

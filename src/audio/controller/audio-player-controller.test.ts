@@ -115,6 +115,24 @@ describe('loadTracks', () => {
     expect(log.logged).toEqual(logged);
   });
 
+  it('loads tracks that come with the catalogue, and after a failed load tries again', async () => {
+    const { controller, log } = setup();
+    let calls = 0;
+    const source = {
+      load: async () => {
+        calls += 1;
+        if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return { tracks: tracks(3), keywords: [] };
+      },
+    };
+    await controller.loadTracks(source);
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksError', message: tracksErrorMessage });
+    expect(log.logged).toEqual(['TypeError: Failed to fetch dynamically imported module']);
+    await controller.loadTracks(source);
+    expect(controller.state).toMatchObject({ tracksStatus: 'tracksLoaded', tracks: items(3) });
+    expect(calls).toBe(2);
+  });
+
   it('retries through tracksLoading and keeps the previous list on failure', async () => {
     const { controller, seen } = setup();
     await controller.loadTracks({ tracks: tracks(2) });

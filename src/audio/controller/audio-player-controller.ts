@@ -25,7 +25,7 @@ import { audioSessionConfig } from '../handler/session-config';
 import type { StatusMessage } from '../status-message';
 import { TrackCatalogue } from '../track-catalogue';
 import type { TrackItem } from '../track-item';
-import type { TrackListSource } from '../track-records';
+import type { PlayerTrackSource } from '../track-records';
 import {
   audioPlayerStateEquals,
   initialAudioPlayerState,
@@ -141,7 +141,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     return this.services.packageName;
   }
 
-  async loadTracks(source: TrackListSource): Promise<void> {
+  async loadTracks(source: PlayerTrackSource): Promise<void> {
     this.update({ tracksStatus: 'tracksLoading' });
     try {
       const { data } = await new TrackCatalogue(source).fetchTracks();

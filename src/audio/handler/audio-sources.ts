@@ -2,9 +2,15 @@ import type { AudioSource } from '../../platform/ports/audio-engine';
 import type { PlatformKind } from '../../platform/ports/device-info';
 import type { TrackItem } from '../track-item';
 
-/** Throws a `TypeError` when `id` is not an absolute URI. */
+const assetScheme = 'asset:///';
+
+/**
+ * Throws a `TypeError` when `id` is not an absolute URI. The app's own "asset:///" keys always parse
+ * (any path is a valid one), so they are not parsed: over a catalogue of thousands that is most of the
+ * time a player takes to start.
+ */
 function checkedUri(id: string): string {
-  new URL(id);
+  if (!id.startsWith(assetScheme)) new URL(id);
   return id;
 }
 

@@ -1,0 +1,19 @@
+import type { CatalogueData } from './instance-data';
+
+let loading: Promise<CatalogueData> | null = null;
+
+/**
+ * Loads this build's catalogue, the tracks of its players: a file of its own, which the dashboard's code
+ * never carries. A player awaits it when it opens and the search when it opens; anyone who can foresee
+ * either may call it earlier. Every caller shares one load; a failed one (the file could not be fetched)
+ * is forgotten, so the next call tries again.
+ */
+export function loadCatalogue(): Promise<CatalogueData> {
+  return (loading ??= import('./generated-catalogue').then(
+    (module) => module.catalogueData,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  ));
+}
