@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
+import { firstAppSelected } from '../../config/testing/instance-under-test';
+import { DEFAULT_MATCH_OPTIONS } from './match-options';
 import { buildKeywordIndex, matchActivities, matchTracks, maxTrackHits, runSearch } from './activity-search';
 
 interface Activity {
@@ -95,17 +97,25 @@ describe('searching the whole catalogue', () => {
   const catalogue = audioPlayerConfig();
   const activities = [dashboardConfig(), catalogue];
   const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
+  // Every title of a catalogue of the first app's size; of a larger one, titles spread evenly over it,
+  // the first and the last among them, because each search scores every keyword of the catalogue.
+  const sampled = sampleEvenly(titles, 60);
   const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
-  // One wrong letter in the middle of the name, where a typo hurts a prefix search most.
+  // One wrong letter in the middle of the name, where a typo hurts a prefix search most. Only as much of
+  // the name as the error-tolerant search takes: a longer query is searched word by word, which does not
+  // rank by errors at all.
   const withTypo = (title: string) => {
-    const name = withoutNumber(title);
+    const name = withoutNumber(title).slice(0, DEFAULT_MATCH_OPTIONS.bitapPatternLimit);
     const at = Math.floor(name.length / 2);
     const wrong = name[at]!.toLowerCase() === 'x' ? 'q' : 'x';
     return name.slice(0, at) + wrong + name.slice(at + 1);
   };
-  const cases = titles.flatMap((title, index) => [
+  const cases = sampled.flatMap(({ item: title, index }) => [
     { title, index, form: 'its name', query: title },
-    { title, index, form: 'its name without the number', query: withoutNumber(title) },
+    // Names without a leading number are searched once.
+    ...(withoutNumber(title) === title
+      ? []
+      : [{ title, index, form: 'its name without the number', query: withoutNumber(title) }]),
     { title, index, form: 'one typing error', query: withTypo(title) },
   ]);
 
@@ -117,20 +127,65 @@ describe('searching the whole catalogue', () => {
     expect(tracks.length).toBeLessThanOrEqual(maxTrackHits);
   });
 
-  it('lists the track named exactly first, and only tracks whose title matched', () => {
+  it('lists the track named exactly first', () => {
+    // The last title stands where a catalogue sorted by anything but its own order would lose it.
+    const last = titles.length - 1;
+    expect(matchTracks(catalogue, titles[last]!)[0]).toEqual({
+      index: titles.indexOf(titles[last]!),
+      title: titles[last],
+    });
+  });
+
+  // The first app's own titles and track identifiers.
+  it.runIf(firstAppSelected)("the first app's catalogue: exact names, identifiers, many matches", () => {
     expect(matchTracks(catalogue, '067. Al-Mulk')[0]).toEqual({
       index: titles.indexOf('067. Al-Mulk'),
       title: '067. Al-Mulk',
     });
-    // A track's identifier is a keyword, but no title is near it.
     expect(matchActivities(activities, '018-al-kahfi-yusuf-al-hadi')).toEqual([catalogue]);
     expect(matchTracks(catalogue, '018-al-kahfi-yusuf-al-hadi')).toEqual([]);
-  });
-
-  it('keeps the best five of many matching titles, best first', () => {
     const hits = matchTracks(catalogue, 'Al-Fatihah (style 3)');
     expect(hits).toHaveLength(4);
     expect(hits[0]!.title).toBe('001. Al-Fatihah (style 3)');
     expect(matchTracks(catalogue, 'al')).toHaveLength(maxTrackHits);
   });
 });
+
+describe('tracks under a player row', () => {
+  const player = (titles: readonly string[], ...keywords: string[]) => ({
+    keywords,
+    trackSource: { tracks: titles.map((title) => ({ tag: { title } })) },
+  });
+
+  it('match by title only: an identifier among the keywords finds the player but no track', () => {
+    const withId = player(['Harbour at dawn', 'Gulls over the quay'], 'audio', 'id-7f3a9c-harbour-recording');
+    expect(matchActivities([withId], 'id-7f3a9c-harbour-recording')).toEqual([withId]);
+    expect(matchTracks(withId, 'id-7f3a9c-harbour-recording')).toEqual([]);
+  });
+
+  it('keeps the best five of many matching titles, best first, ties in list order', () => {
+    const titles = [
+      'Heron at the weir 2',
+      'Heron at the weir',
+      'Heron at the weir 3',
+      'Heron at the weir 4',
+      'Heron at the weir 5',
+      'Heron at the weir 6',
+      'Bittern in the reeds',
+      'Heron at the weir 7',
+    ];
+    const hits = matchTracks(player(titles, 'birds'), 'Heron at the weir');
+    expect(hits).toHaveLength(maxTrackHits);
+    expect(hits[0]).toEqual({ index: 1, title: 'Heron at the weir' });
+    expect(hits.slice(1).map((h) => h.index)).toEqual([0, 2, 3, 4]);
+  });
+});
+
+/** At most `count` items spread evenly over `items`, the first and the last included, with their indexes. */
+function sampleEvenly<T>(items: readonly T[], count: number): { item: T; index: number }[] {
+  if (items.length <= count) return items.map((item, index) => ({ item, index }));
+  const indexes = new Set(
+    Array.from({ length: count }, (_, k) => Math.round((k * (items.length - 1)) / (count - 1))),
+  );
+  return [...indexes].map((index) => ({ item: items[index]!, index }));
+}
