@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
-import { firstAppSelected } from '../../config/testing/instance-under-test';
+import { firstAppSelected, sampleEvenly } from '../../config/testing/instance-under-test';
 import { DEFAULT_MATCH_OPTIONS } from './match-options';
 import { buildKeywordIndex, matchActivities, matchTracks, maxTrackHits, runSearch } from './activity-search';
 
@@ -97,8 +97,7 @@ describe('searching the whole catalogue', () => {
   const catalogue = audioPlayerConfig();
   const activities = [dashboardConfig(), catalogue];
   const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
-  // Every title of a catalogue of the first app's size; of a larger one, titles spread evenly over it,
-  // the first and the last among them, because each search scores every keyword of the catalogue.
+  // Every title of a catalogue of the first app's size, a sample spread over a larger one.
   const sampled = sampleEvenly(titles, 60);
   const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
   // One wrong letter in the middle of the name, where a typo hurts a prefix search most. Only as much of
@@ -180,12 +179,3 @@ describe('tracks under a player row', () => {
     expect(hits.slice(1).map((h) => h.index)).toEqual([0, 2, 3, 4]);
   });
 });
-
-/** At most `count` items spread evenly over `items`, the first and the last included, with their indexes. */
-function sampleEvenly<T>(items: readonly T[], count: number): { item: T; index: number }[] {
-  if (items.length <= count) return items.map((item, index) => ({ item, index }));
-  const indexes = new Set(
-    Array.from({ length: count }, (_, k) => Math.round((k * (items.length - 1)) / (count - 1))),
-  );
-  return [...indexes].map((index) => ({ item: items[index]!, index }));
-}
