@@ -2,9 +2,9 @@ import type { ActivityConfig } from '../app/config/activity-config';
 import type { Argb, ThemeConfig } from '../app/config/theme-config';
 import { alphaOf, estimateBrightness } from '../app/theme/colors';
 import { deriveTheme } from '../app/theme/derive-theme';
+import type { StatusBarContent } from '../platform/ports/status-bar';
 
-/** The colour of the phone's status-bar text and icons: light on a dark app bar, dark on a light one. */
-export type StatusBarContent = 'light' | 'dark';
+export type { StatusBarContent };
 
 /** `top` laid over `bottom` with the alpha of `top`; the result is opaque. */
 function over(top: Argb, bottom: Argb): Argb {
