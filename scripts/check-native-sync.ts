@@ -17,6 +17,11 @@ const projects = {
 };
 
 const problems: string[] = [];
+const manifest = JSON.parse(readFileSync(file('dist/manifest.webmanifest'), 'utf8')) as { name?: string };
+if (manifest.name !== settings.appName)
+  problems.push(
+    `dist/ holds a build of "${manifest.name}", not of ${settings.appName}: build it with the same INSTANCE`,
+  );
 for (const [name, { web, config }] of Object.entries(projects)) {
   const page = file(`${web}/index.html`);
   if (!existsSync(page) || readFileSync(page, 'utf8') !== built)
