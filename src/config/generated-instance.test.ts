@@ -83,7 +83,9 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
       Object.values(reference.assets.cardPictures as object),
     );
   });
+});
 
+describe('the generated configuration', () => {
   it('gives every card a key of its own', async () => {
     const { config } = await exportedValues('.');
     const entries = config.activityList as { cards: Map<string, { key: string }> }[];
@@ -91,6 +93,7 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
     expect(new Set(keys).size).toBe(keys.length);
   });
 
+  // What is on disk, whichever instance the suite runs against.
   it('is committed as the generator writes it from app.json', () => {
     const expected = generatedSource(loadInstance(defaultInstance).data);
     expect(fs.readFileSync(generatedModule, 'utf8'), 'run `npm run instance` and commit the result').toBe(
