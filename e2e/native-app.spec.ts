@@ -69,8 +69,12 @@ test.describe('the app inside a phone web view', () => {
     // Crash reporting starts the native SDK too, with the app's release.
     await expect.poll(() => callsOf(page, 'SentryCapacitor', 'initNativeSdk')).toHaveLength(1);
     const [sentry] = await callsOf(page, 'SentryCapacitor', 'initNativeSdk');
+    const id = instance.identity;
     expect(sentry).toMatchObject({
-      options: { release: expect.stringMatching(/\+4\.0\+1003@2\.6\.1$/), sampleRate: 0.1 },
+      options: {
+        release: `${id.packageName}+${id.versionName}+${id.versionCode}@${id.builderVersion}`,
+        sampleRate: 0.1,
+      },
     });
     // The status bar took the colour of each screen's app bar: the plugin's "DARK" is light content.
     const values = namedInstanceValues(instance, () => '');
