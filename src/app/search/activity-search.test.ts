@@ -98,7 +98,7 @@ describe('searching the whole catalogue', () => {
   const activities = [dashboardConfig(), catalogue];
   const titles = catalogue.trackSource.tracks.map((t) => t.tag.title);
   // Every title of a catalogue of the first app's size, a sample spread over a larger one.
-  const sampled = sampleEvenly(titles, 60);
+  const sampled = sampleEvenly(titles);
   const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
   // One wrong letter in the middle of the name, where a typo hurts a prefix search most. Only as much of
   // the name as the error-tolerant search takes: a longer query is searched word by word, which does not

@@ -9,10 +9,7 @@ import { sampleEvenly } from '../../config/testing/instance-under-test';
 const catalogue = audioPlayerConfig();
 const activities = [dashboardConfig(), catalogue, { ...catalogue, route: '/second' }];
 // Every title of a catalogue of the first app's size, a sample spread over a larger one.
-const titles = sampleEvenly(
-  catalogue.trackSource.tracks.map((t) => t.tag.title),
-  40,
-).map((s) => s.item);
+const titles = sampleEvenly(catalogue.trackSource.tracks.map((t) => t.tag.title)).map((s) => s.item);
 const queries = ['a', 'al', 'xyz', 'qqqq', ...titles, ...titles.map((t) => t.slice(0, 4) + 'x' + t.slice(5))];
 
 /** A worker run in this thread: messages are cloned both ways as a real one would. */
