@@ -3,6 +3,9 @@ import { instanceTracks } from '../src/config/instance-assets';
 import { instanceIdentity } from '../src/config/instance-identity';
 import { dashboardRoute, expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
 import { callsOf, nativeFire, nativeRecord, simulateNativeBridge } from './native-bridge';
+import { namedInstanceValues } from '../src/config/instance-module';
+import { activityStatusBarContent } from '../src/config/status-bar-style';
+import { instance } from './instance';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const firstTitle = instanceTracks[0]!.title;
@@ -66,9 +69,20 @@ test.describe('the app inside a phone web view', () => {
     // Crash reporting starts the native SDK too, with the app's release.
     await expect.poll(() => callsOf(page, 'SentryCapacitor', 'initNativeSdk')).toHaveLength(1);
     const [sentry] = await callsOf(page, 'SentryCapacitor', 'initNativeSdk');
+    const id = instance.identity;
     expect(sentry).toMatchObject({
-      options: { release: expect.stringMatching(/\+4\.0\+1003@2\.6\.1$/), sampleRate: 0.1 },
+      options: {
+        release: `${id.packageName}+${id.versionName}+${id.versionCode}@${id.builderVersion}`,
+        sampleRate: 0.1,
+      },
     });
+    // The status bar took the colour of each screen's app bar: the plugin's "DARK" is light content.
+    const values = namedInstanceValues(instance, () => '');
+    const styles = [dashboardRoute, playerRoute]
+      .map((route) => values.activityList().find((e) => e.activity.route === route)!.activity)
+      .map((a) => ({ style: activityStatusBarContent(a, values.appTheme()) === 'light' ? 'DARK' : 'LIGHT' }))
+      .filter((s, i, all) => i === 0 || s.style !== all[i - 1]!.style);
+    expect(await callsOf(page, 'StatusBar', 'setStyle')).toEqual(styles);
     expect((await nativeRecord(page)).unknown).toEqual([]);
   });
 

@@ -56,6 +56,7 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
         },
         requestPermissions: () => ({ publicStorage: 'granted' }),
       },
+      StatusBar: { setStyle: () => undefined },
       MediaSession: {
         setMetadata: () => undefined,
         setPlaybackState: () => undefined,

@@ -90,6 +90,56 @@ describe('checking an app.json', () => {
       `activities[0].cards./dashboard_1643717830_f152663961.titleStyle.color: colour #00000000 has zero alpha`,
     ],
     [
+      'transparent app-bar icons, which hide its buttons',
+      (app) => (player(app).appBar.icons.color = '#FFFFFF00'),
+      "activities[0].appBar.icons.color: colour #FFFFFF00 has zero alpha, so the app bar's buttons",
+    ],
+    [
+      'transparent drawer icons',
+      (app) => (app.drawer.iconTheme.color = '#5CE2F300'),
+      "drawer.iconTheme.color: colour #5CE2F300 has zero alpha, so the drawer's icons",
+    ],
+    [
+      'a transparent app-bar title',
+      (app) => (player(app).appBar.titleStyle.color = '#FFFFFF00'),
+      'activities[0].appBar.titleStyle.color: colour #FFFFFF00 has zero alpha, so text of size 20',
+    ],
+    [
+      'an initial route no activity has',
+      (app) => (app.initialRoute = '/nowhere'),
+      'initialRoute: unknown route "/nowhere": no activity has it',
+    ],
+    [
+      'a malformed card key in a card reference',
+      (app) => (dashboard(app).cardRefs[1].card = 'bogus key'),
+      'activities[1].cardRefs[1].card: must be a route (an activity card) or a card identifier',
+    ],
+    [
+      'a malformed holder route in a card reference',
+      (app) => (dashboard(app).cardRefs[1].holder = 'dashboard'),
+      'activities[1].cardRefs[1].holder: must be a route',
+    ],
+    [
+      'a missing background picture',
+      (app) => (player(app).backgroundImage = 'gone.jpg'),
+      'activities[0].backgroundImage: missing asset "gone.jpg"',
+    ],
+    [
+      'an activity card picture of the wrong shape',
+      (app) => (player(app).cards[dashboard(app).route].image = 'file_1647316908456.jpg'),
+      'activities[0].cards./dashboard_1643717830_f152663961.image: picture of the wrong shape',
+    ],
+    [
+      'a malformed application identifier',
+      (app) => (app.identity.packageName = 'Not A Package'),
+      'identity.packageName: must be a reverse-domain identifier',
+    ],
+    [
+      'an ad unit id where the AdMob app id belongs',
+      (app) => (app.services.ads.androidAppId = 'ca-app-pub-5820417396251847/3917465028'),
+      'services.ads.androidAppId: must be an AdMob app id',
+    ],
+    [
       'a malformed route',
       (app) => (player(app).route = 'audioplayer'),
       'activities[0].route: must be a route',

@@ -156,8 +156,14 @@ export function checkInstance(
         `colour ${colour} has zero alpha, so text of size ${size} drawn in it would be invisible (a size of 0 or 1 hides a text on purpose)`,
       );
   };
+  // Icons that are drawn (the app bar's controls, the drawer's rows); a card's icon theme is never drawn.
+  const visibleIcons = (path: Path, colour: string, what: string) => {
+    if (alphaOf(colour) === 0)
+      problem(path, `colour ${colour} has zero alpha, so ${what} drawn in it would be invisible`);
+  };
   scheme(['theme', 'colorScheme'], app.theme.colorScheme);
   scheme(['drawer', 'colorScheme'], app.drawer.colorScheme);
+  visibleIcons(['drawer', 'iconTheme', 'color'], app.drawer.iconTheme.color, "the drawer's icons");
   for (const [name, [size, colour]] of Object.entries(app.drawer.text.styles))
     visibleText(['drawer', 'text', 'styles', name, 1], size, colour);
 
@@ -165,12 +171,18 @@ export function checkInstance(
   const cardOf = (c: Card) => ({ ...look, ...c });
   app.activities.forEach((a, i) => {
     const at = ['activities', i];
-    if (a.appBar)
+    if (a.appBar) {
       visibleText(
         [...at, 'appBar', 'titleStyle', 'color'],
         a.appBar.titleStyle.size,
         a.appBar.titleStyle.color,
       );
+      visibleIcons(
+        [...at, 'appBar', 'icons', 'color'],
+        a.appBar.icons.color,
+        "the app bar's buttons (menu, back, search)",
+      );
+    }
     asset([...at, 'backgroundImage'], a.backgroundImage);
     for (const [key, raw] of Object.entries(a.cards)) {
       const c = cardOf(raw);

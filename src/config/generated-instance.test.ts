@@ -96,7 +96,9 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
       Object.values(reference.assets.cardPictures as object),
     );
   });
+});
 
+describe('the generated configuration', () => {
   it('gives every card a key of its own', async () => {
     const { config } = await exportedValues('.');
     const entries = config.activityList as { cards: Map<string, { key: string }> }[];
@@ -104,6 +106,7 @@ describe.runIf(firstAppSelected)('the generated configuration of the first app',
     expect(new Set(keys).size).toBe(keys.length);
   });
 
+  // What is on disk, whichever instance the suite runs against.
   it('is committed as the generator writes it from app.json', () => {
     const { data } = loadInstance(defaultInstance);
     const written = (file: string) => fs.readFileSync(file, 'utf8');

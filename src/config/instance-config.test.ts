@@ -9,6 +9,53 @@ async function freshModule() {
   return { ...config, buildLog: log.moduleBuildLog };
 }
 
+describe('instance configuration module: values built once and shared, for any instance', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('builds the activity list after what it is made of, each value once', async () => {
+    const m = await freshModule();
+    const first = m.activityList();
+    const log = [...m.buildLog()];
+    expect(log.slice(0, 2)).toEqual(['colour scheme', 'app theme']);
+    expect(log.at(-1)).toBe('activity list');
+    expect(new Set(log).size).toBe(log.length);
+    expect(m.activityList()).toBe(first);
+    expect(m.buildLog()).toEqual(log);
+  });
+
+  it('shares one record instance between entries, activity cards, drawer items and route lookups', async () => {
+    const m = await freshModule();
+    const list = m.activityList();
+    const byRoute = new Map(list.map((e) => [e.activity.route, e.activity]));
+    for (const entry of list)
+      for (const card of entry.cards.values())
+        if (card.kind === 'activity') expect(card.activity, entry.activity.route).toBe(entry.activity);
+    for (const item of m.drawer().items)
+      if (item.kind === 'activity')
+        expect(item.activity, item.activity.route).toBe(byRoute.get(item.activity.route));
+    expect(m.dashboardConfig()).toBe(byRoute.get(m.dashboardRoute));
+    expect(m.audioPlayerConfig()).toBe(byRoute.get(m.audioPlayerRoute));
+  });
+
+  it('has the keys of the outside services in their stated forms', async () => {
+    vi.resetModules();
+    const { buildAppConfig } = await import('./build-app-config');
+    const config = buildAppConfig();
+    expect(config.reportingService.appKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(config.reportingService.signingKey).toMatch(/^[0-9a-f]{8}$/);
+    expect(config.androidApiKey).toMatch(/^[0-9A-Z]{20}$/);
+    expect(config.iosApiKey).toMatch(/^[0-9A-Z]{20}$/);
+    expect(config.projectId).toMatch(/^\d{7}$/);
+    expect(config.crashReporting.userId).toMatch(/^\d{5}$/);
+    expect(new URL(config.crashReporting.dsn).protocol).toBe('https:');
+    for (const p of [...config.bannerPlacements, ...config.interstitialPlacements]) {
+      expect(p.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    }
+  });
+});
+
 // The build order, shared records and values below are the first app's own; another instance built
 // in its place has its own (npm run test:unit:instance), so they are checked only against the first app.
 describe.runIf(firstAppSelected)("instance configuration module: the first app's configuration", () => {

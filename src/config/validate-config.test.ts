@@ -3,7 +3,6 @@ import type { DashboardConfig } from '../app/config/activity-config';
 import { withCatalogue } from '../app/config/with-catalogue';
 import { buildAppConfig } from './build-app-config';
 import { configProblems } from './validate-config';
-import { firstAppSelected } from './testing/instance-under-test';
 
 describe('configuration check', () => {
   const config = buildAppConfig();
@@ -23,32 +22,27 @@ describe('configuration check', () => {
       if (track.sourceType === 'assets') expect(asked).toContain(track.location.trim());
   });
 
-  // The broken references are made from the first app's activity order and its drawer picture.
-  it.runIf(firstAppSelected)(
-    "names each broken reference and missing asset, in the first app's configuration",
-    () => {
-      const [player, dashboard, about] = config.activities;
-      const brokenDashboard: DashboardConfig = {
-        ...(dashboard.activity as DashboardConfig),
-        cardRefs: [
-          { holderRoute: '/nowhere', cardKey: 'a' },
-          { holderRoute: player.activity.route, cardKey: 'missing' },
-        ],
-      };
-      const problems = configProblems(
-        {
-          ...config,
-          initialRoute: '/gone',
-          activities: [player, { ...dashboard, activity: brokenDashboard }, about],
-        },
-        (key) => !key.endsWith('file_1647314246482.jpg'),
-      );
-      expect(problems).toEqual([
-        'initialRoute: no activity has route "/gone"',
-        `activity ${dashboard.activity.route} cardRefs[0].holderRoute: no activity has route "/nowhere"`,
-        `activity ${dashboard.activity.route} cardRefs[1].cardKey: "missing" is not a card of ${player.activity.route}`,
-        'drawer.headerImage: asset "downloaded_assets/file_1647314246482.jpg" is missing',
-      ]);
-    },
-  );
+  it('names each broken reference and missing asset', () => {
+    const dashboardAt = config.activities.findIndex((e) => e.activity.route === config.initialRoute);
+    const dashboard = config.activities[dashboardAt]!;
+    const player = config.activities.find((e) => e.activity.kind === 'audioPlayer')!;
+    const brokenDashboard: DashboardConfig = {
+      ...(dashboard.activity as DashboardConfig),
+      cardRefs: [
+        { holderRoute: '/nowhere', cardKey: 'a' },
+        { holderRoute: player.activity.route, cardKey: 'missing' },
+      ],
+    };
+    const activities = config.activities.with(dashboardAt, { ...dashboard, activity: brokenDashboard });
+    const problems = configProblems(
+      { ...config, initialRoute: '/gone', activities },
+      (key) => key !== config.drawer.headerImage,
+    );
+    expect(problems).toEqual([
+      'initialRoute: no activity has route "/gone"',
+      `activity ${dashboard.activity.route} cardRefs[0].holderRoute: no activity has route "/nowhere"`,
+      `activity ${dashboard.activity.route} cardRefs[1].cardKey: "missing" is not a card of ${player.activity.route}`,
+      `drawer.headerImage: asset "${config.drawer.headerImage}" is missing`,
+    ]);
+  });
 });

@@ -21,6 +21,7 @@ import { WebRingtoneChannel } from './web/web-ringtone-channel';
 import { WebRuntimePermissions } from './web/web-runtime-permissions';
 import { FetchHttpClient } from './web/fetch-http-client';
 import { NoAds } from './web/no-ads';
+import { NoStatusBar } from './web/no-status-bar';
 import { TestAdNetwork, testAdNetworkOptionsFromSearch } from './web/test-ad-network';
 import { WebAnalyticsSdk } from './web/web-analytics-sdk';
 import { WebDeviceInfo } from './web/web-device-info';
@@ -62,6 +63,7 @@ export function createWebPlatform(): Platform {
     assetRanges: new FetchAssetRangeReader(assets.urlOf),
     ringtoneChannel: new WebRingtoneChannel(files),
     permissions: new WebRuntimePermissions(),
+    statusBar: new NoStatusBar(),
     createAudioEngine: webAudioEngineFactory(
       assets,
       new SharedAudioElement(() => {
@@ -125,6 +127,7 @@ export async function createNativePlatform(): Promise<Platform> {
         ? new native.IosRingtoneChannel()
         : new native.CapacitorRingtoneChannel(native.RingtoneSet),
     permissions: new native.CapacitorRuntimePermissions(native.Filesystem),
+    statusBar: new native.CapacitorStatusBar(native.StatusBar),
     createAudioEngine: webAudioEngineFactory(assets),
   };
 }

@@ -16,6 +16,7 @@ import type { AssetRangeReader } from './ports/asset-range-reader';
 import type { FileStorage } from './ports/file-storage';
 import type { RingtoneChannel } from './ports/ringtone-channel';
 import type { RuntimePermissions } from './ports/runtime-permissions';
+import type { StatusBar } from './ports/status-bar';
 
 /** The platform facilities the app runs on, one adapter per port. */
 export interface Platform {
@@ -36,4 +37,5 @@ export interface Platform {
   readonly assetRanges: AssetRangeReader;
   readonly ringtoneChannel: RingtoneChannel;
   readonly permissions: RuntimePermissions;
+  readonly statusBar: StatusBar;
 }

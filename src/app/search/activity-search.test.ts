@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withCatalogue } from '../config/with-catalogue';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
+import { firstAppSelected, sampleEvenly } from '../../config/testing/instance-under-test';
+import { DEFAULT_MATCH_OPTIONS } from './match-options';
 import {
   buildKeywordIndex,
   matchActivities,
@@ -105,17 +107,24 @@ const catalogue = await withCatalogue(audioPlayerConfig());
 describe('searching the whole catalogue', () => {
   const activities = [dashboardConfig(), catalogue];
   const titles = titlesOf(catalogue);
+  // Every title of a catalogue of the first app's size, a sample spread over a larger one.
+  const sampled = sampleEvenly(titles);
   const withoutNumber = (title: string) => title.replace(/^\d+\.\s*/, '');
-  // One wrong letter in the middle of the name, where a typo hurts a prefix search most.
+  // One wrong letter in the middle of the name, where a typo hurts a prefix search most. Only as much of
+  // the name as the error-tolerant search takes: a longer query is searched word by word, which does not
+  // rank by errors at all.
   const withTypo = (title: string) => {
-    const name = withoutNumber(title);
+    const name = withoutNumber(title).slice(0, DEFAULT_MATCH_OPTIONS.bitapPatternLimit);
     const at = Math.floor(name.length / 2);
     const wrong = name[at]!.toLowerCase() === 'x' ? 'q' : 'x';
     return name.slice(0, at) + wrong + name.slice(at + 1);
   };
-  const cases = titles.flatMap((title, index) => [
+  const cases = sampled.flatMap(({ item: title, index }) => [
     { title, index, form: 'its name', query: title },
-    { title, index, form: 'its name without the number', query: withoutNumber(title) },
+    // Names without a leading number are searched once.
+    ...(withoutNumber(title) === title
+      ? []
+      : [{ title, index, form: 'its name without the number', query: withoutNumber(title) }]),
     { title, index, form: 'one typing error', query: withTypo(title) },
   ]);
 
@@ -127,20 +136,56 @@ describe('searching the whole catalogue', () => {
     expect(tracks.length).toBeLessThanOrEqual(maxTrackHits);
   });
 
-  it('lists the track named exactly first, and only tracks whose title matched', () => {
+  it('lists the track named exactly first', () => {
+    // The last title stands where a catalogue sorted by anything but its own order would lose it.
+    const last = titles.length - 1;
+    expect(matchTracks(catalogue, titles[last]!)[0]).toEqual({
+      index: titles.indexOf(titles[last]!),
+      title: titles[last],
+    });
+  });
+
+  // The first app's own titles and track identifiers.
+  it.runIf(firstAppSelected)("the first app's catalogue: exact names, identifiers, many matches", () => {
     expect(matchTracks(catalogue, '067. Al-Mulk')[0]).toEqual({
       index: titles.indexOf('067. Al-Mulk'),
       title: '067. Al-Mulk',
     });
-    // A track's identifier is a keyword, but no title is near it.
     expect(matchActivities(activities, '018-al-kahfi-yusuf-al-hadi')).toEqual([catalogue]);
     expect(matchTracks(catalogue, '018-al-kahfi-yusuf-al-hadi')).toEqual([]);
-  });
-
-  it('keeps the best five of many matching titles, best first', () => {
     const hits = matchTracks(catalogue, 'Al-Fatihah (style 3)');
     expect(hits).toHaveLength(4);
     expect(hits[0]!.title).toBe('001. Al-Fatihah (style 3)');
     expect(matchTracks(catalogue, 'al')).toHaveLength(maxTrackHits);
+  });
+});
+
+describe('tracks under a player row', () => {
+  const player = (titles: readonly string[], ...keywords: string[]) => ({
+    keywords,
+    trackSource: { tracks: titles.map((title) => ({ tag: { title } })) },
+  });
+
+  it('match by title only: an identifier among the keywords finds the player but no track', () => {
+    const withId = player(['Harbour at dawn', 'Gulls over the quay'], 'audio', 'id-7f3a9c-harbour-recording');
+    expect(matchActivities([withId], 'id-7f3a9c-harbour-recording')).toEqual([withId]);
+    expect(matchTracks(withId, 'id-7f3a9c-harbour-recording')).toEqual([]);
+  });
+
+  it('keeps the best five of many matching titles, best first, ties in list order', () => {
+    const titles = [
+      'Heron at the weir 2',
+      'Heron at the weir',
+      'Heron at the weir 3',
+      'Heron at the weir 4',
+      'Heron at the weir 5',
+      'Heron at the weir 6',
+      'Bittern in the reeds',
+      'Heron at the weir 7',
+    ];
+    const hits = matchTracks(player(titles, 'birds'), 'Heron at the weir');
+    expect(hits).toHaveLength(maxTrackHits);
+    expect(hits[0]).toEqual({ index: 1, title: 'Heron at the weir' });
+    expect(hits.slice(1).map((h) => h.index)).toEqual([0, 2, 3, 4]);
   });
 });

@@ -5,10 +5,12 @@ import { answerSearch, resultsOf, type PlainSearchable } from './search-answer';
 import type { WorkerReply, WorkerRequest } from './search-worker-client';
 import { SearchWorkerClient } from './search-worker-client';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
+import { sampleEvenly } from '../../config/testing/instance-under-test';
 
 const catalogue = await withCatalogue(audioPlayerConfig());
 const activities = [dashboardConfig(), catalogue, { ...catalogue, route: '/second' }];
-const titles = titlesOf(catalogue);
+// Every title of a catalogue of the first app's size, a sample spread over a larger one.
+const titles = sampleEvenly(titlesOf(catalogue)).map((s) => s.item);
 const queries = ['a', 'al', 'xyz', 'qqqq', ...titles, ...titles.map((t) => t.slice(0, 4) + 'x' + t.slice(5))];
 
 /** A worker run in this thread: messages are cloned both ways as a real one would. */

@@ -46,7 +46,9 @@ describe('activity scaffold', () => {
     );
     const before = draws;
     const activities = config.activities.map((e) => e.activity);
-    for (const query of ['a', 'au', 'qqqq', 'aud'])
+    // Prefixes of one of the player's own keywords, and a query that finds nothing in between.
+    const word = player.keywords[0]!;
+    for (const query of [word.slice(0, 1), word.slice(0, 2), 'qqqq', word.slice(0, 3)])
       await act(() => search!.results.search(activities, query));
     expect(await screen.findByRole('list', { name: 'Search results' })).toBeInTheDocument();
     expect(draws).toBe(before);

@@ -4,7 +4,9 @@ import { buildAppConfig } from '../../config/build-app-config';
 import type { Platform } from '../../platform/platform';
 import { FakeCrashReporting } from '../../platform/testing/fake-crash-reporting';
 import { FakePreferences } from '../../platform/testing/fake-preferences';
+import { FakeStatusBar } from '../../platform/testing/fake-status-bar';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
+import { activityStatusBarContent } from '../../config/status-bar-style';
 import { AppRoot } from '../shell/app-root';
 import type { AppServices } from '../shell/app-services';
 import { startApp, type StartAppDeps } from './start-app';
@@ -27,8 +29,9 @@ function fakePlatform(launcher = new FakeUrlLauncher()) {
     preferences: new FakePreferences(),
     urlLauncher: launcher,
     deviceInfo: { platform: 'web', androidApiLevel: async () => undefined },
+    statusBar: new FakeStatusBar(),
   } as unknown as Platform;
-  return { platform, crash, analytics };
+  return { platform, crash, analytics, statusBar: platform.statusBar as FakeStatusBar };
 }
 
 async function start(extra: Partial<StartAppDeps> = {}, launcher?: FakeUrlLauncher) {
@@ -87,6 +90,18 @@ describe('start-up', () => {
     release();
     await started;
     expect(order).toEqual(['ads', 'shell', 'analytics']);
+  });
+
+  it("sets the status bar for the screen on top from the activity's theme", async () => {
+    const { services, statusBar } = await start();
+    const config = buildAppConfig();
+    const player = config.activities.find((e) => e.activity.kind === 'audioPlayer')!.activity;
+    const initial = config.activities.find((e) => e.activity.route === config.initialRoute)!.activity;
+    services.routeTracker.setCurrentRoute(initial.route);
+    services.routeTracker.setCurrentRoute(player.route);
+    const expected = [initial, player].map((a) => activityStatusBarContent(a, config.appTheme));
+    // One call per change of colour.
+    expect(statusBar.shown).toEqual(expected[0] === expected[1] ? [expected[0]] : expected);
   });
 
   it('reports a failing ads start-up and shows no shell', async () => {

@@ -10,6 +10,7 @@ import { PlayRequests } from '../shell/play-requests';
 import { routeTracker } from '../shell/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
+import { followRoutesWithStatusBar } from './status-bar-follower';
 import { workerPictureExtractor } from '../../artwork/worker-picture-extractor';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
@@ -43,6 +44,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
   const appRunner = async () => {
     const ads = deps.adsStartup ? await deps.adsStartup(config, coordinator) : undefined;
     coordinator.register(new AnalyticsFlagParticipant(platform.preferences));
+    followRoutesWithStatusBar(routeTracker(), config, platform.statusBar, report);
     deps.render({
       config,
       routeTracker: routeTracker(),

@@ -34,3 +34,19 @@ export const drawerTitles = instanceData.drawer.items.flatMap((item) =>
   item.kind === 'activity' ? [instanceData.activities.find((a) => a.route === item.route)!.title] : [],
 );
 export const drawerDividers = instanceData.drawer.items.filter((i) => i.kind === 'divider').length;
+
+/** How many of a catalogue's tracks a track-by-track test takes: all of the first app's 59. */
+export const catalogueSample = 60;
+
+/**
+ * At most `count` items spread evenly over `items`, the first and the last among them, with their
+ * indexes; all of them when there are no more. Tests that search a catalogue track by track take a
+ * sample of a large one, because every search scores every keyword of the catalogue.
+ */
+export function sampleEvenly<T>(items: readonly T[], count = catalogueSample): { item: T; index: number }[] {
+  if (items.length <= count) return items.map((item, index) => ({ item, index }));
+  const indexes = new Set(
+    Array.from({ length: count }, (_, k) => Math.round((k * (items.length - 1)) / (count - 1))),
+  );
+  return [...indexes].map((index) => ({ item: items[index]!, index }));
+}

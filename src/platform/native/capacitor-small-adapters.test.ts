@@ -5,6 +5,7 @@ import { FakeDeveloperLog } from '../testing/fake-developer-log';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
 import { CapacitorPreferences, type PreferencesStore } from './capacitor-preferences';
 import { CapacitorRuntimePermissions } from './capacitor-runtime-permissions';
+import { CapacitorStatusBar } from './capacitor-status-bar';
 import { IosRingtoneChannel } from './ios-ringtone-channel';
 import type { AnalyticsPlugin } from './analytics-plugin';
 import { nativeAnalyticsSdk } from './native-analytics-sdk';
@@ -143,5 +144,15 @@ describe('native analytics', () => {
     expect(calls).toEqual([]);
     expect(log.logged).toHaveLength(1);
     expect(log.logged[0]).toMatch(/analytics plugin is not in this build/);
+  });
+});
+
+describe('CapacitorStatusBar', () => {
+  it('sets the plugin style named after the bar the content suits', async () => {
+    const styles: string[] = [];
+    const bar = new CapacitorStatusBar({ setStyle: async ({ style }) => void styles.push(style) });
+    await bar.setContent('light');
+    await bar.setContent('dark');
+    expect(styles).toEqual(['DARK', 'LIGHT']);
   });
 });

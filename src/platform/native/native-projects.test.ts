@@ -2,11 +2,29 @@ import { readFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../../capacitor.config';
+import { identityFiles, nativeAppSettings, withIdentity } from '../../../scripts/instance/native-projects';
+import { defaultInstance, loadInstance } from '../../../scripts/instance/instances';
+import { instanceData } from '../../config/generated-instance';
 import { instanceIdentity as id } from '../../config/instance-identity';
+import { activityStatusBarContent } from '../../config/status-bar-style';
+import { buildAppConfig } from '../../config/build-app-config';
 import { writeSettingsRefusal } from '../../ringtone/ringtone-setter';
 import { ringtoneChannelName, type RingtoneMethod } from '../ports/ringtone-channel';
 
-const read = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../../..', path), 'utf8');
+const committed = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../../..', path), 'utf8');
+const synced = new Set<string>(Object.values(identityFiles).flat());
+const settings = nativeAppSettings(instanceData);
+/**
+ * A project file as a sync of the instance under test leaves it: the committed projects are the first
+ * app's, and another instance's identity is written into them when its phone apps are made.
+ */
+const read = (path: string) =>
+  synced.has(path) ? withIdentity(path, committed(path), settings) : committed(path);
+
+const config = buildAppConfig();
+const firstScreen = config.activities.find((e) => e.activity.route === config.initialRoute)!.activity;
+/** Light content on the first screen's app bar when it is dark, dark content when it is light. */
+const firstStatusBar = activityStatusBarContent(firstScreen, config.appTheme);
 function xml(path: string): Document {
   // The test DOM's parser knows only double-quoted declarations; the declaration carries nothing needed.
   const doc = new DOMParser().parseFromString(read(path).replace(/^<\?xml[^>]*\?>/, ''), 'application/xml');
@@ -39,6 +57,25 @@ function plistValue(node: Element): unknown {
 describe('the Capacitor configuration', () => {
   it('names the app as its generated configuration does and ships the web build', () => {
     expect(capacitorConfig).toMatchObject({ appId: id.packageName, appName: id.appName, webDir: 'dist' });
+  });
+
+  it("starts with the first screen's status bar and background", () => {
+    // The plugin calls light content "DARK": the style for a dark bar.
+    expect(capacitorConfig.plugins?.StatusBar).toEqual({
+      overlaysWebView: true,
+      style: firstStatusBar === 'light' ? 'DARK' : 'LIGHT',
+    });
+    const background = config.appTheme.colorScheme.background;
+    expect(capacitorConfig.backgroundColor).toBe(
+      `#${(firstScreen.theme?.colorScheme.background ?? background).toString(16).padStart(8, '0').slice(2).toUpperCase()}`,
+    );
+  });
+});
+
+describe('the committed phone projects', () => {
+  it("are the first app's, in step with its app.json", () => {
+    const first = nativeAppSettings(loadInstance(defaultInstance).data);
+    for (const file of synced) expect(withIdentity(file, committed(file), first), file).toBe(committed(file));
   });
 });
 
@@ -115,6 +152,9 @@ describe('the iOS project', () => {
     expect(info['UIBackgroundModes']).toContain('audio');
     expect(info['NSUserTrackingUsageDescription']).toMatch(/\w{3,}.*ads/);
     expect(info['GADApplicationIdentifier']).toBe(id.admobIosAppId);
+    expect(info['UIStatusBarStyle']).toBe(
+      firstStatusBar === 'light' ? 'UIStatusBarStyleLightContent' : 'UIStatusBarStyleDarkContent',
+    );
     expect(id.admobIosAppId.split('~')[0]).toBe(id.interstitialAdUnitId.split('/')[0]);
     const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map(
       (n) => n.SKAdNetworkIdentifier,
