@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { InstanceData } from '../../src/config/instance-data';
+import type { InstanceCore } from '../../src/config/instance-data';
 import { namedInstanceValues } from '../../src/config/instance-module';
 import { activityStatusBarContent, type StatusBarContent } from '../../src/config/status-bar-style';
 import { deriveTheme } from '../../src/app/theme/derive-theme';
@@ -26,7 +26,7 @@ export interface NativeAppSettings {
   readonly backgroundColor: string;
 }
 
-export function nativeAppSettings(data: InstanceData): NativeAppSettings {
+export function nativeAppSettings(data: InstanceCore): NativeAppSettings {
   const values = namedInstanceValues(data, () => {
     throw new Error('The phone projects do not carry the signing key');
   });

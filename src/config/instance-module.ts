@@ -296,10 +296,13 @@ export function createInstanceModule(
 }
 
 /** The dashboard on the initial route, the first audio player and About, under the names the app reads. */
+/** For readers of an instance's look and identity, which never need its tracks. */
+const noCatalogue = () => Promise.reject(new Error('The catalogue is not loaded here'));
+
 export function namedInstanceValues(
   data: InstanceCore,
   signingKey: () => string,
-  catalogue: () => Promise<CatalogueData>,
+  catalogue: () => Promise<CatalogueData> = noCatalogue,
 ) {
   const instance = createInstanceModule(data, signingKey, catalogue);
   const find = (what: string, test: (a: ActivityValues) => boolean) => {
