@@ -50,7 +50,7 @@ const longestTask = (lhr: Lhr): number => Math.max(0, ...longTaskItems(lhr).map(
 
 async function main(): Promise<void> {
   const baseline = writeStaticBaseline();
-  const { url, stop } = await servePreview(4291);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4291));
   // Outside hosts (crash reports, the reporting service) fail at once, as they would offline.
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

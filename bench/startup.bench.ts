@@ -33,7 +33,7 @@ const cardsTappable = `new Promise((resolve) => {
 
 async function main() {
   const baseline = writeStaticBaseline();
-  const { url, stop } = await servePreview(4290);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4290));
   const browser = await launchChromium();
   try {
     const measure = async (path: string, shown = cardsShown) => {
