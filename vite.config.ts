@@ -14,6 +14,7 @@ import {
   type PictureFormat,
 } from './src/app/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
+import { laterModules } from './scripts/later-modules';
 import { contentSecurityPolicy, startShellScript } from './scripts/instance/web-page';
 import {
   cardPictureSizes,
@@ -290,7 +291,15 @@ function runtimeAliases() {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), instance, responsivePictureFiles(), smallPageIcon(), earlyFetches(), offlineCache()],
+  plugins: [
+    react(),
+    instance,
+    laterModules(),
+    responsivePictureFiles(),
+    smallPageIcon(),
+    earlyFetches(),
+    offlineCache(),
+  ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },
   build: {

@@ -1,2 +1,13 @@
-/** The player screen's code, loaded on first use; asking early (idle time, a touch) only warms it. */
-export const loadPlayerScreen = () => import('../../player_ui/audio-player-screen');
+import { laterModule } from '../../lib/later-module';
+
+/**
+ * Later screens' code. Each is fetched, not run, once the first screen is up and the browser idles
+ * (every `laterModule` is), or when the user reaches for it (a touch of its card); it runs when its
+ * screen opens. Another module fetched that way is one more `laterModule` line here.
+ */
+export const playerScreen = laterModule(() => import('../../player_ui/audio-player-screen'));
+
+/** The player screen's code, run on first use. */
+export const loadPlayerScreen = playerScreen.load;
+/** Fetches the player screen's code without running it. */
+export const warmPlayerScreen = playerScreen.warm;

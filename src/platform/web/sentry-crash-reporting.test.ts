@@ -91,4 +91,31 @@ describe('SentryCrashReporting', () => {
     expect(failed.init).toHaveBeenCalledTimes(1);
     expect(failed.captureException).toHaveBeenCalledWith(error);
   });
+
+  it('by default starts in the first idle period after the first screen, a few seconds later at most', async () => {
+    vi.useFakeTimers();
+    const idle: [() => void, number | undefined][] = [];
+    const original = window.requestIdleCallback;
+    window.requestIdleCallback = ((run: () => void, o?: IdleRequestOptions) =>
+      idle.push([run, o?.timeout])) as never;
+    try {
+      const sentry = fakeSentry();
+      const load = vi.fn(async () => sentry as never);
+      const reporting = new SentryCrashReporting(load);
+      await reporting.init(options, async () => reporting.captureException(new Error('queued')));
+      await vi.runAllTimersAsync();
+      expect(idle).toEqual([]);
+      announceFirstScreen();
+      await vi.runAllTimersAsync();
+      expect(load).not.toHaveBeenCalled();
+      expect(idle.map(([, timeout]) => timeout)).toEqual([5000]);
+      idle[0]![0]();
+      await vi.runAllTimersAsync();
+      expect(load).toHaveBeenCalledOnce();
+      expect(sentry.captureException).toHaveBeenCalledWith(new Error('queued'));
+    } finally {
+      window.requestIdleCallback = original;
+      vi.useRealTimers();
+    }
+  });
 });
