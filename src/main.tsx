@@ -13,4 +13,4 @@ void Promise.race([painted, atMost]).then(() =>
 );
 
 // Later screens' code is fetched while the first screen idles, and runs only when one opens.
-whenIdleAfterFirstScreen(warmLaterModules);
+whenIdleAfterFirstScreen(() => warmLaterModules());

@@ -15,20 +15,20 @@ import { SearchResults, type TrackHit } from '../search/search-results';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/activity-config';
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
-import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
+import { useEdgeSwipe } from '../../screens/drawer/edge-swipe';
 import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
 import { BottomArea } from './bottom-area';
 import { NowPlayingSlot } from './now-playing-slot';
+import { drawerHost } from './screen-loaders';
 import type { NavigatorHandle } from './navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { SearchOverlay } from './search-overlay';
 import { SearchResultsView } from './search-results-view';
 
-const loadDrawer = () => import('../../screens/drawer/drawer-host');
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = lazy(() => import('../search/search-bar'));
-const DrawerHost = lazy(loadDrawer);
+const DrawerHost = lazy(drawerHost.load);
 
 /** On a wide window the content stays this wide, centred, with the screen's background around it. */
 export const contentMaxWidth = 960;
@@ -78,13 +78,9 @@ export function ActivityScaffold({
     opener: { current: null },
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code is fetched while the screen idles and runs when the drawer first opens.
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
-  // Mounted once loaded, even closed: a drag from the start edge has to find it there.
-  useEffect(
-    () => (hasDrawer ? prefetchWhenIdle(() => loadDrawer().then(() => setDrawerUsed(true))) : undefined),
-    [hasDrawer],
-  );
   const { openLayer, dropLayer } = screen;
   const hideDrawer = useCallback(() => setDrawerOpen(false), []);
   const openDrawer = useCallback(() => {
@@ -97,6 +93,8 @@ export function ActivityScaffold({
     hideDrawer();
     dropLayer(hideDrawer);
   }, [dropLayer, hideDrawer]);
+  // A drag from the start edge opens it; this needs none of the drawer's own code.
+  useEdgeSwipe(hasDrawer && screen.isTop && !drawerOpen, openDrawer);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
   // Once opened, the bar stays mounted so closing can animate and clear it.
   const [searchUsed, setSearchUsed] = useState(false);
@@ -233,7 +231,6 @@ export function ActivityScaffold({
                 ambient={theme}
                 onOpen={openDrawer}
                 onClose={closeDrawer}
-                active={screen.isTop}
                 navigator={navigator}
               />
             </Suspense>

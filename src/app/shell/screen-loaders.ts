@@ -11,3 +11,6 @@ export const playerScreen = laterModule(() => import('../../player_ui/audio-play
 export const loadPlayerScreen = playerScreen.load;
 /** Fetches the player screen's code without running it. */
 export const warmPlayerScreen = playerScreen.warm;
+
+/** The drawer's code, run when a drawer first opens (its start edge works without it). */
+export const drawerHost = laterModule(() => import('../../screens/drawer/drawer-host'));
