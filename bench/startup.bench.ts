@@ -52,32 +52,52 @@ async function main() {
     const interactive = await measure('/?test-ads=fail-loads', cardsTappable);
     const base = await measure(baseline.path);
 
-    // The scripts a cold dashboard load fetches, gzipped as a server would send them.
-    const context = await browser.newContext();
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
-    const page = await context.newPage();
-    await page.goto(`${url}/?test-ads=fail-loads`, { waitUntil: 'commit' });
-    const shownAt = await page.evaluate<number>(cardsTappable);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(2500);
-    // The heap a settled dashboard keeps, after a full collection.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const entries = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd] as const),
-    );
-    await context.close();
-    const scripts = await Promise.all(
-      entries.map(async ([name, end]) => ({
-        name: new URL(name).pathname,
-        gzip: gzipSync(Buffer.from(await (await fetch(name)).arrayBuffer()), { level: 9 }).length,
-        beforeCards: end <= shownAt,
-      })),
-    );
+    // Loads that settle: the scripts each fetched (gzipped as a server would send them) before and
+    // after its cards were tappable, and the heap it keeps once idle, after a full collection.
+    const gzipped = new Map<string, Promise<number>>();
+    const gzipOf = (name: string) => {
+      if (!gzipped.has(name))
+        gzipped.set(
+          name,
+          fetch(name).then(async (r) => gzipSync(Buffer.from(await r.arrayBuffer()), { level: 9 }).length),
+        );
+      return gzipped.get(name)!;
+    };
+    const settle = async (path: string, tappable: string | null) => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.fulfill({ status: 200, body: '{}' }));
+      const page = await context.newPage();
+      await page.goto(`${url}${path}`, { waitUntil: 'commit' });
+      const shownAt = tappable ? await page.evaluate<number>(tappable) : 0;
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(2500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd] as const),
+      );
+      await context.close();
+      const scripts = await Promise.all(
+        entries.map(async ([name, end]) => ({
+          name: new URL(name).pathname,
+          gzip: await gzipOf(name),
+          beforeCards: end <= shownAt,
+        })),
+      );
+      return { heap: usedSize, scripts };
+    };
+    const settledLoads = Math.max(3, Math.round(loads / 2));
+    const settled: Awaited<ReturnType<typeof settle>>[] = [];
+    const settledBase: number[] = [];
+    for (let i = 0; i < settledLoads; i++) {
+      settled.push(await settle('/?test-ads=fail-loads', cardsTappable));
+      settledBase.push((await settle(baseline.path, null)).heap);
+    }
+    const scripts = settled.at(-1)!.scripts;
 
     const row = (label: string, times: number[]) =>
       console.log(
@@ -94,14 +114,21 @@ async function main() {
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
     for (const s of scripts)
       console.log(
-        `script ${s.name}: ${kb(s.gzip)} gzip, ${s.beforeCards ? 'before' : 'after'} the cards were tappable`,
+        `script ${s.name}: ${kb(s.gzip)} gzip, ${s.beforeCards ? 'before' : 'after'} the cards were tappable (last load)`,
       );
     const sum = (list: typeof scripts) => list.reduce((total, s) => total + s.gzip, 0);
+    const before = median(settled.map((l) => sum(l.scripts.filter((s) => s.beforeCards))));
+    const after = median(settled.map((l) => sum(l.scripts.filter((s) => !s.beforeCards))));
     console.log(
-      `JavaScript fetched before the cards were tappable: ${kb(sum(scripts.filter((s) => s.beforeCards)))} gzip (goal ≤ 110 KB)`,
+      `JavaScript fetched before the cards were tappable: ${kb(before)} gzip, median of ${settledLoads} (goal ≤ 110 KB; the static page: none)`,
     );
-    console.log(`JS heap after load, after a collection: ${(usedSize / 1024 / 1024).toFixed(2)} MB (goal ≤ 3 MB)`);
-    console.log(`loaded after it, in the background: ${kb(sum(scripts.filter((s) => !s.beforeCards)))} gzip`);
+    console.log(`loaded after it, in the background: ${kb(after)} gzip`);
+    const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+    const heap = median(settled.map((l) => l.heap));
+    console.log(
+      `JS heap after load, after a collection: ${mb(heap)} (${settled.map((l) => mb(l.heap)).join(', ')}), ` +
+        `ratio ${(heap / median(settledBase)).toFixed(2)} to the static page's ${mb(median(settledBase))} (goal ≤ 3 MB)`,
+    );
   } finally {
     await browser.close();
     stop();
