@@ -36,23 +36,8 @@ export class SentryCrashReporting implements CrashReportingSdk {
       if (started) return;
       started = true;
       void this.load().then(
-        (sentry) => {
-          sentry.init({
-            dsn: options.dsn,
-            release: options.release,
-            sampleRate: options.sampleRate,
-            integrations: (defaults) => [
-              ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
-              // One session per app run: by default a new one starts on every history change.
-              sentry.browserSessionIntegration({ lifecycle: 'page' }),
-              // The app records its own navigation breadcrumbs (route names); the SDK's from the
-              // address would record each navigation twice.
-              sentry.breadcrumbsIntegration({ history: false }),
-            ],
-          });
-          this.sentry = sentry;
-          for (const call of this.pending.splice(0)) call(sentry);
-        },
+        // Set up in a task of its own: together with running the SDK's code it would be one long task.
+        (sentry) => void setTimeout(() => this.setUp(sentry, options), 0),
         () => {
           // Without the SDK (offline before it was cached) reports stay queued, up to the cap.
         },
@@ -65,6 +50,24 @@ export class SentryCrashReporting implements CrashReportingSdk {
       start();
       throw error;
     }
+  }
+
+  private setUp(sentry: SentryModule, options: CrashReportingOptions): void {
+    sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      integrations: (defaults) => [
+        ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
+        // One session per app run: by default a new one starts on every history change.
+        sentry.browserSessionIntegration({ lifecycle: 'page' }),
+        // The app records its own navigation breadcrumbs (route names); the SDK's from the
+        // address would record each navigation twice.
+        sentry.breadcrumbsIntegration({ history: false }),
+      ],
+    });
+    this.sentry = sentry;
+    for (const call of this.pending.splice(0)) call(sentry);
   }
 
   setUser(user: { readonly id: string }): void {
