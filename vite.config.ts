@@ -212,7 +212,8 @@ function smallPageIcon(): Plugin {
       if (!key || !existsSync(`public/${key}`)) return;
       const source = await sharp(readFileSync(`public/${key}`))
         .resize({ width: 48 })
-        .png()
+        // A palette: a third of the bytes, fetched while the first screen's pictures are.
+        .png({ palette: true, quality: 90, effort: 10 })
         .toBuffer();
       this.emitFile({ type: 'asset', fileName: smallKey(key), source });
     },
