@@ -1,10 +1,13 @@
 // Cold start of the dashboard against a static page that shows only the same pictures.
-// Run: npm run build && npx tsx bench/startup.bench.ts [loads]
+// Run: npm run build && npx tsx bench/startup.bench.ts [loads] [--heap]
 import { gzipSync } from 'node:zlib';
+import type { CDPSession } from '@playwright/test';
 import { launchChromium, median, servePreview } from './bench-server';
 import { writeStaticBaseline } from './static-baseline';
 
 const loads = Math.max(5, Number(process.argv[2] ?? 9));
+/** `--heap` also prints what the settled dashboard's heap holds, by constructor, from a snapshot. */
+const heapDetail = process.argv.includes('--heap');
 /**
  * Milliseconds from navigation start until the four card pictures are decoded and on screen. Kept as
  * source text: the TypeScript runner decorates functions with helpers the page does not have.
@@ -30,6 +33,40 @@ const cardsTappable = `new Promise((resolve) => {
   };
   check();
 })`;
+
+/** The heap's objects summed by kind and constructor name, largest first. */
+async function heapByConstructor(cdp: CDPSession): Promise<[string, number, number][]> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const types = snapshot.snapshot.meta.node_types[0];
+  const totals = new Map<string, [number, number]>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]!]!;
+    const key = ['object', 'closure'].includes(kind)
+      ? `${kind} ${snapshot.strings[snapshot.nodes[i + name]!]!.replace(/ @\d+$/, '').slice(0, 60)}`
+      : `(${kind})`;
+    const total = totals.get(key) ?? [0, 0];
+    totals.set(key, [total[0] + snapshot.nodes[i + size]!, total[1] + 1]);
+  }
+  return [...totals]
+    .map(([key, [bytes, count]]) => [key, bytes, count] as [string, number, number])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20);
+}
 
 async function main() {
   const baseline = writeStaticBaseline();
@@ -74,6 +111,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const held = heapDetail && tappable ? await heapByConstructor(cdp) : [];
       const entries = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
@@ -88,7 +126,7 @@ async function main() {
           beforeCards: end <= shownAt,
         })),
       );
-      return { heap: usedSize, scripts };
+      return { heap: usedSize, scripts, held };
     };
     const settledLoads = Math.max(3, Math.round(loads / 2));
     const settled: Awaited<ReturnType<typeof settle>>[] = [];
@@ -129,6 +167,11 @@ async function main() {
       `JS heap after load, after a collection: ${mb(heap)} (${settled.map((l) => mb(l.heap)).join(', ')}), ` +
         `ratio ${(heap / median(settledBase)).toFixed(2)} to the static page's ${mb(median(settledBase))} (goal ≤ 3 MB)`,
     );
+    if (heapDetail) {
+      console.log('what the settled dashboard holds (last load), self sizes by constructor:');
+      for (const [name, size, count] of settled.at(-1)!.held)
+        console.log(`  ${(size / 1024).toFixed(0).padStart(6)} KB  ${String(count).padStart(6)}  ${name}`);
+    }
   } finally {
     await browser.close();
     stop();
