@@ -15,6 +15,8 @@ import {
 } from './src/app/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
 import { firstScreenWeight } from './scripts/first-screen-weight';
+import { laterModules } from './scripts/later-modules';
+import { contentSecurityPolicy, startShellScript } from './scripts/instance/web-page';
 import {
   cardPictureSizes,
   contentColumnCss,
@@ -89,22 +91,6 @@ function startShell(): string {
 }
 
 /**
- * A page opened on another screen (a reload of About, say) drops the shell before it is painted instead
- * of flashing the dashboard. A file of its own, not inline, so the page runs under a policy that allows
- * only the site's own scripts.
- */
-function startShellScript(): string {
-  return (
-    `(function(){var s=history.state&&history.state.melodeckStack;` +
-    `if((s&&s.length>1)||(location.hash&&location.hash!=='#${dashboardRoute}')){` +
-    `var e=document.getElementById('start-shell');e&&e.remove();}})();\n`
-  );
-}
-
-const startShellScriptFile = () =>
-  `assets/start-shell-${createHash('sha256').update(startShellScript()).digest('hex').slice(0, 8)}.js`;
-
-/**
  * The header is the largest picture of the first screen: fetched first, in the best format, before the
  * parser reaches it. Browsers without that format skip the hint and take what the markup offers.
  */
@@ -128,43 +114,22 @@ function headerPreload() {
   ];
 }
 
-/**
- * What the built page may load, also sent as a header by hosts that can (see the README). Scripts and
- * workers only from the site; inline styles are allowed because MUI's styling engine (Emotion) inserts
- * its rules in `<style>` elements at run time and React writes `style` attributes. Audio and the tag reads
- * of remote recordings, crash reports and the reporting service use https. The development server is left
- * without it: its live reload runs an inline script.
- */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "worker-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "media-src 'self' blob: https:",
-  "connect-src 'self' blob: https:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ');
-
 /** The dashboard's pictures are fetched as soon as the page starts, not after the script has run. */
 function earlyFetches(): Plugin {
   return {
     name: 'early-fetches',
     apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: startShellScriptFile(), source: startShellScript() });
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         // The app's code is not hinted: on a slow network it would share the bandwidth with the first
         // screen's pictures, and it cannot run before they are drawn anyway (see main.tsx).
         const tags = headerPreload();
-        const shell = `<div id="root">${startShell()}<script src="/${startShellScriptFile()}"></script></div>`;
-        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+        // Inline, so the first paint waits for no request of its own; the policy names it by its hash.
+        const script = startShellScript(dashboardRoute);
+        const shell = `<div id="root">${startShell()}<script>${script}</script></div>`;
+        // Built pages only: the development server's live reload runs an inline script of its own.
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy([script])}" />`;
         return {
           html: html
             .replace('<div id="root"></div>', shell)
@@ -248,7 +213,8 @@ function smallPageIcon(): Plugin {
       if (!key || !existsSync(`public/${key}`)) return;
       const source = await sharp(readFileSync(`public/${key}`))
         .resize({ width: 48 })
-        .png()
+        // A palette: a third of the bytes, fetched while the first screen's pictures are.
+        .png({ palette: true, quality: 90, effort: 10 })
         .toBuffer();
       this.emitFile({ type: 'asset', fileName: smallKey(key), source });
     },
@@ -330,6 +296,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     instance,
+    laterModules(),
     responsivePictureFiles(),
     smallPageIcon(),
     earlyFetches(),

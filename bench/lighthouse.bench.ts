@@ -17,6 +17,9 @@ interface PageFigures {
   readonly bytes: number;
   /** The main thread's long tasks, as "script: duration" (simulated, 4x slower CPU). */
   readonly longTasks: string[];
+  /** The largest paint's element and where its time went (time to first byte, load delay, ...). */
+  readonly lcpElement: string;
+  readonly lcpPhases: Record<string, number>;
 }
 
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
@@ -27,10 +30,21 @@ const figuresOf = (lhr: Lhr): PageFigures => ({
   fcp: lhr.audits['first-contentful-paint']!.numericValue!,
   tbt: lhr.audits['total-blocking-time']!.numericValue!,
   bytes: lhr.audits['total-byte-weight']!.numericValue!,
-  longTasks: longTaskItems(lhr).map(
-    (t) => `${t.url.split('/').pop() || t.url}@${t.startTime.toFixed(0)}: ${t.duration.toFixed(0)} ms`,
-  ),
+  longTasks: longTasksOf(lhr),
+  ...lcpParts(lhr),
 });
+
+type Table = { type?: string; items?: Record<string, unknown>[] };
+
+function lcpParts(lhr: Lhr): Pick<PageFigures, 'lcpElement' | 'lcpPhases'> {
+  const tables = ((lhr.audits['largest-contentful-paint-element']?.details as { items?: Table[] } | undefined)
+    ?.items ?? []) as Table[];
+  const node = tables[0]?.items?.[0]?.node as { selector?: string; snippet?: string } | undefined;
+  const phases = Object.fromEntries(
+    (tables[1]?.items ?? []).map((p) => [String(p.phase), Number(p.timing)] as const),
+  );
+  return { lcpElement: node?.snippet?.slice(0, 90) ?? node?.selector ?? '?', lcpPhases: phases };
+}
 
 interface LongTask {
   readonly url: string;
@@ -131,6 +145,16 @@ async function main(): Promise<void> {
         `TBT ${ms(base((p) => p.tbt))}, ${kb(base((p) => p.bytes))}`,
     );
     console.log(`dashboard's long tasks (last run): ${dashboard.at(-1)!.longTasks.join(', ') || 'none'}`);
+    const phases = (p: PageFigures) =>
+      Object.entries(p.lcpPhases)
+        .map(([phase, ms]) => `${phase} ${ms.toFixed(0)} ms`)
+        .join(', ');
+    console.log(
+      `dashboard's largest paint (last run): ${dashboard.at(-1)!.lcpElement}; ${phases(dashboard.at(-1)!)}`,
+    );
+    console.log(
+      `static page's largest paint (last run): ${staticPage.at(-1)!.lcpElement}; ${phases(staticPage.at(-1)!)}`,
+    );
     line('opening the player: total blocking time', ms(pick(player, (p) => p.tbt)), null, '<= 150 ms');
     line('opening the player: longest task', ms(pick(player, (p) => p.longest)), null, '<= 50 ms');
     console.log(`player's long tasks (last run): ${player.at(-1)!.tasks.join(', ') || 'none'}`);

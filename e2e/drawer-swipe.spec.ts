@@ -20,8 +20,8 @@ test.use({
 test('a drag from the start edge opens the drawer, and back closes it', async ({ page }) => {
   await openApp(page);
   const drawer = page.getByRole('dialog', { name: drawerTitle });
-  // The drawer's code arrives once the page is idle; its edge works from then on.
-  await expect(page.locator('.MuiDrawer-root')).toHaveCount(1);
+  // The edge works before the drawer's own code has run: that runs when the drawer first opens.
+  await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   // Moves reach the page aligned to frames, after a later start or end would: each step waits for
   // the next frame, so the page sees them in order.

@@ -1,3 +1,6 @@
+import { whenIdleAfterFirstScreen } from './lib/first-screen';
+import { warmLaterModules } from './lib/later-module';
+
 // The page opens on the start shell. The app's code is fetched at once but runs once the shell's
 // pictures are on screen (or after a wait at most, for a network that stalls), so evaluating it never
 // delays them, and the app's equal pictures that replace them are not a later, larger paint.
@@ -8,3 +11,6 @@ const atMost = new Promise((resolve) => setTimeout(resolve, 1500));
 void Promise.race([painted, atMost]).then(() =>
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void import('./app-main'), 0))),
 );
+
+// Later screens' code is fetched while the first screen idles, and runs only when one opens.
+whenIdleAfterFirstScreen(() => warmLaterModules());

@@ -3,7 +3,16 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkInstance } from './check-instance';
 import { assetFolder, defaultInstance, INSTANCES, loadInstance, ROOT } from './instances';
-import { fillPage, hexColour, webAppValues, webManifest, type WebAppValues } from './web-page';
+import { namedInstanceValues } from '../../src/config/instance-module';
+import {
+  contentSecurityPolicy,
+  fillPage,
+  hexColour,
+  startShellScript,
+  webAppValues,
+  webManifest,
+  type WebAppValues,
+} from './web-page';
 
 const template = fs.readFileSync(path.join(ROOT, 'index.html'), 'utf8');
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -83,4 +92,41 @@ describe('the page head and the web manifest of an instance', () => {
     [0x80000000, '#00000080'],
     [0x0015473a, '#15473a00'],
   ])('write %i as %s', (argb, hex) => expect(hexColour(argb)).toBe(hex));
+});
+
+describe("the start shell's script and the policy that allows it", () => {
+  const routeOf = (name: string) =>
+    namedInstanceValues(loadInstance(name).data, () => {
+      throw new Error('not read');
+    }).dashboardRoute;
+
+  it("is what the README documents for the first app's page, with the header-only directive", () => {
+    const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const documented = /^Content-Security-Policy: (.+)$/m.exec(readme)?.[1];
+    const script = startShellScript(routeOf(defaultInstance));
+    expect(documented).toBe(`${contentSecurityPolicy([script])}; frame-ancestors 'none'`);
+    // Each instance's shell differs, so its page names its own script.
+    expect(contentSecurityPolicy([startShellScript(routeOf('tidewater-field-recordings'))])).not.toBe(
+      contentSecurityPolicy([script]),
+    );
+  });
+
+  it.each([
+    ['a fresh page', null, '', true],
+    ["the dashboard's own address", null, '#/home', true],
+    ['another screen in the address', null, '#/about', false],
+    ['a reload with screens above the dashboard', { melodeckStack: ['/home', '/about'] }, '', false],
+    ['a reload on the dashboard alone', { melodeckStack: ['/home'] }, '', true],
+  ])('%s: the shell stays or goes', (_case, state, hash, kept) => {
+    document.body.innerHTML = '<div id="start-shell"></div>';
+    history.replaceState(state, '', `${location.pathname}${hash}`);
+    new Function(startShellScript('/home'))();
+    expect(!!document.getElementById('start-shell')).toBe(kept);
+  });
+
+  it('keeps a route with quotes or markup from ending the script', () => {
+    const script = startShellScript(`/a"b'</script>`);
+    expect(script).not.toContain('</script');
+    expect(() => new Function(script)).not.toThrow();
+  });
 });

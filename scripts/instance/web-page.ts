@@ -1,5 +1,6 @@
 // What the page head and the web manifest say of an instance. index.html is a template: its
 // %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
+import { createHash } from 'node:crypto';
 import type { Argb } from '../../src/app/config/theme-config';
 import type { InstanceData } from '../../src/config/instance-data';
 
@@ -75,4 +76,45 @@ export function webManifest(values: WebAppValues): string {
     icons,
   };
   return `${JSON.stringify(manifest, null, 2)}\n`;
+}
+
+/**
+ * The start shell's script: a page opened on another screen (a reload of About, say) drops the shell
+ * before it is painted instead of flashing the dashboard. It sits inline after the shell, so the first
+ * paint never waits for a request of its own, and the policy allows exactly this text by its hash.
+ */
+export function startShellScript(dashboardRoute: string): string {
+  return (
+    `(function(){var s=history.state&&history.state.melodeckStack;` +
+    `if((s&&s.length>1)||(location.hash&&location.hash!==${JSON.stringify(`#${dashboardRoute}`).replace(/</g, '\\u003c')})){` +
+    `var e=document.getElementById('start-shell');e&&e.remove();}})();`
+  );
+}
+
+/** A CSP source that allows one inline script, whose text must be exactly `source`. */
+export function scriptHashSource(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * What the built page may load, also sent as a header by hosts that can (see the README). Scripts and
+ * workers only from the site, plus the inline scripts named by their hashes; inline styles are allowed
+ * because MUI's styling engine (Emotion) inserts its rules in `<style>` elements at run time and React
+ * writes `style` attributes. Audio and the tag reads of remote recordings, crash reports and the
+ * reporting service use https.
+ */
+export function contentSecurityPolicy(inlineScripts: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map(scriptHashSource)].join(' '),
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' blob: https:",
+    "connect-src 'self' blob: https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }

@@ -14,11 +14,12 @@ import type { ActionContext, ActivityConfig, AppBarAction } from '../config/acti
 import { css } from '../theme/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../theme/activity-theme';
 import { island } from '../theme/island';
-import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
+import { useEdgeSwipe } from '../../screens/drawer/edge-swipe';
 import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
 import { BottomArea } from './bottom-area';
 import { NowPlayingSlot } from './now-playing-slot';
+import { drawerHost } from './screen-loaders';
 import type { NavigatorHandle } from './navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { Fade } from './plain/fade';
@@ -26,7 +27,7 @@ import { SearchOverlay } from './search-overlay';
 
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = island(() => import('../search/search-bar').then((m) => m.default));
-const DrawerHost = island(() => import('../../screens/drawer/drawer-host').then((m) => m.default));
+const DrawerHost = island(() => drawerHost.load().then((m) => m.default));
 /** Results exist only once the search bar (and MUI with it) has loaded. */
 export const SearchResultsView = island(() =>
   import('./search-results-view').then((m) => m.SearchResultsView),
@@ -80,14 +81,9 @@ export function ActivityScaffold({
     opener: { current: null },
   }));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code is fetched while the screen idles and runs when the drawer first opens.
   const [drawerUsed, setDrawerUsed] = useState(false);
   const hasDrawer = activity.navigationKind === 'drawer';
-  // Mounted once loaded, even closed: a drag from the start edge has to find it there.
-  useEffect(
-    () =>
-      hasDrawer ? prefetchWhenIdle(() => DrawerHost.preload().then(() => setDrawerUsed(true))) : undefined,
-    [hasDrawer],
-  );
   const { openLayer, dropLayer } = screen;
   const hideDrawer = useCallback(() => setDrawerOpen(false), []);
   const openDrawer = useCallback(() => {
@@ -100,6 +96,8 @@ export function ActivityScaffold({
     hideDrawer();
     dropLayer(hideDrawer);
   }, [dropLayer, hideDrawer]);
+  // A drag from the start edge opens it; this needs none of the drawer's own code.
+  useEdgeSwipe(hasDrawer && screen.isTop && !drawerOpen, openDrawer);
   const searchOpen = useStateHolder(search.mode, (s) => s.kind === 'open');
   // Once opened, the bar stays mounted so closing can animate and clear it.
   const [searchUsed, setSearchUsed] = useState(false);
@@ -243,7 +241,6 @@ export function ActivityScaffold({
                 ambient={theme}
                 onOpen={openDrawer}
                 onClose={closeDrawer}
-                active={screen.isTop}
                 navigator={navigator}
               />
             </Suspense>

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstScreen, announceFirstScreen } from '../../lib/first-screen';
 import { SentryCrashReporting } from './sentry-crash-reporting';
 
@@ -16,7 +16,13 @@ function fakeSentry() {
 
 const options = { dsn: 'https://key@example.invalid/1', release: 'app+1+2@3', sampleRate: 0.1 };
 
+/** Lets the SDK arrive and be set up: it is set up in a task after the one that runs its code. */
+const settle = () => vi.runAllTimersAsync();
+
 describe('SentryCrashReporting', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('runs the app without waiting for the SDK and sends what was reported meanwhile, in order', async () => {
     const sentry = fakeSentry();
     let deliver!: (m: typeof sentry) => void;
@@ -30,8 +36,7 @@ describe('SentryCrashReporting', () => {
     reporting.setTag('appId', 'x');
     expect(sentry.captureException).not.toHaveBeenCalled();
     deliver(sentry);
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({ dsn: options.dsn, release: 'app+1+2@3', sampleRate: 0.1 }),
     );
@@ -48,7 +53,7 @@ describe('SentryCrashReporting', () => {
       (start) => start(),
     );
     await reporting.init(options, async () => {});
-    await Promise.resolve();
+    await settle();
     const { integrations } = sentry.init.mock.calls[0][0];
     expect(
       integrations([
@@ -73,10 +78,10 @@ describe('SentryCrashReporting', () => {
       (start) => afterFirstScreen(start, win),
     );
     await waiting.init(options, async () => waiting.captureException(new Error('before the cards')));
-    await Promise.resolve();
+    await settle();
     expect(shown.init).not.toHaveBeenCalled();
     announceFirstScreen(win);
-    await Promise.resolve();
+    await settle();
     expect(shown.captureException).toHaveBeenCalledWith(new Error('before the cards'));
 
     const failed = fakeSentry();
@@ -87,8 +92,33 @@ describe('SentryCrashReporting', () => {
     const error = new Error('ads start-up');
     await expect(neverShown.init(options, async () => Promise.reject(error))).rejects.toBe(error);
     neverShown.captureException(error);
-    await Promise.resolve();
+    await settle();
     expect(failed.init).toHaveBeenCalledTimes(1);
     expect(failed.captureException).toHaveBeenCalledWith(error);
+  });
+
+  it('by default starts in the first idle period after the first screen, a few seconds later at most', async () => {
+    const idle: [() => void, number | undefined][] = [];
+    const original = window.requestIdleCallback;
+    window.requestIdleCallback = ((run: () => void, o?: IdleRequestOptions) =>
+      idle.push([run, o?.timeout])) as never;
+    try {
+      const sentry = fakeSentry();
+      const load = vi.fn(async () => sentry as never);
+      const reporting = new SentryCrashReporting(load);
+      await reporting.init(options, async () => reporting.captureException(new Error('queued')));
+      await vi.runAllTimersAsync();
+      expect(idle).toEqual([]);
+      announceFirstScreen();
+      await vi.runAllTimersAsync();
+      expect(load).not.toHaveBeenCalled();
+      expect(idle.map(([, timeout]) => timeout)).toEqual([5000]);
+      idle[0]![0]();
+      await vi.runAllTimersAsync();
+      expect(load).toHaveBeenCalledOnce();
+      expect(sentry.captureException).toHaveBeenCalledWith(new Error('queued'));
+    } finally {
+      window.requestIdleCallback = original;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../../lib/first-screen';
+import { whenIdleAfterFirstScreen } from '../../lib/first-screen';
 import type { CrashReportingOptions, CrashReportingSdk } from '../ports/crash-reporting-sdk';
 
 type SentryModule = typeof import('./sentry-functions');
@@ -6,12 +6,16 @@ type SentryModule = typeof import('./sentry-functions');
 /** Default integrations the app leaves out or sets up its own way. */
 const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserSession', 'Breadcrumbs']);
 
+/** However busy the page is, the SDK starts this long after the first screen. */
+const startAtLatestMs = 5000;
+
 /** Reports kept while the SDK loads; a page that cannot load it does not grow without bound. */
 const maxQueued = 100;
 
 /**
- * Crash reporting over the Sentry browser SDK, loaded as its own chunk once the first screen answers
- * taps, so start-up never waits for it (or sooner, when start-up fails before there is a screen).
+ * Crash reporting over the Sentry browser SDK, loaded as its own chunk in the first idle time after the
+ * first screen answers taps (a few seconds later at most), so neither start-up nor the first taps wait
+ * for it; sooner when start-up fails before there is a screen.
  * Reports made before it is ready are kept and sent once it is.
  * The app installs its own handlers for uncaught errors and rejections (every platform reports the same
  * way), so Sentry's global handlers are left out to avoid reporting each error twice.
@@ -22,7 +26,8 @@ export class SentryCrashReporting implements CrashReportingSdk {
 
   constructor(
     private readonly load: () => Promise<SentryModule> = () => import('./sentry-functions'),
-    private readonly schedule: (start: () => void) => void = afterFirstScreen,
+    private readonly schedule: (start: () => void) => void = (start) =>
+      whenIdleAfterFirstScreen(start, startAtLatestMs),
   ) {}
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
@@ -31,23 +36,8 @@ export class SentryCrashReporting implements CrashReportingSdk {
       if (started) return;
       started = true;
       void this.load().then(
-        (sentry) => {
-          sentry.init({
-            dsn: options.dsn,
-            release: options.release,
-            sampleRate: options.sampleRate,
-            integrations: (defaults) => [
-              ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
-              // One session per app run: by default a new one starts on every history change.
-              sentry.browserSessionIntegration({ lifecycle: 'page' }),
-              // The app records its own navigation breadcrumbs (route names); the SDK's from the
-              // address would record each navigation twice.
-              sentry.breadcrumbsIntegration({ history: false }),
-            ],
-          });
-          this.sentry = sentry;
-          for (const call of this.pending.splice(0)) call(sentry);
-        },
+        // Set up in a task of its own: together with running the SDK's code it would be one long task.
+        (sentry) => void setTimeout(() => this.setUp(sentry, options), 0),
         () => {
           // Without the SDK (offline before it was cached) reports stay queued, up to the cap.
         },
@@ -60,6 +50,24 @@ export class SentryCrashReporting implements CrashReportingSdk {
       start();
       throw error;
     }
+  }
+
+  private setUp(sentry: SentryModule, options: CrashReportingOptions): void {
+    sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      integrations: (defaults) => [
+        ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
+        // One session per app run: by default a new one starts on every history change.
+        sentry.browserSessionIntegration({ lifecycle: 'page' }),
+        // The app records its own navigation breadcrumbs (route names); the SDK's from the
+        // address would record each navigation twice.
+        sentry.breadcrumbsIntegration({ history: false }),
+      ],
+    });
+    this.sentry = sentry;
+    for (const call of this.pending.splice(0)) call(sentry);
   }
 
   setUser(user: { readonly id: string }): void {

@@ -1,8 +1,6 @@
 import type { CardConfig } from '../../app/config/card-config';
-import { useEffect } from 'react';
 import { useAppServices } from '../../app/shell/app-services';
-import { loadPlayerScreen } from '../../app/shell/screen-loaders';
-import { prefetchWhenIdle } from '../../lib/prefetch-when-idle';
+import { warmPlayerScreen } from '../../app/shell/screen-loaders';
 import type { NavigatorHandle } from '../../app/shell/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
@@ -24,9 +22,6 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
   const sizes = cardPictureSizes(columns, margin);
   const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
-  const hasPlayerCard = cards.some(opensPlayer);
-  // The player's code is fetched while the dashboard idles, or at the first touch of its card.
-  useEffect(() => (hasPlayerCard ? prefetchWhenIdle(loadPlayerScreen) : undefined), [hasPlayerCard]);
   return (
     <div
       role="list"
@@ -54,7 +49,8 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
             urlOf={(key) => assets.urlOf(key)}
             pictureSizes={sizes}
             onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
-            onTouchStart={opensPlayer(card) ? () => void loadPlayerScreen().catch(() => {}) : undefined}
+            // The player's code is fetched while the dashboard idles, or at the first touch of its card.
+            onTouchStart={opensPlayer(card) ? warmPlayerScreen : undefined}
           />
         </div>
       ))}

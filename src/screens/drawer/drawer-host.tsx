@@ -1,32 +1,35 @@
 import { SwipeableDrawer } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { useAppServices } from '../../app/shell/app-services';
 import { DrawerPanel, type DrawerPanelProps } from './drawer-panel';
-import { useEdgeSwipe } from './edge-swipe';
 
 // iOS cannot spare the frames for a backdrop that follows the finger.
 const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
 
 /**
  * The side panel with its own content; loaded apart from the screen, since most visits never open it.
- * The panel follows the finger when swiped closed; a drag from the start edge opens it (the toolkit's
- * own edge cancels touches from a passive listener, which the browser reports as an error).
+ * The panel follows the finger when swiped closed. A drag from the start edge opens it through the
+ * screen's own edge (edge-swipe.ts), which works before this code has loaded; the toolkit's edge is off,
+ * as it cancels touches from a passive listener, which the browser reports as an error.
  */
 export default function DrawerHost({
   open,
   onOpen,
-  active,
   ...panel
 }: DrawerPanelProps & {
   readonly open: boolean;
   readonly onOpen: () => void;
-  /** Whether the screen is the one shown, the only one whose edge opens its drawer. */
-  readonly active: boolean;
 }) {
   const title = useAppServices().config.drawer.headerTitle;
-  useEdgeSwipe(active && !open, onOpen);
+  // Mounted when it first opens: drawn closed once, so that it slides in then as it does later.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <SwipeableDrawer
-      open={open}
+      open={open && mounted}
       onOpen={onOpen}
       onClose={panel.onClose}
       disableSwipeToOpen

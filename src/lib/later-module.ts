@@ -1,0 +1,72 @@
+/**
+ * A module of a later screen: `load` imports (and so runs) it, `warm` only fetches its files, so that
+ * the first use finds them at hand while nothing heavy runs before it is needed. Running a screen's
+ * code is a long task on a slow phone; fetching and compiling it is not.
+ *
+ * The build names each such module's files in a data block of the page (see
+ * scripts/later-modules.ts); it passes the module's key as the second argument, so calls are written
+ * `laterModule(() => import('...'))` and nothing else. Without a data block (the development server,
+ * unit tests) `warm` does nothing: there every module is fetched on import anyway. Every module named
+ * in the block is warmed once the first screen idles (`warmLaterModules`, from main.tsx).
+ */
+export interface LaterModule<M> {
+  readonly load: () => Promise<M>;
+  readonly warm: () => void;
+}
+
+/** The id of the page's data block: module key → the script files it needs beyond the first screen's. */
+export const laterModulesBlockId = 'later-modules';
+
+let filesByKey: Readonly<Record<string, readonly string[]>> | undefined;
+
+function laterModuleFiles(doc: Document): Readonly<Record<string, readonly string[]>> {
+  if (!filesByKey) {
+    try {
+      const block = doc.getElementById(laterModulesBlockId)?.textContent;
+      filesByKey = block ? (JSON.parse(block) as Record<string, readonly string[]>) : {};
+    } catch {
+      filesByKey = {};
+    }
+  }
+  return filesByKey;
+}
+
+/** Hints each file once, as the module loader itself would fetch it, so the later import reuses it. */
+export function preloadModuleFiles(files: readonly string[], doc: Document = document): void {
+  const present = new Set(
+    [
+      ...doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel="modulepreload"], script[src]'),
+    ].map((e) => ('href' in e ? e.href : e.src)),
+  );
+  for (const file of files) {
+    const href = new URL(file, doc.baseURI).href;
+    if (present.has(href)) continue;
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.appendChild(link);
+  }
+}
+
+export function laterModule<M>(load: () => Promise<M>, key?: string): LaterModule<M> {
+  let warmed = false;
+  return {
+    load,
+    warm: () => {
+      if (warmed || !key || typeof document === 'undefined') return;
+      warmed = true;
+      preloadModuleFiles(laterModuleFiles(document)[key] ?? []);
+    },
+  };
+}
+
+/** Fetches the files of every later module the page names, running none of them. */
+export function warmLaterModules(doc: Document = document): void {
+  for (const files of Object.values(laterModuleFiles(doc))) preloadModuleFiles(files, doc);
+}
+
+/** For tests: the data block is read again on the next use. */
+export function forgetLaterModuleFiles(): void {
+  filesByKey = undefined;
+}
