@@ -14,6 +14,8 @@ export interface ChunkNode {
   readonly moduleIds: readonly string[];
   readonly facadeModuleId: string | null;
   readonly isEntry: boolean;
+  /** The style sheets the chunk brings, which its import waits for as well. */
+  readonly css?: readonly string[];
 }
 
 /** A chunk's file and every file it imports statically, however deep. */
@@ -46,7 +48,8 @@ export function filesToWarm(
   for (const c of chunks.filter((c) => c.isEntry)) for (const f of closure(c.fileName, byFile)) loaded.add(f);
   const host = chunkOf(importer);
   if (host) for (const f of closure(host.fileName, byFile)) loaded.add(f);
-  return [...closure(wanted.fileName, byFile)].filter((f) => !loaded.has(f));
+  const files = [...closure(wanted.fileName, byFile)].filter((f) => !loaded.has(f));
+  return [...files, ...files.flatMap((f) => byFile.get(f)?.css ?? [])];
 }
 
 export function laterModules(): Plugin {
@@ -87,6 +90,7 @@ export function laterModules(): Plugin {
                   moduleIds: c.moduleIds,
                   facadeModuleId: c.facadeModuleId,
                   isEntry: c.isEntry,
+                  css: [...(c.viteMetadata?.importedCss ?? [])],
                 },
               ]
             : [],

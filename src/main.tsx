@@ -1,5 +1,5 @@
 import { whenIdleAfterFirstScreen } from './lib/first-screen';
-import { warmLaterModules } from './lib/later-module';
+import { laterModule, warmLaterModules } from './lib/later-module';
 
 // The page opens on the start shell. The app's code is fetched at once but runs once the shell's
 // pictures are on screen (or after a wait at most, for a network that stalls), so evaluating it never
@@ -7,9 +7,11 @@ import { warmLaterModules } from './lib/later-module';
 const pictures = [...document.querySelectorAll<HTMLImageElement>('#start-shell img')];
 const painted = Promise.all(pictures.map((img) => img.decode().catch(() => {})));
 const atMost = new Promise((resolve) => setTimeout(resolve, 1500));
-// Decoded is not yet drawn: one frame draws them, the next one starts the app.
+const app = laterModule(() => import('./app-main'));
+app.warm();
+// Decoded is not yet drawn: the next frame draws them, and the app starts in a task after it.
 void Promise.race([painted, atMost]).then(() =>
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void import('./app-main'), 0))),
+  requestAnimationFrame(() => setTimeout(() => void app.load(), 0)),
 );
 
 // Later screens' code is fetched while the first screen idles, and runs only when one opens.

@@ -35,15 +35,25 @@ function laterModuleFiles(doc: Document): Readonly<Record<string, readonly strin
 export function preloadModuleFiles(files: readonly string[], doc: Document = document): void {
   const present = new Set(
     [
-      ...doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel="modulepreload"], script[src]'),
+      ...doc.querySelectorAll<HTMLLinkElement | HTMLScriptElement>(
+        'link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"], script[src]',
+      ),
     ].map((e) => ('href' in e ? e.href : e.src)),
   );
   for (const file of files) {
     const href = new URL(file, doc.baseURI).href;
     if (present.has(href)) continue;
     const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
+    // A style sheet is fetched as the one the import adds will ask for it, without applying it yet.
+    if (file.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    }
+    // Never ahead of what the screen shows now: on a slow network the pictures come first.
+    link.fetchPriority = 'low';
     link.href = href;
     doc.head.appendChild(link);
   }
