@@ -157,6 +157,9 @@ async function main(): Promise<void> {
     );
     line('opening the player: total blocking time', ms(pick(player, (p) => p.tbt)), null, '<= 150 ms');
     line('opening the player: longest task', ms(pick(player, (p) => p.longest)), null, '<= 50 ms');
+    console.log(
+      `opening the player, each run: ${player.map((p) => `TBT ${ms(p.tbt)} / longest ${ms(p.longest)}`).join(', ')}`,
+    );
     console.log(`player's long tasks (last run): ${player.at(-1)!.tasks.join(', ') || 'none'}`);
   } finally {
     await chrome.kill();

@@ -17,8 +17,7 @@ export function configProblems(config: ConfigUnderCheck, assetExists: (key: stri
   const asset = (field: string, key: string | null | undefined) => {
     if (key && !assetExists(key)) problems.push(`${field}: asset "${key}" is missing`);
   };
-  if (!byRoute.has(config.initialRoute))
-    problems.push(`initialRoute: no activity has route "${config.initialRoute}"`);
+  if (!byRoute.has(config.initialRoute)) problems.push(`initialRoute: no activity has route "${config.initialRoute}"`);
   for (const { activity, cards } of config.activities) {
     const at = `activity ${activity.route}`;
     asset(`${at} headerImage`, activity.headerImage?.image);
@@ -27,8 +26,7 @@ export function configProblems(config: ConfigUnderCheck, assetExists: (key: stri
     if (activity.kind === 'dashboard') {
       activity.cardRefs.forEach((ref, i) => {
         const holder = byRoute.get(ref.holderRoute);
-        if (!holder)
-          problems.push(`${at} cardRefs[${i}].holderRoute: no activity has route "${ref.holderRoute}"`);
+        if (!holder) problems.push(`${at} cardRefs[${i}].holderRoute: no activity has route "${ref.holderRoute}"`);
         else if (!holder.cards.has(ref.cardKey))
           problems.push(`${at} cardRefs[${i}].cardKey: "${ref.cardKey}" is not a card of ${ref.holderRoute}`);
       });
@@ -36,8 +34,7 @@ export function configProblems(config: ConfigUnderCheck, assetExists: (key: stri
     // A player whose tracks come with the catalogue is checked once they are there (`withCatalogue`).
     if (activity.kind === 'audioPlayer' && 'tracks' in activity.trackSource) {
       activity.trackSource.tracks.forEach((track, i) => {
-        if (track.sourceType === 'assets')
-          asset(`${at} trackSource.tracks[${i}].location`, track.location.trim());
+        if (track.sourceType === 'assets') asset(`${at} trackSource.tracks[${i}].location`, track.location.trim());
       });
     }
   }

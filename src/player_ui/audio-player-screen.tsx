@@ -6,7 +6,6 @@ import { useAppServices } from '../app/shell/app-services';
 import { AudioPlayerController } from '../audio/controller/audio-player-controller';
 import { initialAudioPlayerState, type AudioPlayerState } from '../audio/controller/audio-player-state';
 import { StateHolder } from '../lib/state-holder';
-import { useStateHolder } from '../lib/use-state-holder';
 import { BodyView } from './body-view';
 import { ErrorSnackBars } from './error-snack-bars';
 import { LoadingBody } from './loading-body';
@@ -26,6 +25,8 @@ interface ScreenScope extends PlayerScope {
 
 // Most visits never open it, so its code comes only when asked for.
 const OfflineSheet = lazy(() => import('./offline-sheet'));
+
+const tracksLoaded = (state: AudioPlayerState) => state.tracksStatus === 'tracksLoaded';
 
 /** Stands in for the controller during the first render, before the visit's own exists. */
 const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState);
@@ -77,9 +78,8 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     };
   }, [player, routeTracker, audio, playRequests]);
 
-  const loaded = useStateHolder(scope?.controller ?? notYetCreated, (s) => s.tracksStatus === 'tracksLoaded');
   // The app bar gains its actions in a task after the one that loads the list and starts playback.
-  const actionsShown = useArrivingLater(loaded);
+  const actionsShown = useArrivingLater(scope?.controller ?? notYetCreated, tracksLoaded);
   const ringtone = scope && actionsShown ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
   const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');

@@ -103,7 +103,10 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
   return (
     <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
-      {!sliderShown && <div aria-hidden style={{ height: sliderBandHeight }} />}
+      {/* Laid out as the slider is (an inline block in a line of its own), so it takes the same room. */}
+      {!sliderShown && (
+        <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
+      )}
       {sliderShown && (
         <Slider
           aria-label="Seek"

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { StateHolder } from '../lib/state-holder';
 
 interface YieldingScheduler {
   readonly yield?: () => Promise<void>;
@@ -35,21 +36,34 @@ export function useStages(count: number): number {
 }
 
 /**
- * Follows `flag`, except that it turns true one task later: what it adds to a view is drawn in a task
- * of its own rather than with the change that brought it. It turns false at once.
+ * Whether `holds` is true of the holder's state, turning true one task after the state says so and
+ * false at once. The component re-renders only then: what the change adds is drawn in a task of its
+ * own rather than with the change that brought it (which may be the one that starts playback).
+ * `holds` must be the same function from render to render.
  */
-export function useArrivingLater(flag: boolean): boolean {
+export function useArrivingLater<S>(holder: StateHolder<S>, holds: (state: S) => boolean): boolean {
   const [arrived, setArrived] = useState(false);
-  if (!flag && arrived) setArrived(false);
   useEffect(() => {
-    if (!flag) return;
+    let waiting = false;
     let gone = false;
-    void yieldToBrowser().then(() => {
-      if (!gone) setArrived(true);
-    });
+    const check = () => {
+      if (!holds(holder.state)) {
+        setArrived(false);
+        return;
+      }
+      if (waiting) return;
+      waiting = true;
+      void yieldToBrowser().then(() => {
+        waiting = false;
+        if (!gone) setArrived(holds(holder.state));
+      });
+    };
+    const unsubscribe = holder.subscribe(check);
+    check();
     return () => {
       gone = true;
+      unsubscribe();
     };
-  }, [flag]);
-  return flag && arrived;
+  }, [holder, holds]);
+  return arrived;
 }

@@ -1,5 +1,4 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
-import { Divider, List, ListItemButton, ListItemText } from '@mui/material';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -19,11 +18,12 @@ import {
   type RefObject,
 } from 'react';
 import { useActivityTheme } from '../app/theme/activity-theme';
-import { css } from '../app/theme/colors';
+import { css, withOpacity } from '../app/theme/colors';
 import { textCss } from '../app/theme/mui-theme';
 import { sameRecordings, type TrackItem } from '../audio/track-item';
 import { keptOfflineName } from './offline-texts';
 import { trackRowText } from './player-texts';
+import './track-rows.css';
 
 export interface TrackRowsProps {
   readonly items: readonly TrackItem[];
@@ -74,6 +74,22 @@ const moves: Record<string, (index: number, count: number) => number> = {
   End: (_, n) => n - 1,
 };
 
+/** The rows' colours from the activity's theme, handed to the stylesheet as custom properties. */
+function useRowColours(): CSSProperties {
+  const scheme = useActivityTheme().config.colorScheme;
+  const on = scheme.onBackground;
+  const dark = scheme.brightness === 'dark';
+  return {
+    '--row-text': css(on),
+    '--row-rule': css(on),
+    '--row-hover': css(withOpacity(on, dark ? 0.08 : 0.04)),
+    '--row-press': css(withOpacity(on, dark ? 0.16 : 0.1)),
+    '--row-selected': css(scheme.primaryVariant),
+    '--row-selected-text': css(scheme.onPrimary),
+    '--row-ring': css(on),
+  } as CSSProperties;
+}
+
 /**
  * A number that changes whenever `items` come to hold other recordings (or another order), and only
  * then: a new queue whose items differ in their pictures keeps it.
@@ -95,6 +111,7 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
     pick.current = onPick;
   });
   const [focused, setFocused] = useState<number>();
+  const rowColours = useRowColours();
   const version = useListVersion(items);
   const focusNext = useRef<number>(undefined);
   const list = useRef<HTMLUListElement>(null);
@@ -145,10 +162,10 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
   };
 
   return (
-    <List
+    <ul
       ref={list}
       aria-label={label}
-      disablePadding
+      className="track-rows"
       onKeyDown={onKeyDown}
       onFocus={(event) => {
         const index = event.target.closest('[data-index]')?.getAttribute('data-index');
@@ -157,7 +174,7 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
       }}
-      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{ ...style, ...rowColours, position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map(({ index, key, start }) => (
         <TrackRow
@@ -172,7 +189,7 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
           pick={pick}
         />
       ))}
-    </List>
+    </ul>
   );
 }
 
@@ -197,9 +214,12 @@ const TrackRow = memo(function TrackRow({
   kept,
   pick,
 }: TrackRowProps) {
-  const theme = useActivityTheme();
-  const scheme = theme.config.colorScheme;
-  const rowText = textCss(theme.config.textTheme.subtitle1);
+  const rowText = textCss(useActivityTheme().config.textTheme.subtitle1);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Enter') pick.current(index);
+    // Space presses on release, as a button does; held down it must not scroll the list.
+    if (e.key === ' ') e.preventDefault();
+  };
   return (
     <li
       ref={measure}
@@ -209,45 +229,29 @@ const TrackRow = memo(function TrackRow({
       aria-posinset={index + 1}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${start}px)` }}
     >
-      {index > 0 && <Divider aria-hidden sx={{ mx: 2, height: 0, borderColor: css(scheme.onBackground) }} />}
-      <ListItemButton
-        selected={selected}
+      {index > 0 && <hr aria-hidden className="track-row-rule" />}
+      <div
+        role="button"
+        tabIndex={0}
+        className="track-row"
         aria-current={selected ? 'true' : undefined}
         onClick={() => pick.current(index)}
-        sx={{
-          minHeight: 48,
-          px: 2,
-          '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: css(scheme.primaryVariant) },
-          '&&.Mui-focusVisible': {
-            outline: `2px solid ${css(scheme.onBackground)}`,
-            outlineOffset: -2,
-          },
-        }}
+        onKeyDown={onKeyDown}
+        onKeyUp={(e) => e.key === ' ' && pick.current(index)}
       >
-        <ListItemText
-          primary={trackRowText(item)}
-          slotProps={{
-            primary: {
-              noWrap: true,
-              style: { ...rowText, ...(selected && { color: css(scheme.onPrimary) }) },
-            },
-          }}
-        />
+        <span className="track-row-text" style={selected ? { ...rowText, color: 'inherit' } : rowText}>
+          {trackRowText(item)}
+        </span>
         {kept && (
           <OfflinePinIcon
             role="img"
             aria-hidden={false}
             aria-label={keptOfflineName}
             fontSize="small"
-            style={{
-              marginLeft: 8,
-              flexShrink: 0,
-              color: selected ? css(scheme.onPrimary) : css(scheme.onBackground),
-              opacity: 0.8,
-            }}
+            className="track-row-kept"
           />
         )}
-      </ListItemButton>
+      </div>
     </li>
   );
 });
