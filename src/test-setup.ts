@@ -1,8 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// Parts that load on first use (the drawer, the search) are compiled by the test runner when a test
+// first opens them, which takes longer than the default wait while every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 // In the app, the parts drawn with MUI load its theme with them; the tests draw them directly.
 import './app/theme/mui-layer';
