@@ -92,22 +92,11 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
     expect(drawerActivities[1]).toBe(player.activity);
   });
 
-  it('has the instance values in their stated forms', async () => {
+  it('has its activities, keywords and catalogue', async () => {
     vi.resetModules();
     const { buildAppConfig } = await import('./build-app-config');
     const config = buildAppConfig();
-    expect(config.reportingService.appKey).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-    );
-    expect(config.reportingService.signingKey).toMatch(/^[0-9a-f]{8}$/);
-    expect(config.androidApiKey).toMatch(/^[0-9A-Z]{20}$/);
-    expect(config.iosApiKey).toMatch(/^[0-9A-Z]{20}$/);
-    expect(config.projectId).toMatch(/^\d{7}$/);
-    expect(config.crashReporting.userId).toMatch(/^\d{5}$/);
-    expect(new URL(config.crashReporting.dsn).protocol).toBe('https:');
-    for (const p of [...config.bannerPlacements, ...config.interstitialPlacements]) {
-      expect(p.adUnitId).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
-    }
+    // The forms of the outside services' keys are checked above, for any instance.
     const player = config.activities[0].activity;
     expect(player.kind).toBe('audioPlayer');
     // The first screen's record has the player's own keywords; its tracks bring theirs with the catalogue.
