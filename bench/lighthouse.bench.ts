@@ -91,6 +91,10 @@ async function main(): Promise<void> {
       const page = await browser.newPage();
       const flow = await startFlow(page, { flags: { onlyCategories: ['performance'], logLevel: 'error' } });
       await flow.navigate(app);
+      // The dashboard's own later work (the crash SDK's start, fetching later screens' code) waits for
+      // idle time, at most 5 s; it is not part of opening the player.
+      await page.waitForSelector('[role="listitem"] button');
+      await new Promise((resolve) => setTimeout(resolve, 6000));
       // A timespan cannot simulate its throttling: it is applied to the browser for the user flow.
       await flow.startTimespan({ name: 'open the player', throttlingMethod: 'devtools' });
       await page.waitForSelector('[role="listitem"] button');
