@@ -255,8 +255,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       if (event.type === 'event') this.broadcastState(event);
     });
     this.currentIndexWatch = this.engine.currentIndexStream.subscribe((index) => this.publishCurrent(index));
+    // A step publishes the same lists again; only a new order or a changed list is a new queue.
+    let published: readonly unknown[] | null = null;
     this.sequenceWatch = this.engine.sequenceStateStream.subscribe((sequence) => {
-      if (sequence && sequence.effectiveSequence.length > 0) {
+      if (sequence && sequence.effectiveSequence.length > 0 && sequence.effectiveSequence !== published) {
+        published = sequence.effectiveSequence;
         this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
       }
     });

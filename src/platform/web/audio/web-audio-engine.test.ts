@@ -236,6 +236,28 @@ describe('WebAudioEngine moving through the list', () => {
     expect(engine.sequenceState!.effectiveSequence.map((s) => s.tag)).toEqual(order.map((i) => `t${i}`));
   });
 
+  it('draws a shuffle order only when one is needed and copies no list on a step', async () => {
+    const random = vi.fn(() => 0.5);
+    const { el, engine, playlist } = setup(4, random);
+    const done = engine.load(playlist, 1);
+    el.finish(4);
+    await done;
+    const lists = engine.sequenceState!.effectiveSequence;
+    await engine.seekToNext();
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.sequenceState!.currentIndex).toBe(2);
+    expect(engine.sequenceState!.effectiveSequence).toBe(lists);
+    expect(random).not.toHaveBeenCalled();
+    // Turned on without a reshuffle, the order still starts at the entry playing.
+    await engine.setShuffleModeEnabled(true);
+    const order = engine.shuffleIndices!;
+    expect(order[0]).toBe(2);
+    expect([...order].sort()).toEqual([0, 1, 2, 3]);
+    expect(engine.sequenceState!.effectiveSequence.map((s) => s.tag)).toEqual(order.map((i) => `t${i}`));
+    await engine.seekToNext();
+    expect(engine.currentIndex).toBe(order[1]);
+  });
+
   it('keeps the speed, with the pitch, across entries and ignores a speed that is not positive', async () => {
     const { el, engine } = await loaded(2);
     await engine.setSpeed(2);

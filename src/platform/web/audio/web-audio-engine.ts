@@ -6,6 +6,7 @@ import {
   type ConcatenatingPlaylist,
   type LoopSetting,
   type PlaybackPhase,
+  type SequenceState,
 } from '../../ports/audio-engine';
 import type { AssetBundle } from '../../ports/asset-bundle';
 import { EngineStreams } from './engine-streams';
@@ -42,7 +43,10 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   private readonly el: HTMLAudioElement;
   private readonly random: () => number;
   private playlist: WebPlaylist<T> | null = null;
-  private order: number[] = [];
+  /** The shuffle order, drawn when first needed: most lists are never shuffled. */
+  private order: number[] | null = null;
+  /** The published sequence's lists, made again only when the list or its order changes. */
+  private sequenceLists: Pick<SequenceState<T>, 'sequence' | 'effectiveSequence'> | null = null;
   private entry = 0;
   /** The current entry's metadata is known, so positions can be applied to the element. */
   private loaded = false;
@@ -81,6 +85,9 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   get hasPrevious() {
     return this.step(-1) !== null;
   }
+  override get shuffleIndices(): readonly number[] | null {
+    return this.playlist ? this.shuffleOrder() : null;
+  }
 
   createPlaylist(sources: readonly AudioSource<T>[]): ConcatenatingPlaylist<T> {
     return new WebPlaylist(sources);
@@ -93,8 +100,10 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.playlist = playlist;
     playlist.observer = this;
     const count = playlist.sources.length;
-    this.order = shuffledOrder(count, initialIndex, this.random);
-    this.shuffleIndices$.next(this.order);
+    this.order = null;
+    this.sequenceLists = null;
+    if (this.shuffleModeEnabled) this.drawOrder(initialIndex);
+    else this.shuffleIndices$.next(null);
     this.failPendingLoad(new AudioEngineError(0, 'Loading interrupted by a newer load'));
     if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= count) {
       this.index$.next(null);
@@ -205,29 +214,36 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.disposed) return;
+    if (enabled !== this.shuffleModeEnabled) this.sequenceLists = null;
     this.shuffleEnabled$.next(enabled);
+    if (enabled && this.playlist) this.shuffleOrder();
     this.publishSequence();
     this.emitEvent();
   }
 
   async shuffle(): Promise<void> {
     if (this.disposed || !this.playlist) return;
-    this.order = shuffledOrder(this.playlist.sources.length, this.currentIndex, this.random);
-    this.shuffleIndices$.next(this.order);
+    this.drawOrder(this.currentIndex);
     this.publishSequence();
   }
 
   appended(playlist: WebPlaylist<T>, index: number): void {
     if (playlist !== this.playlist) return;
-    this.order = [...this.order, index];
-    this.shuffleIndices$.next(this.order);
+    this.sequenceLists = null;
+    if (this.order) {
+      this.order = [...this.order, index];
+      this.shuffleIndices$.next(this.order);
+    }
     this.publishSequence();
   }
 
   removed(playlist: WebPlaylist<T>, index: number): void {
     if (playlist !== this.playlist) return;
-    this.order = orderWithout(this.order, index);
-    this.shuffleIndices$.next(this.order);
+    this.sequenceLists = null;
+    if (this.order) {
+      this.order = orderWithout(this.order, index);
+      this.shuffleIndices$.next(this.order);
+    }
     const current = this.currentIndex;
     const count = playlist.sources.length;
     if (current !== null && index < current) {
@@ -251,13 +267,27 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     return this.options.element.owns(this);
   }
 
-  private get playOrder(): readonly number[] {
-    if (this.shuffleModeEnabled) return this.order;
-    return Array.from({ length: this.playlist?.sources.length ?? 0 }, (_, i) => i);
+  private shuffleOrder(): readonly number[] {
+    return this.order ?? this.drawOrder(this.currentIndex);
+  }
+
+  private drawOrder(first: number | null): number[] {
+    const order = shuffledOrder(this.playlist?.sources.length ?? 0, first, this.random);
+    this.order = order;
+    if (this.shuffleModeEnabled) this.sequenceLists = null;
+    this.shuffleIndices$.next(order);
+    return order;
   }
 
   private step(direction: 1 | -1): number | null {
-    return neighbour(this.playOrder, this.currentIndex, direction, this.loopMode === 'all');
+    const wrap = this.loopMode === 'all';
+    if (this.shuffleModeEnabled) return neighbour(this.shuffleOrder(), this.currentIndex, direction, wrap);
+    const current = this.currentIndex;
+    const count = this.playlist?.sources.length ?? 0;
+    if (current === null || current < 0 || current >= count) return null;
+    const next = current + direction;
+    if (next >= 0 && next < count) return next;
+    return wrap ? (next + count) % count : null;
   }
 
   /** Points the element at entry `index`; a later `open` makes this one's late events stale. */
@@ -455,14 +485,22 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   private publishSequence(): void {
     if (!this.playlist) return;
-    const sequence = this.playlist.sources;
     const shuffleEnabled = this.shuffleModeEnabled;
-    const effective = shuffleEnabled ? this.order.map((i) => sequence[i]!) : [...sequence];
+    // A step changes only the current index: its state shares the lists of the one before, so no
+    // step copies a long list and a listener can tell by identity that the order stayed.
+    if (!this.sequenceLists) {
+      const sequence = [...this.playlist.sources];
+      const effectiveSequence = shuffleEnabled ? this.shuffleOrder().map((i) => sequence[i]!) : sequence;
+      this.sequenceLists = { sequence, effectiveSequence };
+    }
+    // Without shuffle the order is drawn only when someone reads it.
+    const order = () => this.shuffleOrder();
     this.sequence$.next({
-      sequence: [...sequence],
-      effectiveSequence: effective,
+      ...this.sequenceLists,
       shuffleEnabled,
-      shuffleIndices: this.order,
+      get shuffleIndices() {
+        return order();
+      },
       currentIndex: this.currentIndex,
     });
   }
