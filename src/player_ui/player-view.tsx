@@ -8,9 +8,7 @@ import { SeekBar } from './seek-bar';
 import { SleepTimerButton } from './sleep-timer-button';
 import { SpeedMenu } from './speed-menu';
 import { TitleAndArtist } from './title-and-artist';
-import { TrackPanel } from './track-panel';
-import { useStateHolder } from '../lib/use-state-holder';
-import { usePlayer } from './player-context';
+import { TrackPanelSlot } from './track-panel';
 import { useStages } from './staged-mount';
 import { useSpaceToggle } from './use-space-toggle';
 import './player-view.css';
@@ -37,8 +35,6 @@ const bottomRowHeight = minTapSize + 8;
 export function PlayerView() {
   useSpaceToggle();
   const stage = useStages(stages.panel);
-  const { panel } = usePlayer();
-  const panelWanted = useStateHolder(panel, (s) => s !== 'dismissed');
   const ring = css(useActivityTheme().config.colorScheme.onBackground);
   const shown = (part: number) => stage >= part;
   return (
@@ -46,7 +42,7 @@ export function PlayerView() {
       <div data-part="layout">
         <div data-part="art">
           {shown(stages.seen) && <ArtworkArea />}
-          {(shown(stages.panel) || panelWanted) && <TrackPanel />}
+          <TrackPanelSlot due={shown(stages.panel)} />
         </div>
         <div data-part="controls">
           {gap(16)}

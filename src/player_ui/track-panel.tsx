@@ -110,3 +110,13 @@ export function TrackPanel() {
     </div>
   );
 }
+
+/**
+ * The track panel once its turn in the view's drawing has come, or as soon as it is opened. Only this
+ * follows the panel's status: opening it draws the panel, not the rest of the view again.
+ */
+export function TrackPanelSlot({ due }: { readonly due: boolean }) {
+  const { panel } = usePlayer();
+  const wanted = useStateHolder(panel, (s) => s !== 'dismissed');
+  return due || wanted ? <TrackPanel /> : null;
+}
