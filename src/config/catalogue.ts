@@ -1,4 +1,5 @@
-import type { CatalogueData } from './instance-data';
+import { stringPool } from '../lib/string-pool';
+import type { CatalogueData, TrackData } from './instance-data';
 
 let loading: Promise<CatalogueData> | null = null;
 
@@ -10,10 +11,24 @@ let loading: Promise<CatalogueData> | null = null;
  */
 export function loadCatalogue(): Promise<CatalogueData> {
   return (loading ??= import('./generated-catalogue').then(
-    (module) => module.catalogueData,
+    (module) => sharingStrings(module.catalogueData),
     (error: unknown) => {
       loading = null;
       throw error;
     },
   ));
+}
+
+/**
+ * The catalogue with one copy of each artist: parsed, every track has its own, and the records, items
+ * and keywords made from the tracks keep them all.
+ */
+function sharingStrings(catalogue: CatalogueData): CatalogueData {
+  const shared = stringPool();
+  for (const tracks of Object.values(catalogue)) {
+    for (const track of tracks as { -readonly [K in keyof TrackData]: TrackData[K] }[]) {
+      track.artist = shared(track.artist);
+    }
+  }
+  return catalogue;
 }

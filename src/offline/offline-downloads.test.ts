@@ -3,6 +3,7 @@ import type { DownloadReport } from './download-job';
 import {
   OfflineDownloads,
   offlineKeyOf,
+  offlineKeysOf,
   reminderIntervalMs,
   type OfflineChannel,
   type OfflineRequest,
@@ -169,9 +170,20 @@ describe('the page side of offline downloads', () => {
 });
 
 describe('the path a track is kept under', () => {
+  it('is listed once for tracks that play one file', () => {
+    const ids = [
+      'asset:///x/a.mp3#1',
+      'asset:///x/b.mp3#2',
+      'asset:///x/a.mp3#3',
+      'https://elsewhere.example/c.mp3',
+    ];
+    expect(offlineKeysOf(ids)).toEqual(['/x/a.mp3', '/x/b.mp3']);
+  });
+
   it.each([
     ['asset:///downloaded_assets/x/file_1.mp3', '/', '/downloaded_assets/x/file_1.mp3'],
     ['asset:///a b/ü.mp3', '/app/', '/app/a%20b/%C3%BC.mp3'],
+    ['asset:///downloaded_assets/x/file_1.mp3#00042', '/', '/downloaded_assets/x/file_1.mp3'],
     [`${location.origin}/music/one.mp3`, '/', '/music/one.mp3'],
     ['https://elsewhere.example/one.mp3', '/', null],
     ['not a url', '/', null],

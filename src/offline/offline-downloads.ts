@@ -79,8 +79,10 @@ export const initialOfflineState: OfflineState = {
 export function offlineKeyOf(trackId: string, base: string = import.meta.env.BASE_URL): string | null {
   const prefix = 'asset:///';
   if (trackId.startsWith(prefix)) {
+    // A fragment tells apart tracks that play one file; the file is fetched, and kept, without it.
     const path = trackId
       .slice(prefix.length)
+      .split('#')[0]!
       .replace(/^\/+/, '')
       .split('/')
       .map(encodeURIComponent)
@@ -95,8 +97,14 @@ export function offlineKeyOf(trackId: string, base: string = import.meta.env.BAS
   }
 }
 
+/** The paths of `trackIds`, each once: tracks that play one file keep it once. */
 export function offlineKeysOf(trackIds: readonly string[]): string[] {
-  return trackIds.map((id) => offlineKeyOf(id)).filter((key): key is string => key !== null);
+  const keys = new Set<string>();
+  for (const id of trackIds) {
+    const key = offlineKeyOf(id);
+    if (key !== null) keys.add(key);
+  }
+  return [...keys];
 }
 
 export function sameKeys(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {

@@ -30,4 +30,15 @@ describe('offline marks', () => {
     await waitFor(() => expect(watch).toHaveBeenCalledTimes(2));
     expect(watch.mock.calls[1]![0][0]).toBe('/t/1.mp3');
   });
+
+  it('asks about each recording once when many tracks play the same files, and marks them all', async () => {
+    const watch = vi.spyOn(offlineDownloads(), 'watch');
+    const items = Array.from(
+      { length: 1500 },
+      (_, i) => ({ id: `asset:///t/${i % 3}.mp3`, title: `T${i}` }) as TrackItem,
+    );
+    renderHook(() => useKeptOffline(items));
+    await waitFor(() => expect(watch).toHaveBeenCalledTimes(1));
+    expect(watch.mock.calls[0]![0]).toEqual(['/t/0.mp3', '/t/1.mp3', '/t/2.mp3']);
+  });
 });

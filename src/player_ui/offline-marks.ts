@@ -17,10 +17,17 @@ let lastKeys: { readonly items: readonly TrackItem[]; readonly keys: Promise<rea
 function keysOf(items: readonly TrackItem[]): Promise<readonly string[]> {
   if (lastKeys && sameRecordings(lastKeys.items, items)) return lastKeys.keys;
   const keys = (async () => {
+    // Items that play one file share its key: it is worked out, and watched, once.
+    const ids = new Set<string>();
     const all: string[] = [];
     for (let from = 0; from < items.length; from += keysPerTask) {
       if (from > 0) await yieldToBrowser();
-      all.push(...offlineKeysOf(items.slice(from, from + keysPerTask).map((item) => item.id)));
+      const fresh: string[] = [];
+      for (const { id } of items.slice(from, from + keysPerTask)) {
+        if (!ids.has(id)) fresh.push(id);
+        ids.add(id);
+      }
+      all.push(...offlineKeysOf(fresh));
     }
     return all;
   })();
