@@ -14,7 +14,7 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './player-body';
 import { PlayerContext, type PlayerScope } from './player-context';
 import { ringtoneActionOf } from './ringtone-seam';
-import { useArrivingLater } from './staged-mount';
+import { useArrivingLater, yieldToBrowser } from './staged-mount';
 import { ContinueOfferFlow } from './continue-offer';
 import { PlayerNotices } from './player-notices';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
@@ -56,8 +56,12 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     const places = controller.places;
     const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
     offer?.start();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the visit's objects exist only once mounted
-    setScope({ controller, panel, body, player, notices });
+    // The player's body is drawn in a task after the one that creates the controller and starts
+    // loading (and playing) the list: on a slow phone each is a long task of its own.
+    let gone = false;
+    void yieldToBrowser().then(() => {
+      if (!gone) setScope({ controller, panel, body, player, notices });
+    });
     void controller.loadTracks(player.trackSource).then(() => {
       // Already playing this list, the screen shows the player rather than the list that would take a
       // chosen track (a search result); play it from here. Who owns playback decides, not whether this
@@ -70,6 +74,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
         void controller.playTrackAt(player.route, requested, tracks);
     });
     return () => {
+      gone = true;
       offer?.close();
       notices.close();
       body.close();

@@ -1,19 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { StateHolder } from '../lib/state-holder';
+import { yieldToBrowser } from '../lib/yield-to-browser';
 
-interface YieldingScheduler {
-  readonly yield?: () => Promise<void>;
-}
-
-/**
- * Resolves in a task of its own, after what the browser has waiting (input, a frame to draw):
- * `scheduler.yield` where the browser has it, which resumes ahead of other queued work, else a timer.
- */
-export function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { yieldToBrowser };
 
 /**
  * How many of a view's `count` stages are mounted: the first with the view, each further one in a task

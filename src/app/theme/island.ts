@@ -1,9 +1,16 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { yieldToBrowser } from '../../lib/yield-to-browser';
 
 export type Island<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   /** Fetches all the island needs, its theme included; a failed attempt can be made again. */
   preload(): Promise<void>;
 };
+
+/**
+ * MUI's modules and its styling engine's. Run on their own (`whenIdleAfterFirstScreen`), they are not
+ * part of the long task that opens the first island.
+ */
+export const loadMuiLayer = () => import('./mui-layer');
 
 /**
  * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
@@ -12,7 +19,7 @@ export type Island<P extends object> = LazyExoticComponent<ComponentType<P>> & {
 export function island<P extends object>(load: () => Promise<ComponentType<P>>): Island<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const loadAll = () =>
-    (pending ??= Promise.all([load(), import('./mui-layer')]).then(
+    (pending ??= Promise.all([load(), loadMuiLayer()]).then(
       ([component, layer]) => layer.withActivityMuiTheme(component),
       (error: unknown) => {
         pending = null;
@@ -20,7 +27,14 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
       },
     ));
   return Object.assign(
-    lazy(() => loadAll().then((component) => ({ default: component }))),
+    // Running the island's code and drawing it first are each a long task on a slow phone: drawn in a
+    // task after the one that ran its modules, taps and playback events get through in between.
+    lazy(() =>
+      loadAll().then(async (component) => {
+        await yieldToBrowser();
+        return { default: component };
+      }),
+    ),
     { preload: () => loadAll().then(() => {}) },
   );
 }

@@ -1,0 +1,13 @@
+interface YieldingScheduler {
+  readonly yield?: () => Promise<void>;
+}
+
+/**
+ * Resolves in a task of its own, after what the browser has waiting (input, a frame to draw):
+ * `scheduler.yield` where the browser has it, which resumes ahead of other queued work, else a timer.
+ */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
