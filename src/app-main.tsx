@@ -7,9 +7,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/shell/app-root';
 import { startApp } from './app/startup/start-app';
-import { loadMuiLayer } from './app/theme/island';
 import { buildAppConfig } from './config/build-app-config';
-import { whenIdleAfterFirstScreen } from './lib/first-screen';
 import { registerServiceWorker } from './offline/register-service-worker';
 import { createPlatform } from './platform';
 import { startAds } from './ads/ads-startup';
@@ -44,9 +42,6 @@ void createPlatform().then((platform) => {
         </StrictMode>,
       ),
   });
-
-  // The screens after the first are drawn with MUI: it runs while the dashboard idles, not as they open.
-  whenIdleAfterFirstScreen(() => void loadMuiLayer().catch(() => {}));
 
   // The phone apps carry their files inside the package; an offline cache would only hold back updates.
   if (platform.deviceInfo.platform === 'web') registerServiceWorker();
