@@ -2,21 +2,40 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 
-/** Serves the production build (run `npm run build` first) on a loopback port for a benchmark. */
-export async function servePreview(port: number): Promise<{ url: string; stop: () => void }> {
-  const server: ChildProcess = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+/**
+ * Serves a production build (run `npm run build` first) on a loopback port for a benchmark: `dist/` of
+ * the default instance unless another build folder and the instance it was built from are given.
+ */
+export async function servePreview(
+  port: number,
+  build?: { readonly outDir: string; readonly instance: string },
+): Promise<{ url: string; stop: () => void }> {
+  const server: ChildProcess = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', ...(build ? ['--outDir', build.outDir] : [])],
+    {
+      stdio: 'ignore',
+      detached: true,
+      env: build ? { ...process.env, INSTANCE: build.instance } : process.env,
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
+  // A larger build takes longer before the first answer.
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) break;
     } catch {
       await new Promise((r) => setTimeout(r, 100));
     }
   }
-  return { url, stop: () => process.kill(-server.pid!, 'SIGTERM') };
+  const stop = () => {
+    try {
+      process.kill(-server.pid!, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  return { url, stop };
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -6,13 +6,13 @@
 // Run: npx tsx bench/large-catalogue.bench.ts [runs] [59-track dir] [10 000-track dir]
 // Without folders it builds each instance into its own folder under dist/ first; given folders
 // (earlier builds, e.g. of another commit) are measured as they are.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
-import { median } from './bench-server';
+import { median, servePreview } from './bench-server';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
 
@@ -41,30 +41,6 @@ const instances: readonly Instance[] = [
     query: '999',
   },
 ];
-
-async function serve(instance: Instance, port: number) {
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--outDir', instance.dir],
-    { stdio: 'ignore', detached: true, env: { ...process.env, INSTANCE: instance.name } },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  const stop = () => {
-    try {
-      process.kill(-server.pid!, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  };
-  return { url, stop };
-}
 
 interface TraceEvent {
   readonly name: string;
@@ -222,7 +198,10 @@ async function main() {
   const results: Record<string, number>[] = [];
   try {
     for (const [i, instance] of instances.entries()) {
-      const { url, stop } = await serve(instance, Number(process.env.BENCH_PORT ?? 4390) + i);
+      const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4390) + i, {
+        outDir: instance.dir,
+        instance: instance.name,
+      });
       try {
         const samples: Sample[] = [];
         for (let r = 0; r < runs; r++) samples.push(await sample(browser, url, instance));

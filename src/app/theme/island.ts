@@ -7,19 +7,13 @@ export type Island<P extends object> = LazyExoticComponent<ComponentType<P>> & {
 };
 
 /**
- * MUI's modules and its styling engine's. Run on their own (`whenIdleAfterFirstScreen`), they are not
- * part of the long task that opens the first island.
- */
-export const loadMuiLayer = () => import('./mui-layer');
-
-/**
  * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
  * activity around it, so that neither weighs on the first screen. Draw it inside `Suspense`.
  */
 export function island<P extends object>(load: () => Promise<ComponentType<P>>): Island<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const loadAll = () =>
-    (pending ??= Promise.all([load(), loadMuiLayer()]).then(
+    (pending ??= Promise.all([load(), import('./mui-layer')]).then(
       ([component, layer]) => layer.withActivityMuiTheme(component),
       (error: unknown) => {
         pending = null;
