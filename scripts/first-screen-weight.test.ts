@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   firstScreenModules,
+  screenModules,
   lateOnlyModulesIn,
   type BuiltBundle,
   type BuiltChunk,
@@ -47,6 +48,18 @@ describe('first-screen modules', () => {
     ['Emotion counts as MUI does', bundle([emotion]), [emotion]],
   ])('%s', (_name, built, expected) => {
     expect(lateOnlyModulesIn(firstScreenModules(built, '/src/app-main.tsx'))).toEqual(expected);
+  });
+
+  it("counts a screen's own chunk and what it imports statically, not what it loads later", () => {
+    const built: BuiltBundle = {
+      ...bundle([emotion], ['/app/src/player.tsx']),
+      'sheet.js': chunk('sheet.js', { facadeModuleId: '/app/src/sheet.tsx', moduleIds: [mui] }),
+    };
+    // The player's chunk imports the shared one statically; the sheet only through import().
+    expect(lateOnlyModulesIn(screenModules(built, '/src/player.tsx'))).toEqual([emotion]);
+    expect(
+      lateOnlyModulesIn(screenModules(bundle(['/app/src/lib/state.ts'], [mui]), '/src/player.tsx')),
+    ).toEqual([mui]);
   });
 
   it('fails when the start module is not among the chunks, rather than passing an empty list', () => {

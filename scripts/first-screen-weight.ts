@@ -16,16 +16,9 @@ export type BuiltBundle = Record<string, BuiltChunk | { readonly type: 'asset' }
 /** Packages that the first screen is drawn without: MUI, its styling engine and what they bring. */
 export const lateOnlyPackages = ['@mui/', '@emotion/', 'react-transition-group/', 'stylis/'];
 
-/**
- * The modules that run before the first screen can be tapped: the page's entry, the app's start
- * module that it loads (`appModule`), and every chunk either imports statically.
- */
-export function firstScreenModules(bundle: BuiltBundle, appModule: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
+/** Every module of `roots` and of the chunks they import statically, which load with them. */
+function modulesLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]): string[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const roots = chunks.filter((c) => c.isEntry || c.facadeModuleId?.endsWith(appModule));
-  if (!roots.some((c) => c.facadeModuleId?.endsWith(appModule)))
-    throw new Error(`No chunk starts at ${appModule}`);
   const seen = new Set<BuiltChunk>();
   const visit = (chunk: BuiltChunk | undefined) => {
     if (!chunk || seen.has(chunk)) return;
@@ -36,25 +29,60 @@ export function firstScreenModules(bundle: BuiltBundle, appModule: string): stri
   return [...seen].flatMap((c) => c.moduleIds);
 }
 
+const chunksOf = (bundle: BuiltBundle) =>
+  Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
+
+function chunkStartingAt(chunks: readonly BuiltChunk[], module: string): BuiltChunk {
+  const start = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+  if (!start) throw new Error(`No chunk starts at ${module}`);
+  return start;
+}
+
+/**
+ * The modules that run before the first screen can be tapped: the page's entry, the app's start
+ * module that it loads (`appModule`), and every chunk either imports statically.
+ */
+export function firstScreenModules(bundle: BuiltBundle, appModule: string): string[] {
+  const chunks = chunksOf(bundle);
+  return modulesLoadedWith(chunks, [...chunks.filter((c) => c.isEntry), chunkStartingAt(chunks, appModule)]);
+}
+
+/** The modules that run when a lazily loaded screen opens: its chunk and what that imports statically. */
+export function screenModules(bundle: BuiltBundle, screenModule: string): string[] {
+  const chunks = chunksOf(bundle);
+  return modulesLoadedWith(chunks, [chunkStartingAt(chunks, screenModule)]);
+}
+
 /** The modules of `modules` that come from a package the first screen must not load. */
 export function lateOnlyModulesIn(modules: readonly string[]): string[] {
   return modules.filter((id) => lateOnlyPackages.some((p) => id.includes(`/node_modules/${p}`)));
 }
 
+/** Screens drawn without MUI, each with the modules that run before it can be used. */
+const plainScreens = (appModule: string, playerModule: string) => [
+  { name: 'first screen', modules: (b: BuiltBundle) => firstScreenModules(b, appModule) },
+  { name: 'player', modules: (b: BuiltBundle) => screenModules(b, playerModule) },
+];
+
 /**
- * Fails a build in which the first screen's code draws on MUI or Emotion: they load with the parts that
- * use them, and a stray static import would bring them all back before the cards can be tapped.
+ * Fails a build in which the first screen's code, or the code that opens the player, draws on MUI or
+ * Emotion: they load with the parts that use them (menus, sheets, snack bars), and a stray static
+ * import would bring them all back on a slow phone, as a long task before the screen can be used.
  */
-export function firstScreenWeight(appModule = '/src/app-main.tsx'): Plugin {
+export function firstScreenWeight(
+  appModule = '/src/app-main.tsx',
+  playerModule = '/src/player_ui/audio-player-screen.tsx',
+): Plugin {
   return {
     name: 'first-screen-weight',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const early = lateOnlyModulesIn(firstScreenModules(bundle as unknown as BuiltBundle, appModule));
-      if (early.length > 0) {
+      for (const screen of plainScreens(appModule, playerModule)) {
+        const early = lateOnlyModulesIn(screen.modules(bundle as unknown as BuiltBundle));
+        if (early.length === 0) continue;
         const names = early.slice(0, 5).map((id) => id.replace(/^.*\/node_modules\//, ''));
         this.error(
-          `The first screen's code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
+          `The ${screen.name}'s code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
         );
       }
     },

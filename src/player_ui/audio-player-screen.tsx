@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
 import type { ActivityEntry } from '../app/config/app-config';
 import { ActivityScaffold } from '../app/shell/activity-scaffold';
@@ -6,6 +6,7 @@ import { useAppServices } from '../app/shell/app-services';
 import { AudioPlayerController } from '../audio/controller/audio-player-controller';
 import { initialAudioPlayerState, type AudioPlayerState } from '../audio/controller/audio-player-state';
 import { StateHolder } from '../lib/state-holder';
+import { island } from '../app/theme/island';
 import { BodyView } from './body-view';
 import { ErrorSnackBars } from './error-snack-bars';
 import { LoadingBody } from './loading-body';
@@ -23,8 +24,8 @@ interface ScreenScope extends PlayerScope {
   readonly body: BodyView;
 }
 
-// Most visits never open it, so its code comes only when asked for.
-const OfflineSheet = lazy(() => import('./offline-sheet'));
+// Most visits never open it, so its code (and MUI's) comes only when asked for.
+const OfflineSheet = island(() => import('./offline-sheet').then((m) => m.default));
 
 const tracksLoaded = (state: AudioPlayerState) => state.tracksStatus === 'tracksLoaded';
 

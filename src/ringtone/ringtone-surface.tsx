@@ -1,20 +1,31 @@
 import { createRoot } from 'react-dom/client';
+import { muiLayer } from '../app/theme/island';
 import type { RingtoneSurface } from './ringtone-action';
-import { RingtoneLayer } from './ringtone-layer';
 import { RingtoneLayerStore } from './ringtone-layer-store';
 
 let store: RingtoneLayerStore | null = null;
+let drawn: Promise<void> | null = null;
 
-/** Mounted on first use, not when the action is built (which happens while the app bar renders). */
-function layer(): RingtoneLayerStore {
-  if (!store) {
-    store = new RingtoneLayerStore();
+/**
+ * The layer draws with MUI, which the screens that use it open without: it is loaded on first use, and
+ * what is asked for before it is drawn waits in the store. A failed load is tried again on the next use.
+ */
+function drawLayer(into: RingtoneLayerStore): Promise<void> {
+  return Promise.all([import('./ringtone-layer'), muiLayer.load()]).then(([{ RingtoneLayer }]) => {
     const host = document.createElement('div');
     host.dataset['layer'] = 'ringtone';
     document.body.append(host);
-    createRoot(host).render(<RingtoneLayer store={store} />);
-  }
-  return store;
+    createRoot(host).render(<RingtoneLayer store={into} />);
+  });
+}
+
+/** Mounted on first use, not when the action is built (which happens while the app bar renders). */
+function layer(): RingtoneLayerStore {
+  const current = (store ??= new RingtoneLayerStore());
+  drawn ??= drawLayer(current).catch(() => {
+    drawn = null;
+  });
+  return current;
 }
 
 /**

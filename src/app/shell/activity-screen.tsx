@@ -1,11 +1,17 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import type { ActivityEntry } from '../config/app-config';
 import { AboutScreen } from '../../screens/about/about-screen';
 import { DashboardScreen } from '../../screens/dashboard/dashboard-screen';
-import { island } from '../theme/island';
+import { yieldToBrowser } from '../../lib/yield-to-browser';
 import { loadPlayerScreen } from './screen-loaders';
 
-const AudioPlayerScreen = island(() => loadPlayerScreen().then((m) => m.default));
+// Drawn in a task after the one that ran its code: on a slow phone each is a long task of its own.
+const AudioPlayerScreen = lazy(() =>
+  loadPlayerScreen().then(async (module) => {
+    await yieldToBrowser();
+    return module;
+  }),
+);
 
 /** Each entry kind builds its own screen kind. */
 export function ActivityScreen({ entry }: { entry: ActivityEntry }) {
