@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetLaterModuleFiles, laterModule, laterModulesBlockId, warmLaterModules } from './later-module';
 
-const preloads = () =>
-  [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => [
+const preloads = (rel = 'modulepreload') =>
+  [...document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((l) => [
     new URL(l.href).pathname,
     l.getAttribute('crossorigin'),
   ]);
@@ -39,6 +39,14 @@ describe('a later module', () => {
       ['/assets/player.js', ''],
     ]);
     expect(player.load).toBe(load);
+  });
+
+  it('fetches a style sheet in the CORS mode the module loader asks for it in, without applying it', () => {
+    page({ 'src/player.tsx': ['/assets/player.js', '/assets/player.css'] });
+    laterModule(async () => ({}), 'src/player.tsx').warm();
+    // In another mode the loader's own request would not find the hinted one and fetch it again.
+    expect(preloads('preload')).toEqual([['/assets/player.css', '']]);
+    expect(document.querySelector('link[rel="stylesheet"]')).toBeNull();
   });
 
   it('at idle, warms every module the page names', () => {

@@ -50,8 +50,9 @@ export function preloadModuleFiles(files: readonly string[], doc: Document = doc
       link.as = 'style';
     } else {
       link.rel = 'modulepreload';
-      link.crossOrigin = '';
     }
+    // The module loader asks for both kinds in CORS mode; a hint in another mode is a second download.
+    link.crossOrigin = '';
     // Never ahead of what the screen shows now: on a slow network the pictures come first.
     link.fetchPriority = 'low';
     link.href = href;
