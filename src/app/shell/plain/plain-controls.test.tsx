@@ -132,6 +132,18 @@ describe('tooltip', () => {
     expect(shown()).toBe(false);
   });
 
+  it('follows its control when the view scrolls', () => {
+    render(<Tipped />);
+    const at = (top: number) => DOMRect.fromRect({ x: 100, y: top, width: 64, height: 48 });
+    button().getBoundingClientRect = () => at(100);
+    act(() => button().focus());
+    const tip = screen.getByRole('tooltip');
+    expect(tip.style.top).toBe('162px');
+    button().getBoundingClientRect = () => at(40);
+    fireEvent.scroll(document.body);
+    expect(tip.style.top).toBe('102px');
+  });
+
   it('shows on keyboard focus, and Escape or leaving the control hides it', () => {
     render(<Tipped />);
     act(() => button().focus());

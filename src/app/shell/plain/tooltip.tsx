@@ -117,15 +117,21 @@ function Bubble({ text, anchor, touch }: { text: string; anchor: HTMLElement; to
   useLayoutEffect(() => {
     const tip = bubble.current;
     if (!tip) return;
-    const place = tooltipPlace(
-      anchor.getBoundingClientRect(),
-      tip.getBoundingClientRect(),
-      { width: document.documentElement.clientWidth, height: window.innerHeight },
-      touch,
-    );
-    tip.style.left = `${place.left}px`;
-    tip.style.top = `${place.top}px`;
-    tip.style.transformOrigin = place.below ? 'center top' : 'center bottom';
+    const place = () => {
+      const at = tooltipPlace(
+        anchor.getBoundingClientRect(),
+        tip.getBoundingClientRect(),
+        { width: document.documentElement.clientWidth, height: window.innerHeight },
+        touch,
+      );
+      tip.style.left = `${at.left}px`;
+      tip.style.top = `${at.top}px`;
+      tip.style.transformOrigin = at.below ? 'center top' : 'center bottom';
+    };
+    place();
+    // A control brought into view by the focus, or a view scrolled under a finger, takes its tooltip along.
+    window.addEventListener('scroll', place, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', place, { capture: true });
   }, [anchor, touch]);
   return createPortal(
     <div ref={bubble} role="tooltip" className="plain-tooltip" data-touch={touch || undefined}>
