@@ -27,7 +27,7 @@ async function expectFailedAndStill(page: Page, title: string): Promise<void> {
   const view = player(page);
   await expect(view.getByRole('heading', { level: 2 })).toHaveText(title);
   await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  await expect(view.locator('[data-spinning="true"]')).toHaveCount(0);
+  await expect(view.locator('[data-spinning]')).toHaveCount(0);
   await expect(view.getByLabel('Loading picture')).toHaveCount(0);
 }
 

@@ -1,50 +1,49 @@
-import { Box, Button, Card, CardActions, CardContent, Typography } from '@mui/material';
+import { PlainTextButton } from '../app/shell/plain/text-button';
+import { Text } from '../app/shell/plain/text';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
-import { textCss } from '../app/theme/mui-theme';
-import { focusRing } from './focus-ring';
+import { textCss } from '../app/theme/text-css';
+import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
+import './alert-body.css';
 
 /** The empty-list or loading-error message, with a retry that loads the tracks again. */
 export function AlertBody() {
   const { controller, player } = usePlayer();
   const message = usePlayerState((s) => s.message);
   const theme = useActivityTheme();
+  const { look, textHover } = usePlayerButtonLook();
   const text = theme.config.textTheme;
-  const shape = theme.config.cardShape;
+  const scheme = theme.config.colorScheme;
   return (
-    <Box
-      sx={focusRing(css(theme.config.colorScheme.onBackground))}
-      // Centred by its own margins, so that a long message on a low screen scrolls instead of being cut.
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', padding: 24 }}
-    >
-      <Card
+    // Centred by its own margins, so that a long message on a low screen scrolls instead of being cut.
+    <div className="alert-body">
+      <div
         role="alert"
-        elevation={6}
-        sx={{
-          margin: 'auto',
-          width: '100%',
-          maxWidth: 360,
+        className="alert-card"
+        style={{
           backgroundColor: css(theme.cardColor),
-          backgroundImage: 'none',
-          borderRadius: `${shape?.radius ?? 4}px`,
+          color: css(scheme.onSurface),
+          borderRadius: theme.config.cardShape?.radius ?? 4,
         }}
       >
-        <CardContent sx={{ pb: 1 }}>
-          <Typography component="h2" gutterBottom style={{ ...textCss(text.headline6), fontWeight: 500 }}>
+        <div className="alert-card-content">
+          <Text as="h2" style={{ ...textCss(text.headline6), fontWeight: 500, marginBottom: '0.35em' }}>
             {message.title}
-          </Typography>
-          <Typography style={textCss(text.bodyText2)}>{message.text}</Typography>
-        </CardContent>
-        <CardActions sx={{ justifyContent: 'flex-end' }}>
-          <Button
+          </Text>
+          <Text style={textCss(text.bodyText2)}>{message.text}</Text>
+        </div>
+        <div className="alert-card-actions">
+          <PlainTextButton
             onClick={() => void controller.loadTracks(player.trackSource)}
-            sx={{ textTransform: 'none' }}
+            hover={textHover}
+            {...look}
+            style={{ color: css(scheme.primary), textTransform: 'none' }}
           >
             Try again
-          </Button>
-        </CardActions>
-      </Card>
-    </Box>
+          </PlainTextButton>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useCallback, useState } from 'react';
 import type { ActivePlayerStatus, AudioPlayerState } from '../audio/controller/audio-player-state';
 import { trackItemEquals } from '../audio/track-item';
@@ -6,6 +5,7 @@ import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { defaultIconKey } from '../artwork/artwork-files';
 import { useAppServices } from '../app/shell/app-services';
+import { ProgressRing } from '../app/shell/plain/progress-ring';
 import { usePlayerState } from './player-context';
 
 export interface ArtworkFields extends Pick<
@@ -97,7 +97,13 @@ export function ArtworkArea() {
           backgroundColor: css(theme.backgroundColor),
         }}
       >
-        <CircularProgress thickness={4.4} aria-label="Loading picture" />
+        <ProgressRing
+          size={40}
+          stroke={4}
+          spinning
+          color={css(theme.config.colorScheme.primary)}
+          aria-label="Loading picture"
+        />
       </div>
     );
   } else if (shown.kind === 'picture') {

@@ -1,7 +1,7 @@
-import { IconButton } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
-import { minTapSize, tapTarget } from '../app/shell/tap-target';
+import { PlainIconButton } from '../app/shell/plain/plain-button';
+import { minTapSize } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
@@ -10,6 +10,7 @@ import { canSkipToNext, canSkipToPrevious } from './control-rules';
 import { material } from './material-icon';
 import { PanelToggle } from './panel-toggle';
 import { PlayPauseButton, ringSize } from './play-pause-button';
+import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
 
 const repeatIcon = material(0xe3bb);
@@ -61,6 +62,7 @@ function RepeatButton() {
     shallowEqual,
   );
   const theme = useActivityTheme();
+  const { look } = usePlayerButtonLook();
   // The scheme's primary colour: in a dark theme the derived primary is the surface grey, which would
   // draw "repeat on" dimmer than "off".
   const scheme = theme.config.colorScheme;
@@ -72,15 +74,16 @@ function RepeatButton() {
     controller.update({ loopMode: repeating ? 'off' : 'one' });
   };
   return (
-    <IconButton
+    <PlainIconButton
       aria-label="Repeat"
       aria-pressed={loopMode !== 'off'}
       disabled={!isActive}
       onClick={() => void press()}
-      sx={{ ...tapTarget, color }}
+      {...look}
+      style={{ color }}
     >
       <IconGlyph icon={repeatIcon} size={24} color={isActive ? color : 'currentColor'} />
-    </IconButton>
+    </PlainIconButton>
   );
 }
 
@@ -107,8 +110,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const rule = direction === 'previous' ? canSkipToPrevious : canSkipToNext;
   // The handler is not part of the state; asking for it on every state keeps the rule current.
   const enabled = usePlayerState((s) => rule(s, controller.handler !== null));
-  const theme = useActivityTheme();
-  const color = css(theme.config.colorScheme.onBackground);
+  const { look, onBackground: color } = usePlayerButtonLook();
   const press = () => {
     const handler = controller.handler;
     if (!handler) return;
@@ -123,7 +125,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
     handFocusOn(button.current, direction);
   }, [enabled, direction]);
   return (
-    <IconButton
+    <PlainIconButton
       ref={button}
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
       disabled={!enabled}
@@ -133,13 +135,14 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
         focused.current = false;
         if (e.currentTarget.disabled && e.relatedTarget === null) handFocusOn(e.currentTarget, direction);
       }}
-      sx={{ ...tapTarget, color }}
+      {...look}
+      style={{ color }}
     >
       <IconGlyph
         icon={direction === 'previous' ? previousIcon : nextIcon}
         size={26}
         color={enabled ? color : 'currentColor'}
       />
-    </IconButton>
+    </PlainIconButton>
   );
 }

@@ -1,12 +1,12 @@
-import { CircularProgress } from '@mui/material';
-
-/** MUI sizes the stroke in a 44-unit box; this gives a stroke of 4 at the default size of 40. */
-const thickness = (4 * 44) / 40;
+import { ProgressRing } from '../app/shell/plain/progress-ring';
+import { useActivityTheme } from '../app/theme/activity-theme';
+import { css } from '../app/theme/colors';
 
 export function LoadingBody() {
+  const primary = css(useActivityTheme().config.colorScheme.primary);
   return (
     <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={thickness} aria-label="Loading tracks" />
+      <ProgressRing size={40} stroke={4} spinning color={primary} aria-label="Loading tracks" />
     </div>
   );
 }

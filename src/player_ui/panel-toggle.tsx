@@ -1,10 +1,9 @@
-import { IconButton } from '@mui/material';
 import { IconGlyph } from '../app/shell/icon-glyph';
-import { tapTarget } from '../app/shell/tap-target';
+import { PlainIconButton } from '../app/shell/plain/plain-button';
 import type { IconRef } from '../app/config/activity-config';
-import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { useStateHolder } from '../lib/use-state-holder';
+import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer } from './player-context';
 import { material } from './material-icon';
 
@@ -16,15 +15,15 @@ const highlight = 0x40cccccc;
 export function PanelToggle() {
   const { panel } = usePlayer();
   const tinted = useStateHolder(panel, (s) => s !== 'dismissed');
-  const theme = useActivityTheme();
-  const color = css(theme.config.colorScheme.onBackground);
+  const { look, onBackground: color } = usePlayerButtonLook();
   return (
-    <IconButton
+    <PlainIconButton
       aria-label="Track list"
       aria-expanded={tinted}
       aria-controls="player-track-panel"
       onClick={() => panel.toggle()}
-      sx={{ ...tapTarget, color, position: 'relative' }}
+      {...look}
+      style={{ color }}
     >
       <IconGlyph icon={listIcon} size={22} color={color} />
       <span
@@ -36,6 +35,6 @@ export function PanelToggle() {
           backgroundColor: tinted ? css(highlight) : 'transparent',
         }}
       />
-    </IconButton>
+    </PlainIconButton>
   );
 }

@@ -1,10 +1,12 @@
-import { CircularProgress, IconButton } from '@mui/material';
 import type { CSSProperties } from 'react';
+import { PlainIconButton } from '../app/shell/plain/plain-button';
+import { ProgressRing } from '../app/shell/plain/progress-ring';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { shallowEqual } from '../lib/state-holder';
 import { ringSpins, showsPause } from './control-rules';
+import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
 
 const selectPlayPause = (s: AudioPlayerState) => ({ pause: showsPause(s), spinning: ringSpins(s) });
@@ -12,15 +14,12 @@ const selectPlayPause = (s: AudioPlayerState) => ({ pause: showsPause(s), spinni
 /** The ring around the button, the tallest control of the row. */
 export const ringSize = 50;
 
-/** A 2-wide stroke on the ring; MUI measures stroke in a 44-unit box. */
-const ringThickness = (2 * 44) / ringSize;
-
 /** Play and pause, with a ring that spins while the track loads or buffers. */
 export function PlayPauseButton() {
   const { controller, player } = usePlayer();
   const { pause, spinning } = usePlayerState(selectPlayPause, shallowEqual);
-  const theme = useActivityTheme();
-  const color = css(theme.config.colorScheme.onBackground);
+  const { look, onBackground } = usePlayerButtonLook();
+  const primary = css(useActivityTheme().config.colorScheme.primary);
   const press = () => {
     const { isActive, isPlaying, tracks } = controller.state;
     if (isActive && isPlaying) controller.pause();
@@ -28,21 +27,22 @@ export function PlayPauseButton() {
   };
   return (
     <div style={{ position: 'relative', width: ringSize, height: ringSize, flexShrink: 0 }}>
-      <CircularProgress
-        aria-hidden
-        data-spinning={spinning}
+      <ProgressRing
         size={ringSize}
-        thickness={ringThickness}
-        {...(spinning ? { variant: 'indeterminate' } : { variant: 'determinate', value: 100 })}
+        stroke={2}
+        spinning={spinning}
+        color={primary}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <IconButton
+      <PlainIconButton
         aria-label={pause ? 'Pause' : 'Play'}
         onClick={press}
-        sx={{ position: 'absolute', inset: 0, color, p: 0 }}
+        {...look}
+        // The ring is the button's edge: the button fills it rather than reaching past it.
+        style={{ position: 'absolute', inset: 0, color: onBackground, padding: 0 }}
       >
         <PlayPauseIcon pause={pause} />
-      </IconButton>
+      </PlainIconButton>
     </div>
   );
 }

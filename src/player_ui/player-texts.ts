@@ -33,6 +33,9 @@ export function speedFaceText(speed: number): string {
   return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 
+/** What the sleep-timer button reads while it waits for the playing track to end. */
+export const endOfTrackText = 'End of track';
+
 /** What the sleep-timer button reads while counting down. */
 export function sleepTimerText(remainingMs: number): string {
   const total = Math.max(0, Math.trunc(remainingMs / 1000));

@@ -154,7 +154,8 @@ describe('repeat', () => {
 });
 
 describe('play/pause', () => {
-  const ring = () => document.querySelector('[data-spinning]')!.getAttribute('data-spinning');
+  // The stylesheet turns the ring by this mark.
+  const ring = () => String(document.querySelector('.plain-ring')!.hasAttribute('data-spinning'));
 
   it.each([
     ['idle', true, 'true'],
@@ -279,7 +280,8 @@ describe('speed menu', () => {
     expect(face).toHaveAccessibleName('Change playback speed, 1.0x');
     expect(face).toHaveTextContent('1.0x');
     fireEvent.click(face);
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    // The menu comes with MUI at its first opening.
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -303,7 +305,7 @@ describe('speed menu', () => {
     const { harness } = setup();
     renderElement(harness, <SpeedMenu />);
     fireEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
   });
 });

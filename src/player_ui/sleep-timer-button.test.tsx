@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
@@ -8,6 +8,12 @@ import { elementHarness, renderElement } from './player-test-harness';
 import { SleepTimerButton } from './sleep-timer-button';
 import { stepUnit } from './time-span-picker';
 
+// The picker comes with MUI when first opened; fetched here once, its arrival is a matter of the
+// (fake) clock alone.
+beforeAll(async () => {
+  await import('./sleep-timer-sheet');
+  await import('../app/theme/mui-layer');
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -26,7 +32,7 @@ function setup() {
 }
 
 const timerButton = () => screen.getByRole('button', { name: /^Sleep timer$|sec$/ });
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function pick(keys: Partial<Record<'Hours' | 'Minutes' | 'Seconds', string[]>>) {
   fireEvent.click(timerButton());

@@ -1,16 +1,20 @@
-import { Button } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
-import { tapTarget } from '../app/shell/tap-target';
+import { PlainTextButton } from '../app/shell/plain/text-button';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
+import { island } from '../app/theme/island';
 import { useStateHolder } from '../lib/use-state-holder';
 import { material } from './material-icon';
+import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
-import { sleepTimerText } from './player-texts';
+import { endOfTrackText, sleepTimerText } from './player-texts';
 import { SleepTimer } from './sleep-timer';
-import { endOfTrackText, SleepTimerSheet } from './sleep-timer-sheet';
 import { trackEndWatch } from './track-end-watch';
+import './sleep-timer-button.css';
+
+// The picker is drawn with MUI, which only comes when it is first opened.
+const SleepTimerSheet = island(() => import('./sleep-timer-sheet').then((m) => m.SleepTimerSheet));
 
 const idleIcon = material(0xe42f);
 const runningIcon = material(0xe139);
@@ -38,6 +42,7 @@ export function SleepTimerButton() {
   const [sheetUsed, setSheetUsed] = useState(false);
   if (picking && !sheetUsed) setSheetUsed(true);
   const theme = useActivityTheme();
+  const { look, onBackground: color, textHover } = usePlayerButtonLook();
   const onBackground = theme.config.colorScheme.onBackground;
   const running = label !== null;
 
@@ -45,13 +50,18 @@ export function SleepTimerButton() {
     if (!isActive) timer.cancel();
   }, [isActive, running, timer]);
 
-  const color = css(onBackground);
   return (
     <>
-      <Button
+      <PlainTextButton
         variant="outlined"
+        className="sleep-timer-button"
         disabled={!isActive}
         onClick={() => (running ? timer.cancel() : setPicking(true))}
+        // A touch that will open the picker starts fetching it.
+        onPointerDown={() => {
+          // A failed fetch is tried again when the sheet is drawn.
+          if (!running) SleepTimerSheet.preload().catch(() => {});
+        }}
         startIcon={
           <IconGlyph
             icon={running ? runningIcon : idleIcon}
@@ -59,34 +69,30 @@ export function SleepTimerButton() {
             color={isActive ? color : 'currentColor'}
           />
         }
-        sx={{
-          ...tapTarget,
-          color,
-          textTransform: 'none',
-          fontSize: 14,
-          borderRadius: '3px',
-          border: `0.3px solid ${css(withOpacity(onBackground, 0.5))}`,
-          '&:hover': { border: `0.3px solid ${css(onBackground)}` },
-          fontVariantNumeric: 'tabular-nums',
-          whiteSpace: 'nowrap',
-        }}
+        border={css(withOpacity(onBackground, 0.5))}
+        hoverBorder={color}
+        hover={textHover}
+        {...look}
+        style={{ color, textTransform: 'none', fontSize: 14 }}
       >
         {label ?? 'Sleep timer'}
-      </Button>
+      </PlainTextButton>
       {sheetUsed && (
-        <SleepTimerSheet
-          open={picking}
-          onPick={(ms) => timer.pick(ms)}
-          onOk={() => {
-            timer.start();
-            setPicking(false);
-          }}
-          onEndOfTrack={() => {
-            timer.startEndOfTrack();
-            setPicking(false);
-          }}
-          onClose={() => setPicking(false)}
-        />
+        <Suspense fallback={null}>
+          <SleepTimerSheet
+            open={picking}
+            onPick={(ms) => timer.pick(ms)}
+            onOk={() => {
+              timer.start();
+              setPicking(false);
+            }}
+            onEndOfTrack={() => {
+              timer.startEndOfTrack();
+              setPicking(false);
+            }}
+            onClose={() => setPicking(false)}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -6,6 +6,7 @@ import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { BottomSheet } from './bottom-sheet';
 import { focusRing } from './focus-ring';
+import { endOfTrackText } from './player-texts';
 import { TimeSpanPicker } from './time-span-picker';
 
 export interface SleepTimerSheetProps {
@@ -21,8 +22,6 @@ export interface SleepTimerSheetProps {
 export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
 
 const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
-
-export const endOfTrackText = 'End of track';
 
 /**
  * The duration picker in a bottom sheet, with "End of track" beside it. Each opening starts from zero;

@@ -1,7 +1,7 @@
-import { Typography } from '@mui/material';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
+import { Text } from '../app/shell/plain/text';
 import { useActivityTheme } from '../app/theme/activity-theme';
-import { textCss } from '../app/theme/mui-theme';
+import { textCss } from '../app/theme/text-css';
 import { shallowEqual } from '../lib/state-holder';
 import { usePlayerState } from './player-context';
 
@@ -16,11 +16,11 @@ export function TitleAndArtist() {
   const text = useActivityTheme().config.textTheme;
   return (
     <div style={{ textAlign: 'center', padding: '0 16px', flexShrink: 0 }}>
-      <Typography component="h2" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
+      <Text as="h2" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
         {title}
-      </Typography>
+      </Text>
       <div aria-hidden style={{ height: 5 }} />
-      <Typography style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>{artist}</Typography>
+      <Text style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>{artist}</Text>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -17,9 +16,11 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
+import { offlinePinPath } from '../app/shell/glyph-paths';
+import { SvgIcon } from '../app/shell/plain/svg-icon';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css, withOpacity } from '../app/theme/colors';
-import { textCss } from '../app/theme/mui-theme';
+import { textCss } from '../app/theme/text-css';
 import { sameRecordings, type TrackItem } from '../audio/track-item';
 import { keptOfflineName } from './offline-texts';
 import { trackRowText } from './player-texts';
@@ -243,13 +244,7 @@ const TrackRow = memo(function TrackRow({
           {trackRowText(item)}
         </span>
         {kept && (
-          <OfflinePinIcon
-            role="img"
-            aria-hidden={false}
-            aria-label={keptOfflineName}
-            fontSize="small"
-            className="track-row-kept"
-          />
+          <SvgIcon path={offlinePinPath} size={20} label={keptOfflineName} className="track-row-kept" />
         )}
       </div>
     </li>
