@@ -134,7 +134,7 @@ test.describe('layout at every size', () => {
       await expect(title(page)).toHaveText(instanceTracks[index]!.title);
       // A tap in the middle of the seek bar seeks to about the middle of the track.
       const seek = view.getByRole('slider', { name: 'Seek' });
-      const band = await probeSlider(page, scroller, view.locator('.MuiSlider-root'));
+      const band = await probeSlider(page, scroller, view.getByTestId('seek-band'));
       await page.mouse.click(band.x, band.y);
       await expect
         .poll(
@@ -299,7 +299,7 @@ test.describe('by touch', () => {
     await touch(view.getByRole('button', { name: 'Next' }));
     await expect(title(page)).toHaveText(instanceTracks[index + 1]!.title);
     const seek = view.getByRole('slider', { name: 'Seek' });
-    await touch(view.locator('.MuiSlider-root'));
+    await touch(view.getByTestId('seek-band'));
     await expect
       .poll(
         async () =>

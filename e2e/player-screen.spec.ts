@@ -78,7 +78,7 @@ test.describe('player screen', () => {
     await expect(view.getByTestId('elapsed')).toHaveText('00:00');
 
     // A tap near the end of the bar seeks there.
-    const bar = (await view.locator('.MuiSlider-root').boundingBox())!;
+    const bar = (await view.getByTestId('seek-band').boundingBox())!;
     await page.mouse.click(bar.x + bar.width * 0.95, bar.y + bar.height / 2);
     await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
     await expect(seek).not.toHaveAttribute('aria-valuenow', '0');
