@@ -124,7 +124,7 @@ export function PlainSlider({
     const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
     // No text selection and no focus change of the browser's own: the input under the thumb takes it.
     e.preventDefault();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    e.currentTarget.setPointerCapture(e.pointerId);
     input.current?.focus({ preventScroll: true });
     press.current = { pointerId: e.pointerId, left: box.left, width: box.width, rtl, moved: false };
     mark('active', true);
