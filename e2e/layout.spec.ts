@@ -134,7 +134,7 @@ test.describe('layout at every size', () => {
       await expect(title(page)).toHaveText(instanceTracks[index]!.title);
       // A tap in the middle of the seek bar seeks to about the middle of the track.
       const seek = view.getByRole('slider', { name: 'Seek' });
-      const band = await probeSlider(page, scroller, view.locator('.MuiSlider-root'));
+      const band = await probeSlider(page, scroller, view.getByTestId('seek-band'));
       await page.mouse.click(band.x, band.y);
       await expect
         .poll(
@@ -299,7 +299,7 @@ test.describe('by touch', () => {
     await touch(view.getByRole('button', { name: 'Next' }));
     await expect(title(page)).toHaveText(instanceTracks[index + 1]!.title);
     const seek = view.getByRole('slider', { name: 'Seek' });
-    await touch(view.locator('.MuiSlider-root'));
+    await touch(view.getByTestId('seek-band'));
     await expect
       .poll(
         async () =>
@@ -312,5 +312,54 @@ test.describe('by touch', () => {
     const cancel = await probeAtRest(sheet.getByRole('button', { name: 'Cancel' }));
     await page.touchscreen.tap(cancel.x, cancel.y);
     await expect(sheet).toBeHidden();
+  });
+});
+
+test.describe('seek bar by touch', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 520 } });
+
+  test('a sideways drag moves the thumb and seeks where it ends; an upward swipe over it scrolls instead', async ({
+    page,
+  }) => {
+    await openPlayer(page);
+    const view = player(page);
+    const scroller = view.getByTestId('player-view');
+    await view.getByRole('button', { name: 'Pause' }).click();
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const seek = view.getByRole('slider', { name: 'Seek' });
+    const fraction = async () =>
+      Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax'));
+    const band = await probeSlider(page, scroller, view.getByTestId('seek-band'));
+    const cdp = await page.context().newCDPSession(page);
+    // Each step waits for a frame, so the page sees the moves in order.
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    };
+    const left = band.x - band.width / 2;
+    const at = (f: number) => left + band.width * f;
+
+    const top = await scrollTopOf(scroller);
+    await touch('touchStart', at(0.2), band.y);
+    for (const f of [0.3, 0.45, 0.6, 0.75]) await touch('touchMove', at(f), band.y);
+    expect(await fraction()).toBeCloseTo(0.75, 1);
+    await touch('touchEnd', at(0.75), band.y);
+    await expect.poll(fraction).toBeGreaterThan(0.7);
+    expect(await fraction()).toBeLessThan(0.8);
+    expect(await scrollTopOf(scroller)).toBe(top);
+
+    // Room to scroll up: the band is brought low in the view first.
+    await scroller.evaluate((s) => (s.scrollTop = 0));
+    const low = (await view.getByTestId('seek-band').boundingBox())!;
+    const before = await seek.getAttribute('aria-valuenow');
+    const y = low.y + low.height / 2;
+    await touch('touchStart', at(0.2), y);
+    for (const dy of [12, 30, 50, 70, 90]) await touch('touchMove', at(0.2), y - dy);
+    await touch('touchEnd', at(0.2), y - 90);
+    expect(await scrollTopOf(scroller)).toBeGreaterThan(0);
+    await expect(seek).toHaveAttribute('aria-valuenow', before!);
   });
 });

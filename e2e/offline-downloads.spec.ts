@@ -63,7 +63,7 @@ test.describe('download all for offline', () => {
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
     // Seek past the middle: the worker answers the ranged request from the kept copy.
-    const bar = (await view.locator('.MuiSlider-root').boundingBox())!;
+    const bar = (await view.getByTestId('seek-band').boundingBox())!;
     await page.mouse.click(bar.x + bar.width * 0.6, bar.y + bar.height / 2);
     const seek = view.getByRole('slider', { name: 'Seek' });
     await expect

@@ -76,9 +76,18 @@ test.describe('player screen', () => {
     await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
     await page.keyboard.press('Home');
     await expect(view.getByTestId('elapsed')).toHaveText('00:00');
+    // A screen reader's adjust gesture sets the control a hair on; the bar takes it as a key's jump.
+    await seek.evaluate((input: HTMLInputElement) => {
+      input.value = '0.1';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await expect(view.getByTestId('remaining')).toHaveText('00:00');
+    await page.keyboard.press('Home');
+    await expect(view.getByTestId('elapsed')).toHaveText('00:00');
 
     // A tap near the end of the bar seeks there.
-    const bar = (await view.locator('.MuiSlider-root').boundingBox())!;
+    const bar = (await view.getByTestId('seek-band').boundingBox())!;
     await page.mouse.click(bar.x + bar.width * 0.95, bar.y + bar.height / 2);
     await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
     await expect(seek).not.toHaveAttribute('aria-valuenow', '0');

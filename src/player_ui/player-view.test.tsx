@@ -204,32 +204,91 @@ describe('play/pause', () => {
 });
 
 describe('seek bar', () => {
-  const drag = (slider: HTMLElement, x: number) =>
-    fireEvent.mouseDown(slider, { button: 0, buttons: 1, clientX: x, clientY: 5 });
+  /** The bar on a rail 1000 px wide from x = 0, so x / 10 is the percentage pressed. */
+  const renderBar = (harness: ReturnType<typeof setup>['harness']) => {
+    renderElement(harness, <SeekBar />);
+    const band = screen.getByTestId('seek-band');
+    band.querySelector<HTMLElement>('.plain-slider-rail')!.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 4 });
+    const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp' | 'pointerCancel', x: number) =>
+      fireEvent[type](band, { pointerId: 1, pointerType: 'touch', button: 0, clientX: x, clientY: 5 });
+    return { band, slider: screen.getByRole('slider', { name: 'Seek' }), pointer };
+  };
 
   it('follows the thumb while dragging, and seeks to the whole millisecond on release', async () => {
     const { harness, update, controller } = setup();
     const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
     await update({ isActive: true, duration: 100_000, position: 1000 });
-    const { container } = renderElement(harness, <SeekBar />);
-    const root = container.querySelector<HTMLElement>('.MuiSlider-root')!;
-    root.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 10 });
-    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const { slider, pointer } = renderBar(harness);
 
-    drag(root, 612.346);
+    pointer('pointerDown', 300);
+    expect(slider).toHaveAttribute('aria-valuenow', '30000');
+    pointer('pointerMove', 612.346);
     expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
+    expect(slider).toHaveAttribute('aria-valuetext', '01:01 of 01:40');
     await update({ position: 1200 });
     // The texts follow the player, not the thumb.
     expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
     expect(screen.getByTestId('elapsed')).toHaveTextContent('00:01');
+    expect(seek).not.toHaveBeenCalled();
 
-    fireEvent.mouseUp(document, { clientX: 612.346, clientY: 5 });
+    pointer('pointerUp', 612.346);
     expect(seek).toHaveBeenCalledExactlyOnceWith(61235);
     // The released value stays until the next state, then the bar follows the player again.
     expect(slider).toHaveAttribute('aria-valuenow', '61234.6');
     await update({ position: 61_300 });
     expect(slider).toHaveAttribute('aria-valuenow', '61300');
     expect(screen.getByTestId('elapsed')).toHaveTextContent('01:01');
+  });
+
+  it('goes back to the position without seeking when the browser takes the press over for a scroll', async () => {
+    const { harness, update, controller } = setup();
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    await update({ isActive: true, duration: 100_000, position: 1000 });
+    const { slider, pointer } = renderBar(harness);
+    pointer('pointerDown', 800);
+    expect(slider).toHaveAttribute('aria-valuenow', '80000');
+    pointer('pointerCancel', 800);
+    expect(slider).toHaveAttribute('aria-valuenow', '1000');
+    pointer('pointerUp', 800);
+    expect(seek).not.toHaveBeenCalled();
+  });
+
+  it('neither moves nor seeks while there is nowhere to go, and keeps a focus it holds', async () => {
+    const { harness, update, controller } = setup();
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    await update({ isActive: true, duration: 100_000, position: 1000 });
+    const { slider, pointer } = renderBar(harness);
+    act(() => slider.focus());
+    await update({ duration: 0, position: 0 });
+    expect(slider).toHaveFocus();
+    expect(slider).toBeEnabled();
+    expect(slider).toHaveAttribute('aria-disabled', 'true');
+    pointer('pointerDown', 500);
+    pointer('pointerMove', 700);
+    pointer('pointerUp', 700);
+    for (const key of ['ArrowRight', 'End', 'PageDown']) {
+      expect(fireEvent.keyDown(slider, { key })).toBe(false);
+    }
+    fireEvent.change(slider, { target: { value: '0.1' } });
+    expect(slider).toHaveAttribute('aria-valuenow', '0');
+    expect(seek).not.toHaveBeenCalled();
+    // Once it has lost the focus, the bar is out of reach until the next track's length is known.
+    act(() => slider.blur());
+    expect(slider).toBeDisabled();
+  });
+
+  it.each([
+    ["a screen reader's nudge up jumps 5 s on", '10000.1', 15_000],
+    ["a screen reader's nudge down jumps 5 s back", '9999.9', 5000],
+    ['a value set outright is sought', '42000', 42_000],
+  ])('%s', async (_, typed, target) => {
+    const { harness, update, controller } = setup();
+    const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
+    await update({ isActive: true, duration: 100_000, position: 10_000 });
+    const { slider } = renderBar(harness);
+    fireEvent.change(slider, { target: { value: typed } });
+    expect(seek).toHaveBeenCalledExactlyOnceWith(target);
   });
 
   it.each([

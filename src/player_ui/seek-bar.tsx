@@ -1,11 +1,12 @@
-import { Slider } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { trackItemEquals } from '../audio/track-item';
 import { minTapSize } from '../app/shell/tap-target';
 import { useActivityTheme } from '../app/theme/activity-theme';
-import { css } from '../app/theme/colors';
-import { textCss } from '../app/theme/mui-theme';
+import { PlainSlider, type CommitSource, type PlainSliderColors } from '../app/shell/plain/plain-slider';
+import type { DerivedTheme } from '../app/theme/derive-theme';
+import { css, withOpacity } from '../app/theme/colors';
+import { textCss } from '../app/theme/text-css';
 import { usePlayer, usePlayerState } from './player-context';
 import { formatPlayerTime } from './player-texts';
 
@@ -26,6 +27,23 @@ const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerSt
   position,
   isActive,
 });
+
+const colorsCache = new WeakMap<DerivedTheme, PlainSliderColors>();
+
+/** The slider in the activity's colours, worked out once per theme. */
+function sliderColors(theme: DerivedTheme): PlainSliderColors {
+  let colors = colorsCache.get(theme);
+  if (!colors) {
+    const { primary, onBackground } = theme.config.colorScheme;
+    colors = {
+      fill: css(primary),
+      halo: css(withOpacity(primary, 0.16)),
+      focusRing: css(onBackground),
+    };
+    colorsCache.set(theme, colors);
+  }
+  return colors;
+}
 
 /** The slider's height: its 4 px rail in the middle of the band it is tapped in. */
 const sliderBandHeight = minTapSize;
@@ -100,6 +118,15 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
     release(target);
   };
 
+  // A screen reader's adjust gesture nudges the control by its finest step; it means a key's jump.
+  const commit = (target: number, source: CommitSource) => {
+    if (max <= 0) return;
+    const nudge = source === 'input' && target !== value && Math.abs(target - value) <= 1;
+    release(
+      nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keySteps.ArrowRight!)) : target,
+    );
+  };
+
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
   return (
     <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
@@ -108,12 +135,14 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
         <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
       )}
       {sliderShown && (
-        <Slider
+        <PlainSlider
           aria-label="Seek"
+          data-testid="seek-band"
           min={0}
           max={max > 0 ? max : 1}
           step={0.1}
           value={max > 0 ? value : 0}
+          colors={sliderColors(theme)}
           // Disabling the focused bar while the next track loads would drop the focus on the page.
           disabled={max <= 0 && !focused}
           aria-disabled={max <= 0 || undefined}
@@ -121,16 +150,9 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           onBlur={() => setFocused(false)}
           getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
           onKeyDownCapture={onKeyDownCapture}
-          onChange={(_, v) => max > 0 && setDrag({ value: v as number, dragging: true, basis: fields })}
-          onChangeCommitted={(_, v) => max > 0 && release(v as number)}
-          sx={{
-            color: css(theme.config.colorScheme.primary),
-            // A 48 px band to tap or drag in, on a fine pointer as on a finger (MUI's own is 30 px).
-            '&&': { py: `${(minTapSize - 4) / 2}px` },
-            '& .MuiSlider-thumb.Mui-focusVisible': {
-              boxShadow: `0 0 0 6px ${css(theme.config.colorScheme.onBackground)}55`,
-            },
-          }}
+          onChange={(v) => max > 0 && setDrag({ value: v, dragging: true, basis: fields })}
+          onChangeCommitted={commit}
+          onChangeCancelled={() => setDrag(null)}
         />
       )}
       <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
