@@ -5,7 +5,7 @@ import { pageSnackBars, type SnackBarMessenger } from '../ringtone/ringtone-surf
 import { usePlayer } from './player-context';
 import type { PlayerNotice } from './player-notices';
 
-export { snackBarDurationMs } from '../app/shell/swipe-snack-bar';
+export { snackBarDurationMs } from '../app/shell/snack-bar-notice';
 
 /** Where player errors are shown: the page's one snack-bar host (tests give their own). */
 export const SnackBarMessengerContext = createContext<SnackBarMessenger>(pageSnackBars);

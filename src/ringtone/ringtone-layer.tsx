@@ -9,7 +9,7 @@ import { useStateHolder } from '../lib/use-state-holder';
 import { ringtoneKindTexts, setAsMenuTitle } from './ringtone-kind';
 import type { QueuedNotice, RingtoneLayerStore, RingtoneMenu } from './ringtone-layer-store';
 
-export { snackBarDurationMs as noticeDurationMs } from '../app/shell/swipe-snack-bar';
+export { snackBarDurationMs as noticeDurationMs } from '../app/shell/snack-bar-notice';
 
 /** The "Set as..." menu and the snack bars of the set flows. */
 export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {

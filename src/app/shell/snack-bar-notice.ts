@@ -1,3 +1,6 @@
+/** How long a snack bar stays unless swiped away. */
+export const snackBarDurationMs = 4000;
+
 /** One message for the page's snack bar. */
 export interface SnackBarNotice {
   readonly text: string;

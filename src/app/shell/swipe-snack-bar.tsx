@@ -3,9 +3,8 @@ import { useState, type PointerEvent } from 'react';
 import { css } from '../theme/colors';
 import { useOptionalActivityTheme } from '../theme/activity-theme';
 import { textCss } from '../theme/mui-theme';
+import { snackBarDurationMs } from './snack-bar-notice';
 
-/** How long a snack bar stays unless swiped away. */
-export const snackBarDurationMs = 4000;
 /** How far down a snack bar must be dragged to go away. */
 const swipeDistance = 32;
 
