@@ -1,9 +1,9 @@
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { defaultIconKey } from '../artwork/artwork-files';
 import { useAppServices } from '../app/shell/app-services';
+import { pausePath, playArrowPath } from '../app/shell/glyph-paths';
+import { PlainButton, PlainIconButton } from '../app/shell/plain/plain-button';
+import { SvgIcon } from '../app/shell/plain/svg-icon';
 import { useActivityTheme } from '../app/theme/activity-theme';
 import { css } from '../app/theme/colors';
 import { audioHandlerSlot } from '../audio/handler/background-audio-handler';
@@ -107,11 +107,11 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', maxWidth: 720, minWidth: 0 }}>
-        <ButtonBase
+        <PlainButton
           aria-label={`Now playing: ${item.title}`}
           onClick={onOpen}
-          focusRipple
-          sx={{
+          focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
+          style={{
             flex: 1,
             minWidth: 0,
             height: nowPlayingBarHeight,
@@ -119,7 +119,6 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
             gap: '12px',
             paddingLeft: '12px',
             paddingRight: '8px',
-            '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: -2 },
           }}
         >
           <img
@@ -140,14 +139,16 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
           >
             {item.title}
           </span>
-        </ButtonBase>
-        <IconButton
+        </PlainButton>
+        <PlainIconButton
           aria-label={playing ? 'Pause' : 'Play'}
+          tone={theme.brightness}
+          focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           onClick={() => (playing ? model.pause() : model.play())}
-          sx={{ width: 48, height: 48, marginRight: '4px', color }}
+          style={{ width: 48, height: 48, marginRight: '4px', color }}
         >
-          {playing ? <PauseIcon /> : <PlayArrowIcon />}
-        </IconButton>
+          <SvgIcon path={playing ? pausePath : playArrowPath} size={24} />
+        </PlainIconButton>
       </div>
     </div>
   );

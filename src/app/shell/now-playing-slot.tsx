@@ -1,12 +1,11 @@
-import { Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { ActivityConfig } from '../config/activity-config';
-import { island } from '../theme/island';
 import { useAppServices } from './app-services';
 import { useScreen } from './screen-context';
 
 // Loaded only once some player has started a list: a first visit to the dashboard never pays for it.
-const NowPlayingBar = island(() => import('../../player_ui/now-playing-bar').then((m) => m.default));
+const NowPlayingBar = lazy(() => import('../../player_ui/now-playing-bar'));
 
 /**
  * Room for the now-playing bar above the banner: present on every screen except the player that owns
