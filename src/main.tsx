@@ -1,17 +1,15 @@
 import { whenIdleAfterFirstScreen } from './lib/first-screen';
 import { laterModule, warmLaterModules } from './lib/later-module';
+import { shellPainted } from './lib/shell-painted';
 
 // The page opens on the start shell. The app's code is fetched at once but runs once the shell's
 // pictures are on screen (or after a wait at most, for a network that stalls), so evaluating it never
 // delays them, and the app's equal pictures that replace them are not a later, larger paint.
-const pictures = [...document.querySelectorAll<HTMLImageElement>('#start-shell img')];
-const painted = Promise.all(pictures.map((img) => img.decode().catch(() => {})));
 const atMost = new Promise((resolve) => setTimeout(resolve, 1500));
 const app = laterModule(() => import('./app-main'));
 app.warm();
-// Decoded is not yet drawn: the next frame draws them, and the app starts in a task after it.
-void Promise.race([painted, atMost]).then(() =>
-  requestAnimationFrame(() => setTimeout(() => void app.load(), 0)),
+void Promise.race([shellPainted(document.getElementById('start-shell')), atMost]).then(() =>
+  setTimeout(() => void app.load(), 0),
 );
 
 // Later screens' code is fetched while the first screen idles, and runs only when one opens.

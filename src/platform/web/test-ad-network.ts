@@ -56,11 +56,14 @@ export class TestAdNetwork implements AdsSdk {
     this.doc = options.document ?? document;
   }
 
-  // Nothing to bring up in the page; the app shell waits for this, so it answers without a task's delay.
   initialize(): Promise<readonly AdapterStatus[]> {
-    return Promise.resolve([
-      { name: adapterName, state: 'ready', description: 'Test ads from the page', latency: 0 },
-    ]);
+    return new Promise((resolve) =>
+      setTimeout(
+        () =>
+          resolve([{ name: adapterName, state: 'ready', description: 'Test ads from the page', latency: 0 }]),
+        0,
+      ),
+    );
   }
 
   createBanner(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd {
