@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useActivityTheme } from '../app/theme/activity-theme';
 import { minTapSize } from '../app/shell/tap-target';
-import { css } from '../app/theme/colors';
 import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './control-row';
 import { SeekBar } from './seek-bar';
@@ -35,10 +33,9 @@ const bottomRowHeight = minTapSize + 8;
 export function PlayerView() {
   useSpaceToggle();
   const stage = useStages(stages.panel);
-  const ring = css(useActivityTheme().config.colorScheme.onBackground);
   const shown = (part: number) => stage >= part;
   return (
-    <div className="player-view" style={{ '--player-ring': ring } as CSSProperties} data-testid="player-view">
+    <div className="player-view" data-testid="player-view">
       <div data-part="layout">
         <div data-part="art">
           {shown(stages.seen) && <ArtworkArea />}
