@@ -42,6 +42,29 @@ test.describe('player controls', () => {
     await expect(face).toBeFocused();
   });
 
+  test('a menu whose code cannot be fetched leaves the player standing, and the next press opens it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const view = await openPlayer(page);
+    let refused = 0;
+    await page.route('**/speed-menu-popup-*.js', (route) =>
+      refused++ === 0 ? route.abort() : route.fallback(),
+    );
+    const face = view.getByRole('button', { name: /^Change playback speed/ });
+    await face.click();
+    await expect.poll(() => refused).toBe(1);
+    await expect(page.getByRole('menu')).toBeHidden();
+    await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
+    await face.click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    // The refused fetch is the one error this page may report.
+    const refusal = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
+    expect(refusal).toBeGreaterThanOrEqual(0);
+    consoleErrors.splice(refusal, 1);
+  });
+
   test('the sleep-timer sheet comes with its code at the first opening and starts a countdown', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
@@ -59,6 +59,31 @@ describe('MUI islands', () => {
       </ActivityThemeProvider>,
     );
     expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+
+  it('that fail to load leave the screen standing, and try again when next drawn with new props', async () => {
+    let attempts = 0;
+    function Probe({ label }: { label: string }) {
+      return <p data-testid="probe">{label}</p>;
+    }
+    const Island = island(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return Probe;
+    });
+    const tree = (label: string) => (
+      <ActivityThemeProvider theme={appTheme}>
+        <p>screen</p>
+        <Island label={label} />
+      </ActivityThemeProvider>
+    );
+    const view = render(tree('first'));
+    await waitFor(() => expect(attempts).toBe(1));
+    expect(screen.getByText('screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    view.rerender(tree('second'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('second');
     expect(attempts).toBe(2);
   });
 

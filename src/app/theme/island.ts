@@ -1,8 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { laterModule } from '../../lib/later-module';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
 
-export type Island<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+export type Island<P extends object> = ComponentType<P> & {
   /** Fetches all the island needs, its theme included; a failed attempt can be made again. */
   preload(): Promise<void>;
 };
@@ -15,27 +15,48 @@ export const muiLayer = laterModule(() => import('./mui-layer'));
 
 /**
  * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
- * activity around it, so that neither weighs on the first screen. Draw it inside `Suspense`.
+ * activity around it, so that neither weighs on the first screen. It draws nothing until it is here.
+ *
+ * A load that fails (offline before the code was kept) leaves the screen as it is, rather than taking
+ * it down the way a failed screen does: the island stays empty and tries again the next time it is
+ * drawn with other props (the next press of whatever opens it).
  */
 export function island<P extends object>(load: () => Promise<ComponentType<P>>): Island<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  /** Parts drawn while the code was not yet here, told when it is, by whichever attempt brought it. */
+  const waiting = new Set<(component: ComponentType<P>) => void>();
   const loadAll = () =>
     (pending ??= Promise.all([load(), muiLayer.load()]).then(
-      ([component, layer]) => layer.withActivityMuiTheme(component),
+      async ([component, layer]) => {
+        const made = layer.withActivityMuiTheme(component);
+        // Running the island's code and drawing it first are each a long task on a slow phone: drawn
+        // in a task after the one that ran its modules, taps and playback events get through between.
+        await yieldToBrowser();
+        loaded = made;
+        waiting.forEach((arrive) => arrive(made));
+        return made;
+      },
       (error: unknown) => {
         pending = null;
         throw error;
       },
     ));
-  return Object.assign(
-    // Running the island's code and drawing it first are each a long task on a slow phone: drawn in a
-    // task after the one that ran its modules, taps and playback events get through in between.
-    lazy(() =>
-      loadAll().then(async (component) => {
-        await yieldToBrowser();
-        return { default: component };
-      }),
-    ),
-    { preload: () => loadAll().then(() => {}) },
-  );
+  function IslandPart(props: P) {
+    const [component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      const arrive = (made: ComponentType<P>) => setComponent(() => made);
+      waiting.add(arrive);
+      loadAll().catch(() => {
+        // Nothing to show; the next attempt (new props, or a preload by what opens it) brings it.
+      });
+      return () => {
+        waiting.delete(arrive);
+      };
+      // New props (the next press of what opens it) are what a retry waits for.
+    }, [component, props]);
+    return component ? createElement(component, props) : null;
+  }
+  return Object.assign(IslandPart, { preload: () => loadAll().then(() => {}) });
 }
