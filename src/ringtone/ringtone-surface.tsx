@@ -14,8 +14,9 @@ function drawLayer(into: RingtoneLayerStore): Promise<void> {
   return Promise.all([import('./ringtone-layer'), muiLayer.load()]).then(([{ RingtoneLayer }]) => {
     const host = document.createElement('div');
     host.dataset['layer'] = 'ringtone';
-    document.body.append(host);
     createRoot(host).render(<RingtoneLayer store={into} />);
+    // Added once drawn, so a message that waited for the layer arrives in one piece, not twice.
+    document.body.append(host);
   });
 }
 
