@@ -4,10 +4,18 @@ interface YieldingScheduler {
 
 /**
  * Resolves in a task of its own, after what the browser has waiting (input, a frame to draw):
- * `scheduler.yield` where the browser has it, which resumes ahead of other queued work, else a timer.
+ * `scheduler.yield` where the browser has it, which resumes ahead of other queued work, else a message
+ * to itself, which (unlike a timer) no browser delays by a minimum.
  */
 export function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }

@@ -16,6 +16,7 @@ import type { Track } from '../audio/track-records';
 import { buildAppConfig } from '../config/build-app-config';
 import { PanelAnimation } from './panel-animation';
 import { PlayerContext, type PlayerScope } from './player-context';
+import { yieldToBrowser } from '../lib/yield-to-browser';
 
 export const appConfig: AppConfig = buildAppConfig();
 export const playerEntry: ActivityEntry = appConfig.activities.find(
@@ -126,7 +127,9 @@ export function renderElement(harness: ElementHarness, element: ReactNode) {
   );
 }
 
-/** Lets chained asynchronous steps (handler start, skips) run. */
+/** Lets chained asynchronous steps (handler start, skips) run, with the task a start yields to. */
 export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+  await yieldToBrowser();
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from '../lib/state-holder';
-import { useArrivingLater, useStages } from './staged-mount';
+import { useArrivingLater, useStages, yieldToBrowser } from './staged-mount';
 
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+/** One task later, by the same way the hooks wait for one. */
+const nextTask = () => act(() => yieldToBrowser());
 const loaded = (s: { loaded: boolean }) => s.loaded;
 
 describe('drawing in later tasks', () => {

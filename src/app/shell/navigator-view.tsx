@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { yieldToBrowser } from '../../lib/yield-to-browser';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { ActivityEntry } from '../config/app-config';
 import { entryForScreen } from '../config/app-config';
@@ -35,11 +36,21 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
   const stack = useStateHolder(model, (s) => s.stack);
   // The screens the app opens with; screens pushed later take the focus when they appear.
   const [initialKeys] = useState(() => new Set(stack.map((e) => e.key)));
+  // Pushed screens whose content has been drawn. Until then the screen below stays in view.
+  const [drawnKeys, setDrawnKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const drawn = useCallback(
+    (key: string) => setDrawnKeys((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
+    [],
+  );
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => model.onHistoryStep(event.state);
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [model]);
+  const isDrawn = (key: string) => initialKeys.has(key) || drawnKeys.has(key);
+  // The screen in view: the top one once its content is there, else the nearest drawn one below it.
+  let shown = stack.length - 1;
+  while (shown > 0 && !isDrawn(stack[shown]!.key)) shown--;
   return (
     <>
       {stack.map((item, index) =>
@@ -48,7 +59,9 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
             key={item.key}
             item={item}
             isTop={index === stack.length - 1}
+            inView={index === shown || index === stack.length - 1}
             initial={initialKeys.has(item.key)}
+            onDrawn={drawn}
             model={model}
             entry={entries.get(item.route)!}
             Screen={buildScreen}
@@ -62,16 +75,36 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
 interface ScreenHostProps {
   readonly item: StackEntry;
   readonly isTop: boolean;
+  /** Drawn visible: the top screen, and the one below it until the top's content is there. */
+  readonly inView: boolean;
+  /** Told once a pushed screen's content has been drawn. */
+  readonly onDrawn: (key: string) => void;
   readonly initial: boolean;
   readonly model: NavigatorModel;
   readonly entry: ActivityEntry;
   readonly Screen: ScreenBuilder;
 }
 
-function ScreenHost({ item, isTop, initial, model, entry, Screen }: ScreenHostProps) {
+function ScreenHost({ item, isTop, inView, initial, onDrawn, model, entry, Screen }: ScreenHostProps) {
   const { config } = useAppServices();
   const section = useRef<HTMLElement>(null);
   useScreenFocus(section, isTop, initial);
+  // A pushed screen draws its content in a task after the one that pushed it (a tap's): on a slow
+  // phone the tap's own work and a whole screen's first drawing would otherwise be one long task.
+  const [contentDue, setContentDue] = useState(initial);
+  useEffect(() => {
+    if (contentDue) {
+      onDrawn(item.key);
+      return;
+    }
+    let gone = false;
+    void yieldToBrowser().then(() => {
+      if (!gone) setContentDue(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [contentDue, onDrawn, item.key]);
   const screen = useMemo<ScreenContextValue>(
     () => ({
       key: item.key,
@@ -93,13 +126,20 @@ function ScreenHost({ item, isTop, initial, model, entry, Screen }: ScreenHostPr
       aria-hidden={!isTop}
       inert={!isTop}
       data-route={item.route}
-      style={{ position: 'fixed', inset: 0, visibility: isTop ? 'visible' : 'hidden', overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: inView && contentDue ? 'visible' : 'hidden',
+        overflow: 'hidden',
+      }}
     >
-      <ScreenContext.Provider value={screen}>
-        <ScreenBoundary>
-          <Screen entry={entryForScreen(config, entry)} />
-        </ScreenBoundary>
-      </ScreenContext.Provider>
+      {contentDue && (
+        <ScreenContext.Provider value={screen}>
+          <ScreenBoundary>
+            <Screen entry={entryForScreen(config, entry)} />
+          </ScreenBoundary>
+        </ScreenContext.Provider>
+      )}
     </section>
   );
 }

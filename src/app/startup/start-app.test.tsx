@@ -164,7 +164,10 @@ describe('app shell', () => {
     const { analytics } = await renderApp(launcher);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     const about = document.querySelector('section[data-route="/about"]') as HTMLElement;
-    expect(within(about).getByText(`VERSION ${id.builderVersion} / ${id.versionName}`)).toBeInTheDocument();
+    // A pushed screen draws its content a task after the tap.
+    expect(
+      await within(about).findByText(`VERSION ${id.builderVersion} / ${id.versionName}`),
+    ).toBeInTheDocument();
     expect(within(about).getByRole('heading', { name: 'About' })).toBeInTheDocument();
     expect(within(about).getByText(id.appName)).toBeInTheDocument();
     expect(within(about).getByText(id.publisherName)).toBeInTheDocument();

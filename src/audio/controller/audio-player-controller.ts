@@ -1,3 +1,4 @@
+import { yieldToBrowser } from '../../lib/yield-to-browser';
 import {
   combineLatest,
   distinctUntilChanged,
@@ -354,6 +355,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
+    // What follows the start (keeping the place, the pictures) comes in a task after the one that
+    // started playback: on a slow phone the two together are one long task. A start that another one
+    // has replaced meanwhile leaves the rest to it.
+    await yieldToBrowser();
+    if (this.isClosed || slot.handler !== held) return;
     this.places?.follow(route, held);
     this.watchPlaying(held);
     this.cancel('artwork');
