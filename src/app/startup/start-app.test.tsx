@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { Platform } from '../../platform/platform';
@@ -164,10 +164,16 @@ describe('app shell', () => {
     const { analytics } = await renderApp(launcher);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     const about = document.querySelector('section[data-route="/about"]') as HTMLElement;
-    // A pushed screen draws its content a task after the tap.
+    const dashboard = document.querySelector('section:not([data-route="/about"])') as HTMLElement;
+    // A pushed screen draws its content a task after the tap; until then the screen below stays in view.
+    expect(about).toBeEmptyDOMElement();
+    expect([about.style.visibility, dashboard.style.visibility]).toEqual(['hidden', 'visible']);
     expect(
       await within(about).findByText(`VERSION ${id.builderVersion} / ${id.versionName}`),
     ).toBeInTheDocument();
+    await waitFor(() =>
+      expect([about.style.visibility, dashboard.style.visibility]).toEqual(['visible', 'hidden']),
+    );
     expect(within(about).getByRole('heading', { name: 'About' })).toBeInTheDocument();
     expect(within(about).getByText(id.appName)).toBeInTheDocument();
     expect(within(about).getByText(id.publisherName)).toBeInTheDocument();

@@ -357,9 +357,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     this.resume();
     // What follows the start (keeping the place, the pictures) comes in a task after the one that
     // started playback: on a slow phone the two together are one long task. A start that another one
-    // has replaced meanwhile leaves the rest to it.
+    // has replaced meanwhile leaves the rest to it; one whose screen closed meanwhile still keeps the
+    // place of the playback that goes on.
     await yieldToBrowser();
-    if (this.isClosed || slot.handler !== held) return;
+    if (slot.handler !== held) return;
     this.places?.follow(route, held);
     this.watchPlaying(held);
     this.cancel('artwork');
