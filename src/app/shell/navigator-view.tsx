@@ -75,7 +75,11 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
 interface ScreenHostProps {
   readonly item: StackEntry;
   readonly isTop: boolean;
-  /** Drawn visible: the top screen, and the one below it until the top's content is there. */
+  /**
+   * The top screen, and the one below it until the top's content is there: drawn visible, and told it
+   * is on top, so that it is redrawn as covered with the new screen's content rather than in the task
+   * of the tap that pushed it.
+   */
   readonly inView: boolean;
   /** Told once a pushed screen's content has been drawn. */
   readonly onDrawn: (key: string) => void;
@@ -85,7 +89,8 @@ interface ScreenHostProps {
   readonly Screen: ScreenBuilder;
 }
 
-function ScreenHost({ item, isTop, inView, initial, onDrawn, model, entry, Screen }: ScreenHostProps) {
+function ScreenHost(props: ScreenHostProps) {
+  const { item, isTop, inView, initial, onDrawn, model, entry, Screen } = props;
   const { config } = useAppServices();
   const section = useRef<HTMLElement>(null);
   useScreenFocus(section, isTop, initial);
@@ -108,7 +113,7 @@ function ScreenHost({ item, isTop, inView, initial, onDrawn, model, entry, Scree
   const screen = useMemo<ScreenContextValue>(
     () => ({
       key: item.key,
-      isTop,
+      isTop: inView,
       navigator: {
         push: (route) => model.push(route),
         pop: () => model.pop(),
@@ -118,7 +123,7 @@ function ScreenHost({ item, isTop, inView, initial, onDrawn, model, entry, Scree
       openLayer: (close) => model.openLayer(close),
       dropLayer: (close) => model.dropLayer(close),
     }),
-    [item.key, isTop, model],
+    [item.key, inView, model],
   );
   return (
     <section
