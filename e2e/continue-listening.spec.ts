@@ -71,9 +71,13 @@ test.describe('continue where you left off', () => {
     await expectPlaying(again, firstTitle);
     const offer = again.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
-    // The whole bar is on screen: its text and its action.
-    const box = (await offer.boundingBox())!;
-    expect([box.x, box.width]).toEqual([0, 915]);
+    // The whole bar is on screen, once grown in: its text and its action.
+    await expect
+      .poll(async () => {
+        const box = await offer.boundingBox();
+        return box && [box.x, box.width];
+      })
+      .toEqual([0, 915]);
     await expect(offer.getByRole('button', { name: 'Continue' })).toBeInViewport();
     await again.clock.runFor(7000);
     await expect(offer).toBeVisible();

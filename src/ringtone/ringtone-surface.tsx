@@ -14,8 +14,9 @@ function drawLayer(into: RingtoneLayerStore): Promise<void> {
   return import('./ringtone-layer').then(({ RingtoneLayer }) => {
     const host = document.createElement('div');
     host.dataset['layer'] = 'ringtone';
-    document.body.append(host);
+    // Filled before it is put in the page, so that what it shows first enters the page once.
     createRoot(host).render(<RingtoneLayer store={into} />);
+    document.body.append(host);
   });
 }
 

@@ -78,9 +78,8 @@ function useAutoHide(open: boolean, durationMs: number, onClose: () => void): Hi
   return timer;
 }
 
-/** Grows in when drawn open, shrinks out when closed, then reports that it has gone. */
-function usePhase(open: boolean, onExited: (() => void) | undefined) {
-  const node = useRef<HTMLDivElement>(null);
+/** On screen while open, leaving once closed, then gone: `onExited` is told when it has gone. */
+function usePhase(open: boolean, onExited: (() => void) | undefined): Phase {
   const [phase, setPhase] = useState<Phase>(open ? 'shown' : 'gone');
   const exited = useRef(onExited);
   useLayoutEffect(() => {
@@ -88,15 +87,6 @@ function usePhase(open: boolean, onExited: (() => void) | undefined) {
   });
   if (open && phase !== 'shown') setPhase('shown');
   if (!open && phase === 'shown') setPhase('leaving');
-
-  useLayoutEffect(() => {
-    const grown = node.current;
-    if (phase !== 'shown' || !grown) return;
-    // The small, transparent frame is computed before the full one, so that the change animates.
-    grown.dataset['phase'] = 'entering';
-    void grown.offsetHeight;
-    grown.dataset['phase'] = 'shown';
-  }, [phase]);
 
   useEffect(() => {
     if (phase !== 'leaving') return;
@@ -106,7 +96,7 @@ function usePhase(open: boolean, onExited: (() => void) | undefined) {
     }, snackBarExitMs);
     return () => clearTimeout(timer);
   }, [phase]);
-  return [phase, node] as const;
+  return phase;
 }
 
 /**
@@ -117,7 +107,7 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
   const { open, text, failure, onClose, onExited, contained, durationMs, action } = props;
   const theme = useOptionalActivityTheme();
   const [drag, setDrag] = useState<{ readonly from: number; readonly by: number } | null>(null);
-  const [phase, grow] = usePhase(open, onExited);
+  const phase = usePhase(open, onExited);
   const { pause, resume } = useAutoHide(open, durationMs ?? snackBarDurationMs, onClose);
 
   if (phase === 'gone') return null;
@@ -165,7 +155,7 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
         onPointerCancel={onPointerEnd}
         style={{ transform: `translateY(${drag?.by ?? 0}px)` }}
       >
-        <div ref={grow} className="snack-bar-grow" data-phase={phase}>
+        <div className="snack-bar-grow" data-phase={phase}>
           <div className="snack-bar-content" role={failure ? 'alert' : 'status'} style={content}>
             <div className="snack-bar-message" style={message}>
               {text}
