@@ -48,6 +48,8 @@ test.describe('continue where you left off', () => {
     await expectPlaying(page, firstTitle);
     const offer = page.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
+    // Drawn without MUI, which would be a long task on a slow phone: its styling engine wrote nothing.
+    await expect(page.locator('style[data-emotion]')).toHaveCount(0);
     await offer.getByRole('button', { name: 'Continue' }).click();
     await expectPlaying(page, thirdTitle);
     await expect(offer).toBeHidden();
