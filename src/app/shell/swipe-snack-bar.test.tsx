@@ -107,6 +107,18 @@ describe('SwipeSnackBar', () => {
     expect(log).toEqual(['close']);
   });
 
+  it('hands the keyboard focus back to where it came from when its action is chosen', () => {
+    render(<button>Play</button>);
+    const { log } = drawBar({ action: { label: 'Undo', run: () => {} } });
+    const play = screen.getByRole('button', { name: 'Play' });
+    play.focus();
+    button().focus();
+    fireEvent.click(button());
+    pass(snackBarExitMs);
+    expect(log).toEqual(['close', 'exited']);
+    expect(document.activeElement).toBe(play);
+  });
+
   it('goes on Escape, unless something above it took the key', () => {
     const { log } = drawBar();
     const taken = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+} from 'react';
 import { css } from '../theme/colors';
 import { useOptionalActivityTheme } from '../theme/activity-theme';
 import { textCss, variantCss } from '../theme/text-css';
@@ -78,12 +86,12 @@ function useAutoHide(open: boolean, durationMs: number, onClose: () => void): Hi
   return timer;
 }
 
-/** On screen while open, leaving once closed, then gone: `onExited` is told when it has gone. */
-function usePhase(open: boolean, onExited: (() => void) | undefined): Phase {
+/** On screen while open, leaving once closed, then gone: `onGone` is told as it goes. */
+function usePhase(open: boolean, onGone: () => void): Phase {
   const [phase, setPhase] = useState<Phase>(open ? 'shown' : 'gone');
-  const exited = useRef(onExited);
+  const gone = useRef(onGone);
   useLayoutEffect(() => {
-    exited.current = onExited;
+    gone.current = onGone;
   });
   if (open && phase !== 'shown') setPhase('shown');
   if (!open && phase === 'shown') setPhase('leaving');
@@ -91,12 +99,31 @@ function usePhase(open: boolean, onExited: (() => void) | undefined): Phase {
   useEffect(() => {
     if (phase !== 'leaving') return;
     const timer = setTimeout(() => {
+      // Told while the bar is still in the page, so that the focus can be taken out of it.
+      gone.current();
       setPhase('gone');
-      exited.current?.();
     }, snackBarExitMs);
     return () => clearTimeout(timer);
   }, [phase]);
   return phase;
+}
+
+/**
+ * Where the keyboard focus was before it came into the bar, handed back when the bar goes with the
+ * focus in it (its action chosen from the keyboard), rather than left on the page's body.
+ */
+function useFocusReturn() {
+  const root = useRef<HTMLDivElement>(null);
+  const before = useRef<HTMLElement | null>(null);
+  const noteFocus = (e: FocusEvent<HTMLDivElement>) => {
+    const from = e.relatedTarget;
+    if (from instanceof HTMLElement && !e.currentTarget.contains(from)) before.current = from;
+  };
+  const handBack = () => {
+    const target = before.current;
+    if (target?.isConnected && root.current?.contains(document.activeElement)) target.focus();
+  };
+  return { root, noteFocus, handBack };
 }
 
 /**
@@ -107,7 +134,11 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
   const { open, text, failure, onClose, onExited, contained, durationMs, action } = props;
   const theme = useOptionalActivityTheme();
   const [drag, setDrag] = useState<{ readonly from: number; readonly by: number } | null>(null);
-  const phase = usePhase(open, onExited);
+  const { root, noteFocus, handBack } = useFocusReturn();
+  const phase = usePhase(open, () => {
+    handBack();
+    onExited?.();
+  });
   const { pause, resume } = useAutoHide(open, durationMs ?? snackBarDurationMs, onClose);
 
   if (phase === 'gone') return null;
@@ -138,12 +169,16 @@ export function SwipeSnackBar(props: SwipeSnackBarProps) {
       : undefined;
   return (
     <div
+      ref={root}
       className="snack-bar"
       data-snack-bar=""
       data-contained={contained ? '' : undefined}
       onMouseEnter={pause}
       onMouseLeave={resume}
-      onFocus={pause}
+      onFocus={(e) => {
+        noteFocus(e);
+        pause();
+      }}
       onBlur={resume}
     >
       <div
