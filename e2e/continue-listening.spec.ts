@@ -48,6 +48,8 @@ test.describe('continue where you left off', () => {
     await expectPlaying(page, firstTitle);
     const offer = page.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
+    // Drawn without MUI, which would be a long task on a slow phone: its styling engine wrote nothing.
+    await expect(page.locator('style[data-emotion]')).toHaveCount(0);
     await offer.getByRole('button', { name: 'Continue' }).click();
     await expectPlaying(page, thirdTitle);
     await expect(offer).toBeHidden();
@@ -71,9 +73,13 @@ test.describe('continue where you left off', () => {
     await expectPlaying(again, firstTitle);
     const offer = again.getByRole('status').filter({ hasText: 'Continue' });
     await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
-    // The whole bar is on screen: its text and its action.
-    const box = (await offer.boundingBox())!;
-    expect([box.x, box.width]).toEqual([0, 915]);
+    // The whole bar is on screen, once grown in: its text and its action.
+    await expect
+      .poll(async () => {
+        const box = await offer.boundingBox();
+        return box && [box.x, box.width];
+      })
+      .toEqual([0, 915]);
     await expect(offer.getByRole('button', { name: 'Continue' })).toBeInViewport();
     await again.clock.runFor(7000);
     await expect(offer).toBeVisible();

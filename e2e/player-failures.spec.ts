@@ -111,7 +111,7 @@ test.describe('tracks that fail', () => {
     await view.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('alert')).toHaveText(trackError);
     await expect(page.getByRole('status').filter({ hasText: 'downloaded' })).toHaveCount(0);
-    await expect(page.locator('.MuiSnackbar-root')).toHaveCount(1);
+    await expect(page.locator('[data-snack-bar]')).toHaveCount(1);
     // Full width on a wide window too, none of it off screen.
     await page.setViewportSize({ width: 1440, height: 900 });
     await expect

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   firstScreenModules,
+  plainPartFaults,
   screenModules,
   lateOnlyModulesIn,
   type BuiltBundle,
@@ -64,5 +65,34 @@ describe('first-screen modules', () => {
 
   it('fails when the start module is not among the chunks, rather than passing an empty list', () => {
     expect(() => firstScreenModules(bundle([]), '/src/elsewhere.tsx')).toThrow(/No chunk starts at/);
+  });
+});
+
+describe('parts drawn without MUI', () => {
+  const parts = {
+    appModule: '/src/app-main.tsx',
+    playerModule: '/src/player.tsx',
+    snackBarModule: '/src/layer.tsx',
+  };
+  /** The snack-bar layer, whose menu chunk holds MUI and is imported as `imports` says. */
+  const withLayer = (imports: string[]): BuiltBundle => ({
+    ...bundle(['/app/src/lib/state.ts'], ['/app/src/player.tsx']),
+    'layer.js': chunk('layer.js', {
+      facadeModuleId: '/app/src/layer.tsx',
+      moduleIds: ['/app/src/layer.tsx'],
+      imports,
+    }),
+    'menu.js': chunk('menu.js', { facadeModuleId: '/app/src/menu.tsx', moduleIds: [mui] }),
+  });
+
+  it.each<[string, string[], { name: string; early: string[] }[]]>([
+    ['a snack-bar layer that fetches its MUI menu on demand passes', [], []],
+    ['one that imports it statically is named', ['menu.js'], [{ name: 'snack bar', early: [mui] }]],
+  ])('%s', (_name, imports, expected) => {
+    expect(plainPartFaults(withLayer(imports), parts)).toEqual(expected);
+  });
+
+  it('fails when the snack-bar layer is not among the chunks', () => {
+    expect(() => plainPartFaults(bundle([], ['/app/src/player.tsx']), parts)).toThrow(/No chunk starts at/);
   });
 });

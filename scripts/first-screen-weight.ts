@@ -58,31 +58,49 @@ export function lateOnlyModulesIn(modules: readonly string[]): string[] {
   return modules.filter((id) => lateOnlyPackages.some((p) => id.includes(`/node_modules/${p}`)));
 }
 
-/** Screens drawn without MUI, each with the modules that run before it can be used. */
-const plainScreens = (appModule: string, playerModule: string) => [
-  { name: 'first screen', modules: (b: BuiltBundle) => firstScreenModules(b, appModule) },
-  { name: 'player', modules: (b: BuiltBundle) => screenModules(b, playerModule) },
-];
+/** The parts drawn without MUI, each with the modules that run before it can be used. */
+export interface PlainParts {
+  readonly appModule: string;
+  readonly playerModule: string;
+  /** The page's snack bars, which the player shows as it opens (an offer to continue, an error). */
+  readonly snackBarModule: string;
+}
+
+const defaultParts: PlainParts = {
+  appModule: '/src/app-main.tsx',
+  playerModule: '/src/player_ui/audio-player-screen.tsx',
+  snackBarModule: '/src/ringtone/ringtone-layer.tsx',
+};
+
+/** Each part of `parts` whose code holds modules of MUI or Emotion, with those modules. */
+export function plainPartFaults(
+  bundle: BuiltBundle,
+  parts: PlainParts = defaultParts,
+): { readonly name: string; readonly early: string[] }[] {
+  return [
+    { name: 'first screen', modules: firstScreenModules(bundle, parts.appModule) },
+    { name: 'player', modules: screenModules(bundle, parts.playerModule) },
+    { name: 'snack bar', modules: screenModules(bundle, parts.snackBarModule) },
+  ]
+    .map(({ name, modules }) => ({ name, early: lateOnlyModulesIn(modules) }))
+    .filter(({ early }) => early.length > 0);
+}
 
 /**
- * Fails a build in which the first screen's code, or the code that opens the player, draws on MUI or
- * Emotion: they load with the parts that use them (menus, sheets, snack bars), and a stray static
- * import would bring them all back on a slow phone, as a long task before the screen can be used.
+ * Fails a build in which the first screen's code, the code that opens the player, or the snack bars it
+ * shows as it opens draw on MUI or Emotion: they load with the parts that use them (menus, sheets),
+ * and a stray static import would bring them all back on a slow phone, as a long task before the
+ * screen can be used.
  */
-export function firstScreenWeight(
-  appModule = '/src/app-main.tsx',
-  playerModule = '/src/player_ui/audio-player-screen.tsx',
-): Plugin {
+export function firstScreenWeight(parts: PlainParts = defaultParts): Plugin {
   return {
     name: 'first-screen-weight',
     apply: 'build',
     generateBundle(_options, bundle) {
-      for (const screen of plainScreens(appModule, playerModule)) {
-        const early = lateOnlyModulesIn(screen.modules(bundle as unknown as BuiltBundle));
-        if (early.length === 0) continue;
+      for (const { name, early } of plainPartFaults(bundle as unknown as BuiltBundle, parts)) {
         const names = early.slice(0, 5).map((id) => id.replace(/^.*\/node_modules\//, ''));
         this.error(
-          `The ${screen.name}'s code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
+          `The ${name}'s code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
         );
       }
     },

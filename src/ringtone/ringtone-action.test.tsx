@@ -70,7 +70,7 @@ async function passTime(ms: number): Promise<void> {
 describe('RingtoneLayer', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('lists the kinds with their texts and starts the chosen one, closing the menu', () => {
+  it('lists the kinds with their texts and starts the chosen one, closing the menu', async () => {
     const store = new RingtoneLayerStore();
     const chosen: RingtoneKind[] = [];
     render(<RingtoneLayer store={store} />);
@@ -82,7 +82,8 @@ describe('RingtoneLayer', () => {
         choose: (kind) => chosen.push(kind),
       }),
     );
-    const items = screen.getAllByRole('menuitem');
+    // The menu's code comes when it is first opened.
+    const items = await screen.findAllByRole('menuitem', undefined, { timeout: 5000 });
     expect(items.map((item) => item.textContent)).toEqual([
       'Set as ringtone',
       'Set as notification',

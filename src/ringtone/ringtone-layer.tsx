@@ -1,13 +1,13 @@
-import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ThemeConfig } from '../app/config/theme-config';
-import { IconGlyph } from '../app/shell/icon-glyph';
 import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
-import { ActivityThemeProvider, derivedThemeOf, useOptionalActivityTheme } from '../app/theme/activity-theme';
-import { css } from '../app/theme/colors';
+import { ActivityThemeProvider, derivedThemeOf } from '../app/theme/activity-theme';
+import { island } from '../app/theme/island';
 import { useStateHolder } from '../lib/use-state-holder';
-import { ringtoneKindTexts, setAsMenuTitle } from './ringtone-kind';
-import type { QueuedNotice, RingtoneLayerStore, RingtoneMenu } from './ringtone-layer-store';
+import type { QueuedNotice, RingtoneLayerStore } from './ringtone-layer-store';
+
+// The menu is drawn with MUI, which the snack bars (shown as the player opens) do without.
+const KindMenu = island(() => import('./kind-menu').then((m) => m.KindMenu));
 
 export { snackBarDurationMs as noticeDurationMs } from '../app/shell/snack-bar-notice';
 
@@ -15,11 +15,14 @@ export { snackBarDurationMs as noticeDurationMs } from '../app/shell/snack-bar-n
 export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {
   const menu = useStateHolder(store, (s) => s.menu);
   const first = useStateHolder(store, (s) => s.notices[0] ?? null);
+  const menuReady = useMenuCode(menu !== null, store);
   return (
     <>
-      {menu && (
+      {menu && menuReady && (
         <Themed theme={menu.theme}>
-          <KindMenu menu={menu} onClose={() => store.closeMenu()} />
+          <Suspense fallback={null}>
+            <KindMenu menu={menu} onClose={() => store.closeMenu()} />
+          </Suspense>
         </Themed>
       )}
       {first && (
@@ -31,52 +34,31 @@ export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {
   );
 }
 
+/**
+ * Whether the menu's code is at hand, fetched when a menu is first asked for. A failed fetch (a phone
+ * offline for a moment) closes the menu unopened, so that the next press tries again.
+ */
+function useMenuCode(wanted: boolean, store: RingtoneLayerStore): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    KindMenu.preload().then(
+      () => live && setReady(true),
+      () => live && store.closeMenu(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready, store]);
+  return ready;
+}
+
 function Themed({ theme, children }: { theme: ThemeConfig | null; children: ReactNode }) {
   return theme ? (
     <ActivityThemeProvider theme={derivedThemeOf(theme)}>{children}</ActivityThemeProvider>
   ) : (
     children
-  );
-}
-
-function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () => void }) {
-  const theme = useOptionalActivityTheme();
-  const textColor = theme ? css(theme.config.colorScheme.onBackground) : undefined;
-  return (
-    <Menu
-      open
-      anchorEl={menu.anchor}
-      {...(!menu.anchor && {
-        anchorReference: 'anchorPosition' as const,
-        anchorPosition: { top: 56, left: window.innerWidth - 16 },
-      })}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      onClose={onClose}
-      slotProps={{
-        list: { 'aria-label': setAsMenuTitle },
-        paper: { sx: theme ? { backgroundColor: css(theme.backgroundColor) } : {} },
-      }}
-    >
-      {menu.kinds.map((kind) => {
-        const texts = ringtoneKindTexts[kind];
-        return (
-          <MenuItem
-            key={kind}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              onClose();
-              menu.choose(kind);
-            }}
-          >
-            <ListItemIcon>
-              <IconGlyph icon={texts.icon} size={24} color={textColor ?? 'currentColor'} />
-            </ListItemIcon>
-            <ListItemText sx={textColor ? { color: textColor } : undefined}>{texts.menuText}</ListItemText>
-          </MenuItem>
-        );
-      })}
-    </Menu>
   );
 }
 

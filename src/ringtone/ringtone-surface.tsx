@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { muiLayer } from '../app/theme/island';
 import type { RingtoneSurface } from './ringtone-action';
 import { RingtoneLayerStore } from './ringtone-layer-store';
 
@@ -7,15 +6,16 @@ let store: RingtoneLayerStore | null = null;
 let drawn: Promise<void> | null = null;
 
 /**
- * The layer draws with MUI, which the screens that use it open without: it is loaded on first use, and
- * what is asked for before it is drawn waits in the store. A failed load is tried again on the next use.
+ * The layer is loaded on first use, and what is asked for before it is drawn waits in the store. A
+ * failed load is tried again on the next use. It draws its snack bars without MUI, so a player that
+ * opens with an offer or an error brings no MUI; its menu fetches MUI when first opened.
  */
 function drawLayer(into: RingtoneLayerStore): Promise<void> {
-  return Promise.all([import('./ringtone-layer'), muiLayer.load()]).then(([{ RingtoneLayer }]) => {
+  return import('./ringtone-layer').then(({ RingtoneLayer }) => {
     const host = document.createElement('div');
     host.dataset['layer'] = 'ringtone';
+    // Filled before it is put in the page, so that what it shows first enters the page once.
     createRoot(host).render(<RingtoneLayer store={into} />);
-    // Added once drawn, so a message that waited for the layer arrives in one piece, not twice.
     document.body.append(host);
   });
 }

@@ -26,6 +26,7 @@ export const configuredLineHeight = 1.3;
  */
 export const textVariants = {
   body1: { configured: 'bodyText1', weight: 400, size: 16, lineHeight: 1.5 },
+  body2: { configured: 'bodyText2', weight: 400, size: 14, lineHeight: 1.43 },
   h6: { configured: 'headline6', weight: 500, size: 20, lineHeight: 1.6 },
   button: { configured: 'button', weight: 500, size: 14, lineHeight: 1.75, upperCase: true },
 } as const satisfies Record<
