@@ -148,6 +148,19 @@ describe('the set flow', () => {
     ]);
   });
 
+  it.each([
+    ['an asset shared by several tracks', 'asset:///sounds/series.mp3#00002', '/data/cache/series.mp3'],
+    ['an address with a query', 'https://example.com/sounds/bell.mp3?token=1', '/data/cache/bell.mp3'],
+  ])('names the file of %s without what follows its path', async (_case, id, path) => {
+    const { assets, http, channel, set } = setup();
+    assets.assets.set('sounds/series.mp3', sound);
+    http.answer = async () => httpResponse(sound, 200, { 'content-type': 'audio/mpeg' });
+    await set('ringtone', { tracks: [{ id, title: 'x' }], currentIndex: 0 });
+    expect(channel.setCalls[0]!.args?.['path']).toBe(path);
+    if (id.startsWith('asset:')) expect(assets.reads.map((read) => read.key)).toEqual(['sounds/series.mp3']);
+    else expect(http.requests[0]!.url).toBe(id);
+  });
+
   it('treats any id that is not an address as an asset path after its first 9 characters', async () => {
     const { assets, set } = setup();
     assets.assets.set('sounds/x.mp3', sound);

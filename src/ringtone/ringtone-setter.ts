@@ -119,7 +119,10 @@ export class RingtoneSetter {
     } else {
       folder = await files.temporaryDirectory();
     }
-    const name = source.slice(source.lastIndexOf('/') + 1);
+    // Tracks that share one file tell theirs apart by a fragment, and an address may carry a query:
+    // neither is part of the file's name.
+    const file = withoutQueryOrFragment(source);
+    const name = file.slice(file.lastIndexOf('/') + 1);
     // The name comes from an address; one that would climb out of the folder is refused.
     if (name === '' || name === '.' || name === '..') {
       throw new Error(`No usable file name in ${source}`);
@@ -130,8 +133,9 @@ export class RingtoneSetter {
   private async setFromAsset(method: RingtoneMethod, assetPath: string, directory: StorageDirectoryKind) {
     const { assets, files, channel } = this.services;
     const path = await this.targetPath(assetPath, directory);
-    const bytes = new Uint8Array(await assets.load(assetPath));
-    checkSoundFile(bytes, null, assetPath);
+    const key = withoutQueryOrFragment(assetPath);
+    const bytes = new Uint8Array(await assets.load(key));
+    checkSoundFile(bytes, null, key);
     await files.writeFile(path, bytes);
     return channel.invokeMethod(method, { path });
   }
@@ -172,3 +176,5 @@ function checkSoundFile(bytes: Uint8Array, length: number | null, source: string
 
 const describe = (value: unknown) =>
   value === undefined ? 'no value' : (JSON.stringify(value) ?? String(value));
+
+const withoutQueryOrFragment = (address: string) => address.split(/[?#]/, 1)[0]!;
