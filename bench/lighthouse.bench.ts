@@ -60,7 +60,17 @@ const longTasksOf = (lhr: Lhr): string[] =>
     (t) => `${t.url.split('/').pop() || t.url}@${t.startTime.toFixed(0)}: ${t.duration.toFixed(0)} ms`,
   );
 
-const longestTask = (lhr: Lhr): number => Math.max(0, ...longTaskItems(lhr).map((i) => i.duration));
+/** The test driver's own scripts (waiting for a selector, dispatching the click): not the app's work. */
+const isDriverTask = (task: LongTask) => task.url.startsWith('pptr:');
+
+/** The app's longest task: the page's, without the driver's own. */
+const longestTask = (lhr: Lhr): number =>
+  Math.max(
+    0,
+    ...longTaskItems(lhr)
+      .filter((t) => !isDriverTask(t))
+      .map((i) => i.duration),
+  );
 
 async function main(): Promise<void> {
   const baseline = writeStaticBaseline();
@@ -160,7 +170,12 @@ async function main(): Promise<void> {
       `static page's largest paint (last run): ${staticPage.at(-1)!.lcpElement}; ${phases(staticPage.at(-1)!)}`,
     );
     line('opening the player: total blocking time', ms(pick(player, (p) => p.tbt)), null, '<= 150 ms');
-    line('opening the player: longest task', ms(pick(player, (p) => p.longest)), null, '<= 50 ms');
+    line(
+      "opening the player: longest task (the app's)",
+      ms(pick(player, (p) => p.longest)),
+      null,
+      '<= 50 ms',
+    );
     console.log(
       `opening the player, each run: ${player.map((p) => `TBT ${ms(p.tbt)} / longest ${ms(p.longest)}`).join(', ')}`,
     );

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import type { CardConfig } from '../../app/config/card-config';
 import { useAppServices } from '../../app/shell/app-services';
 import { warmPlayerScreen } from '../../app/shell/screen-loaders';
 import type { NavigatorHandle } from '../../app/shell/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
+import { yieldToBrowser } from '../../lib/yield-to-browser';
 import { cardPictureSizes, gridEndPadding, gridStartPadding } from './dashboard-layout';
 
 export interface CardGridProps {
@@ -22,6 +24,19 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
   const sizes = cardPictureSizes(columns, margin);
   const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
+  // What a tap opens comes in a task after the tap's own: on a slow phone the pointer's events, the
+  // press feedback and a screen's opening would otherwise be one long task. A second tap before the
+  // first has opened anything is the same tap.
+  const tapping = useRef(false);
+  const tap = (card: CardConfig) => {
+    if (tapping.current) return;
+    tapping.current = true;
+    void yieldToBrowser()
+      .then(() => tapCard(card, { navigator, coordinator, urlLauncher }))
+      .finally(() => {
+        tapping.current = false;
+      });
+  };
   return (
     <div
       role="list"
@@ -48,7 +63,7 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
             card={card}
             urlOf={(key) => assets.urlOf(key)}
             pictureSizes={sizes}
-            onTap={() => void tapCard(card, { navigator, coordinator, urlLauncher })}
+            onTap={() => tap(card)}
             // The player's code is fetched while the dashboard idles, or at the first touch of its card.
             onTouchStart={opensPlayer(card) ? warmPlayerScreen : undefined}
           />
