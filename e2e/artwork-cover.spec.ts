@@ -11,7 +11,7 @@ const defaultIcon = new Uint8Array(readFileSync('public/packages/melodeck/assets
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(instanceTracks[0]!.title);
 }
 

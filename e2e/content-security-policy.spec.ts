@@ -44,7 +44,7 @@ test.describe('content security policy served as a header', () => {
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
     await page.getByRole('button', { name: playerTitle }).click();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     const player = page.locator(`section[data-route="${playerRoute}"]`);
     // The cover is read by a worker: it shows only if the worker may start.
     await expect(player.getByRole('img', { name: 'Track picture' })).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('content security policy served as a header', () => {
     // The player's About is in its overflow menu.
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     expect(await violations(page)).toEqual([]);
   });
 

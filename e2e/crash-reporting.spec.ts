@@ -28,7 +28,7 @@ test.describe('crash reporting', () => {
     await openApp(page);
     for (let i = 0; i < 5; i++) {
       await page.getByRole('button', { name: playerTitle }).click();
-      expect(await topRoute(page)).toBe(playerRoute);
+      await expect.poll(() => topRoute(page)).toBe(playerRoute);
       await page
         .locator('section[aria-hidden="false"]')
         .getByRole('button', { name: 'Back', exact: true })

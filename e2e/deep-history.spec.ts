@@ -35,11 +35,11 @@ test.describe('a deep stack of screens', () => {
 
     // Back uncovers the screen below, and the one below that is built for it.
     await page.goBack();
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
     await expect(page.locator('section[data-route]')).toHaveCount(3);
     await page.goBack();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     await expect(view.getByRole('heading', { level: 2 })).toBeVisible();
   });
 
@@ -61,11 +61,11 @@ test.describe('a deep stack of screens', () => {
     await top.getByRole('button', { name: playerTitle }).click();
     await top.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     // Four deep: the second dashboard is not mounted, the first one is.
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);
     for (let i = 0; i < 3; i++) await page.goBack();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 });

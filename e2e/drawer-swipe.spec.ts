@@ -51,5 +51,5 @@ test('a drag from the start edge opens the drawer, and back closes it', async ({
   await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
-  expect(await topRoute(page)).toBe(dashboardRoute);
+  await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
 });

@@ -62,7 +62,7 @@ test.describe('the drawer', () => {
     await expect(drawer.getByRole('list').first().locator('> :not(li)')).toHaveCount(0);
     await page.goBack();
     await expect(drawer).toBeHidden();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     await expect(menuButton(page)).toBeFocused();
 
     // Once more, then on to a second dashboard stacked by the drawer's own item.
@@ -99,9 +99,9 @@ test.describe('the drawer', () => {
     // Closed some other way, the drawer leaves no history entry behind: one back leaves the app's
     // first screen only after the screens pushed later.
     await page.getByRole('button', { name: 'About' }).click();
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await page.goBack();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     await expect(drawer).toBeHidden();
   });
 });
@@ -118,7 +118,7 @@ test.describe('keyboard focus', () => {
       await expect(drawer).toBeHidden();
       await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
       await page.goBack();
-      expect(await topRoute(page)).toBe(dashboardRoute);
+      await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
       await expect(menuButton(page)).toBeFocused();
     }
   });
@@ -130,19 +130,19 @@ test.describe('keyboard focus', () => {
     const about = top(page).getByRole('button', { name: 'About' });
     await about.focus();
     await page.keyboard.press('Enter');
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await expect(top(page).getByRole('heading', { level: 1, name: 'About' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeFocused();
     await page.keyboard.press('Enter');
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     await expect(about).toBeFocused();
 
     // The same through the browser's back, from a card.
     const card = top(page).getByRole('button', { name: playerTitle });
     await card.focus();
     await page.keyboard.press('Enter');
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
     await page.goBack();
     await expect(card).toBeFocused();

@@ -52,7 +52,7 @@ test("later screens' code is fetched while the dashboard idles and runs only whe
   expect(ranFile(run, 'audio-player-screen-')).toBe(false);
 
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   await expect(
     page.locator(`section[data-route="${playerRoute}"]`).getByRole('button', { name: 'Next' }),
   ).toBeVisible();

@@ -22,7 +22,7 @@ function scriptsLoaded(page: Page): string[] {
 async function openNativePlayer(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
 }
 
 test.describe('the app inside a phone web view', () => {
@@ -98,7 +98,7 @@ test.describe('the app inside a phone web view', () => {
     expect(await callsOf(page, 'App', 'minimizeApp')).toEqual([]);
     await nativeFire(page, 'App', 'backButton', { canGoBack: await canGoBack() });
     await expect.poll(() => callsOf(page, 'App', 'minimizeApp')).toHaveLength(1);
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
   });
 
   test('sets the playing track as ringtone through the Android plugin', async ({ page }) => {

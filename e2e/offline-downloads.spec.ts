@@ -124,7 +124,7 @@ test.describe('download all for offline', () => {
     // Back closes the sheet and leaves the player in place.
     await page.goBack();
     await expect(sheet).toBeHidden();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
   });
 
   test('a download picks up again after the browser stopped its worker and the page reloads', async ({

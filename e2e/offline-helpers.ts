@@ -20,7 +20,7 @@ export async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
   await untilWorkerControls(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
 }
 

@@ -13,7 +13,7 @@ const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
 }
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);

@@ -8,7 +8,7 @@ const fileName = (index: number) => instanceTracks[index]!.location.split('/').a
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(instanceTracks[0]!.title);
 }
 

@@ -15,7 +15,7 @@ test('activity search finds the player by a track title and opens a second playe
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   const player = page.locator('section[aria-hidden="false"]');
   const searchButton = player.getByRole('button', { name: 'Search', exact: true });
   await searchButton.click();
@@ -51,7 +51,7 @@ test('activity search finds the player by a track title and opens a second playe
   await expect(player.getByRole('textbox', { name: 'Search', includeHidden: true })).toHaveValue('');
   await expect(searchButton).toBeFocused();
   await page.goBack();
-  expect(await topRoute(page)).toBe(dashboardRoute);
+  await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
 });
 
 test('a search result for a track opens the player playing that track', async ({ page }) => {

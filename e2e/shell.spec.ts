@@ -46,16 +46,16 @@ test.describe('dashboard and shell', () => {
     ]);
     await drawer.getByRole('button', { name: playerTitle }).click();
     await expect(drawer).toBeHidden();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     // The player's About is in its overflow menu.
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    expect(await topRoute(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
     await page.goBack();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
   });
 
   test('the drawer item for the dashboard stacks a second dashboard', async ({ page }) => {
@@ -78,13 +78,13 @@ test.describe('dashboard and shell', () => {
     await page.reload();
     await expect(page.getByText('VERSION 2.6.1 / 4.0')).toBeVisible();
     await page.goBack();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     await page.evaluate(() =>
       history.replaceState({ melodeckStack: [{ key: 'x', route: '/removed' }] }, '', '#/removed'),
     );
     await page.reload();
     await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
-    expect(await topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
   });
 
   test('the dashboard keeps its scroll position while another screen is on top', async ({ page }) => {
@@ -93,7 +93,7 @@ test.describe('dashboard and shell', () => {
     const scroller = page.getByTestId('dashboard-scroll');
     await scroller.evaluate((el) => el.scrollTo(0, 180));
     await page.getByRole('button', { name: playerTitle }).click();
-    expect(await topRoute(page)).toBe(playerRoute);
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
     await page.goBack();
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(180);
   });

@@ -22,14 +22,14 @@ test('with site storage blocked the app starts, plays, navigates and reports err
   });
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
-  expect(await topRoute(page)).toBe(playerRoute);
+  await expect.poll(() => topRoute(page)).toBe(playerRoute);
   const view = page.locator(`section[data-route="${playerRoute}"]`);
   await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(view.getByRole('slider', { name: 'Seek' })).not.toHaveValue('0');
 
   await page.getByRole('button', { name: 'More actions' }).click();
   await page.getByRole('menuitem', { name: 'About' }).click();
-  expect(await topRoute(page)).toBe('/about');
+  await expect.poll(() => topRoute(page)).toBe('/about');
   await page.evaluate(() =>
     setTimeout(() => {
       throw new Error('handler failed without storage');
