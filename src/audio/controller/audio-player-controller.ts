@@ -355,6 +355,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
     this.resume();
+    // The previous track's pictures are dropped at once: a read of them still under way must not
+    // publish them over the new track's while the rest of the start waits.
+    this.cancel('artwork');
     // What follows the start (keeping the place, the pictures) comes in a task after the one that
     // started playback: on a slow phone the two together are one long task. A start that another one
     // has replaced meanwhile leaves the rest to it; one whose screen closed meanwhile still keeps the
@@ -363,7 +366,6 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     if (slot.handler !== held) return;
     this.places?.follow(route, held);
     this.watchPlaying(held);
-    this.cancel('artwork');
     await this.publishDefaultArtwork();
     await this.watchArtwork();
   }
