@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
 import type { ActivityEntry } from '../app/config/app-config';
 import { ActivityScaffold } from '../app/shell/activity-scaffold';
@@ -15,7 +15,8 @@ import { PanelAnimation } from './panel-animation';
 import { PlayerBody } from './player-body';
 import { PlayerContext, type PlayerScope } from './player-context';
 import { ringtoneActionOf } from './ringtone-seam';
-import { useArrivingLater, yieldToBrowser } from './staged-mount';
+import { useArrivingLater } from './staged-mount';
+import { yieldToBrowser } from '../lib/yield-to-browser';
 import { ContinueOfferFlow } from './continue-offer';
 import { PlayerNotices } from './player-notices';
 import { stoppedAudioRoute } from '../app/shell/route-tracker';
@@ -101,11 +102,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
         <PlayerContext.Provider value={scope}>
           <PlayerBody body={scope.body} />
           <ErrorSnackBars />
-          {downloads !== 'unused' && (
-            <Suspense fallback={null}>
-              <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />
-            </Suspense>
-          )}
+          {downloads !== 'unused' && <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />}
         </PlayerContext.Provider>
       ) : (
         <LoadingBody />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { sameRecordings, type TrackItem } from '../audio/track-item';
 import { useStateHolder } from '../lib/use-state-holder';
-import { yieldToBrowser } from './staged-mount';
+import { yieldToBrowser } from '../lib/yield-to-browser';
 import { offlineDownloads, offlineKeyOf, offlineKeysOf, sameKeys } from '../offline/offline-downloads';
 
 /** How many keys are worked out in one task: a catalogue of thousands would take a phone long. */

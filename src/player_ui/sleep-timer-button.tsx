@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
 import { PlainTextButton } from '../app/shell/plain/text-button';
 import { useActivityTheme } from '../app/theme/activity-theme';
@@ -78,21 +78,19 @@ export function SleepTimerButton() {
         {label ?? 'Sleep timer'}
       </PlainTextButton>
       {sheetUsed && (
-        <Suspense fallback={null}>
-          <SleepTimerSheet
-            open={picking}
-            onPick={(ms) => timer.pick(ms)}
-            onOk={() => {
-              timer.start();
-              setPicking(false);
-            }}
-            onEndOfTrack={() => {
-              timer.startEndOfTrack();
-              setPicking(false);
-            }}
-            onClose={() => setPicking(false)}
-          />
-        </Suspense>
+        <SleepTimerSheet
+          open={picking}
+          onPick={(ms) => timer.pick(ms)}
+          onOk={() => {
+            timer.start();
+            setPicking(false);
+          }}
+          onEndOfTrack={() => {
+            timer.startEndOfTrack();
+            setPicking(false);
+          }}
+          onClose={() => setPicking(false)}
+        />
       )}
     </>
   );

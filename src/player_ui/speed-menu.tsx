@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { PlainTextButton } from '../app/shell/plain/text-button';
 import { useTooltip } from '../app/shell/plain/tooltip';
 import { island } from '../app/theme/island';
@@ -49,16 +49,14 @@ export function SpeedMenu() {
       </PlainTextButton>
       {tooltip}
       {menuUsed && (
-        <Suspense fallback={null}>
-          <SpeedMenuPopup
-            id={menuId}
-            anchor={anchor}
-            speed={speed}
-            enabled={isActive}
-            onChoose={choose}
-            onClose={() => setAnchor(null)}
-          />
-        </Suspense>
+        <SpeedMenuPopup
+          id={menuId}
+          anchor={anchor}
+          speed={speed}
+          enabled={isActive}
+          onChoose={choose}
+          onClose={() => setAnchor(null)}
+        />
       )}
     </>
   );

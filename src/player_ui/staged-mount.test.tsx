@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from '../lib/state-holder';
-import { useArrivingLater, useStages, yieldToBrowser } from './staged-mount';
+import { yieldToBrowser } from '../lib/yield-to-browser';
+import { useArrivingLater, useStages } from './staged-mount';
 
 /** One task later, by the same way the hooks wait for one. */
 const nextTask = () => act(() => yieldToBrowser());

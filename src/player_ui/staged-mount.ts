@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import type { StateHolder } from '../lib/state-holder';
 import { yieldToBrowser } from '../lib/yield-to-browser';
 
-export { yieldToBrowser };
-
 /**
  * How many of a view's `count` stages are mounted: the first with the view, each further one in a task
  * of its own once the one before has been drawn. A view drawn in one go can take a phone's main thread

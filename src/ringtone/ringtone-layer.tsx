@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ThemeConfig } from '../app/config/theme-config';
 import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
 import { ActivityThemeProvider, derivedThemeOf } from '../app/theme/activity-theme';
@@ -20,9 +20,7 @@ export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {
     <>
       {menu && menuReady && (
         <Themed theme={menu.theme}>
-          <Suspense fallback={null}>
-            <KindMenu menu={menu} onClose={() => store.closeMenu()} />
-          </Suspense>
+          <KindMenu menu={menu} onClose={() => store.closeMenu()} />
         </Themed>
       )}
       {first && (

@@ -1,12 +1,4 @@
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { SearchMode } from '../search/search-mode';
 import { SearchResults, type TrackHit } from '../search/search-results';
@@ -168,15 +160,13 @@ export function ActivityScaffold({
     overlay: (
       <SearchOverlay open={searchOpen}>
         {searchUsed && (
-          <Suspense fallback={null}>
-            <SearchBar
-              mode={search.mode}
-              results={search.results}
-              activities={activities}
-              inputRef={search.input}
-              openerRef={search.opener}
-            />
-          </Suspense>
+          <SearchBar
+            mode={search.mode}
+            results={search.results}
+            activities={activities}
+            inputRef={search.input}
+            openerRef={search.opener}
+          />
         )}
       </SearchOverlay>
     ),
@@ -196,14 +186,12 @@ export function ActivityScaffold({
           {children}
         </Fade>
         <Fade in={showResults} timeout={200} unmountOnExit style={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
-            <SearchResultsView
-              results={showResults ? results.activities : []}
-              tracks={showResults ? results.tracks : undefined}
-              onOpen={openResult}
-              onBackgroundTap={blurSearch}
-            />
-          </Suspense>
+          <SearchResultsView
+            results={showResults ? results.activities : []}
+            tracks={showResults ? results.tracks : undefined}
+            onOpen={openResult}
+            onBackgroundTap={blurSearch}
+          />
         </Fade>
       </main>
     </>
@@ -235,15 +223,13 @@ export function ActivityScaffold({
             />
           </div>
           {hasDrawer && drawerUsed && (
-            <Suspense fallback={null}>
-              <DrawerHost
-                open={drawerOpen}
-                ambient={theme}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-                navigator={navigator}
-              />
-            </Suspense>
+            <DrawerHost
+              open={drawerOpen}
+              ambient={theme}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              navigator={navigator}
+            />
           )}
         </ScreenSearchContext.Provider>
       </ScreenContext.Provider>

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { ActionContext, AppBarAction } from '../config/activity-config';
 import { useActivityTheme } from '../theme/activity-theme';
 import { island } from '../theme/island';
@@ -57,14 +57,12 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
             <SvgIcon path={moreVertPath} size={iconSize} />
           </PlainIconButton>
           {menuAnchor && (
-            <Suspense fallback={null}>
-              <OverflowMenu
-                anchor={menuAnchor}
-                actions={overflow}
-                context={context}
-                onClose={() => setMenuAnchor(null)}
-              />
-            </Suspense>
+            <OverflowMenu
+              anchor={menuAnchor}
+              actions={overflow}
+              context={context}
+              onClose={() => setMenuAnchor(null)}
+            />
           )}
         </>
       )}

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { DashboardConfig } from '../../app/config/activity-config';
 import { dashboardCards, type ActivityEntry } from '../../app/config/app-config';
 import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
@@ -95,15 +95,13 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
           </Fade>
           {showResults && (
             <Fade in timeout={200} style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
-              <Suspense fallback={null}>
-                <SearchResultsView
-                  results={results.activities}
-                  tracks={results.tracks}
-                  onOpen={parts.openResult}
-                  onBackgroundTap={parts.blurSearch}
-                  dense
-                />
-              </Suspense>
+              <SearchResultsView
+                results={results.activities}
+                tracks={results.tracks}
+                onOpen={parts.openResult}
+                onBackgroundTap={parts.blurSearch}
+                dense
+              />
             </Fade>
           )}
         </div>
