@@ -15,6 +15,7 @@ import {
 } from './src/app/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
 import { firstScreenWeight } from './scripts/first-screen-weight';
+import { eagerCompile } from './scripts/eager-compile';
 import { laterModules } from './scripts/later-modules';
 import { contentSecurityPolicy, startShellScript } from './scripts/instance/web-page';
 import {
@@ -302,6 +303,7 @@ export default defineConfig(({ command }) => ({
     earlyFetches(),
     offlineCache(),
     firstScreenWeight(),
+    eagerCompile(),
   ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },

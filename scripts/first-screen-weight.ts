@@ -16,8 +16,8 @@ export type BuiltBundle = Record<string, BuiltChunk | { readonly type: 'asset' }
 /** Packages that the first screen is drawn without: MUI, its styling engine and what they bring. */
 export const lateOnlyPackages = ['@mui/', '@emotion/', 'react-transition-group/', 'stylis/'];
 
-/** Every module of `roots` and of the chunks they import statically, which load with them. */
-function modulesLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]): string[] {
+/** `roots` and every chunk they import statically, however deep: what loads with them. */
+function chunksLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]): BuiltChunk[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set<BuiltChunk>();
   const visit = (chunk: BuiltChunk | undefined) => {
@@ -26,8 +26,11 @@ function modulesLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltC
     chunk.imports.forEach((file) => visit(byFile.get(file)));
   };
   roots.forEach(visit);
-  return [...seen].flatMap((c) => c.moduleIds);
+  return [...seen];
 }
+
+const modulesLoadedWith = (chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]) =>
+  chunksLoadedWith(chunks, roots).flatMap((c) => c.moduleIds);
 
 const chunksOf = (bundle: BuiltBundle) =>
   Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
@@ -43,8 +46,13 @@ function chunkStartingAt(chunks: readonly BuiltChunk[], module: string): BuiltCh
  * module that it loads (`appModule`), and every chunk either imports statically.
  */
 export function firstScreenModules(bundle: BuiltBundle, appModule: string): string[] {
+  return firstScreenChunks(bundle, appModule).flatMap((c) => c.moduleIds);
+}
+
+/** The chunks that hold `firstScreenModules`. */
+export function firstScreenChunks(bundle: BuiltBundle, appModule: string): BuiltChunk[] {
   const chunks = chunksOf(bundle);
-  return modulesLoadedWith(chunks, [...chunks.filter((c) => c.isEntry), chunkStartingAt(chunks, appModule)]);
+  return chunksLoadedWith(chunks, [...chunks.filter((c) => c.isEntry), chunkStartingAt(chunks, appModule)]);
 }
 
 /** The modules that run when a lazily loaded screen opens: its chunk and what that imports statically. */

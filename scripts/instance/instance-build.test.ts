@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eagerCompileHint } from '../eager-compile';
 import { INSTANCES, ROOT } from './instances';
 
 const example = 'tidewater-field-recordings';
@@ -46,6 +47,19 @@ describe(`INSTANCE=${example} vite build`, () => {
     expect(bundle).toContain('Tidewater Field Recordings');
     expect(bundle).toContain('Log 10000. ');
     expect(bundle).not.toContain('Al-Hadi Quran Audio');
+  });
+
+  it('has the engine compile the scripts that run before its first screen while they download, no later ones', () => {
+    const scripts = fs
+      .readdirSync(path.join(scratch, `dist-${example}`, 'assets'))
+      .filter((f) => f.endsWith('.js'));
+    const hinted = (prefix: string) =>
+      scripts
+        .filter((f) => f.startsWith(prefix))
+        .map((f) => read(`assets/${f}`).startsWith(`${eagerCompileHint}\n`));
+    expect(hinted('index-')).toEqual([true]);
+    expect(hinted('app-main-')).toEqual([true]);
+    expect(hinted('audio-player-screen-')).toEqual([false]);
   });
 
   it('names itself in the page head and the web manifest, in its own colours', () => {
