@@ -311,6 +311,10 @@ export default defineConfig(({ command }) => ({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
+    // A font is never written into the style sheet: the faces of scripts the page never shows (Greek,
+    // Cyrillic, symbols) would ride along as text on the way to the first screen, where as files they
+    // are fetched only if a glyph of theirs is drawn.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
