@@ -115,6 +115,8 @@ test.describe('installable', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await openApp(page);
+      // The page links its manifest once the first screen is up.
+      await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
       const cdp = await context.newCDPSession(page);
       const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
       expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { whenIdleAfterFirstScreen } from './lib/first-screen';
 import { laterModule, warmLaterModules } from './lib/later-module';
 import { shellPainted } from './lib/shell-painted';
+import { linkWebManifest } from './lib/web-manifest-link';
 
 // The page opens on the start shell. The app's code is fetched at once but runs once the shell's
 // pictures are on screen (or after a wait at most, for a network that stalls), so evaluating it never
@@ -12,5 +13,9 @@ void Promise.race([shellPainted(document.getElementById('start-shell')), atMost]
   setTimeout(() => void app.load(), 0),
 );
 
-// Later screens' code is fetched while the first screen idles, and runs only when one opens.
-whenIdleAfterFirstScreen(() => warmLaterModules());
+// Later screens' code is fetched while the first screen idles, and runs only when one opens; the
+// manifest, whose icon would otherwise be fetched next to the first screen's pictures, is linked then.
+whenIdleAfterFirstScreen(() => {
+  warmLaterModules();
+  linkWebManifest();
+});
