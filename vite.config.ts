@@ -123,8 +123,8 @@ function earlyFetches(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        // The app's code is not hinted: on a slow network it would share the bandwidth with the first
-        // screen's pictures, and it cannot run before they are drawn anyway (see main.tsx).
+        // The app's code is hinted at low priority (see laterModules): on a slow network the first
+        // screen's pictures come first, and it cannot run before they are drawn anyway (see main.tsx).
         const tags = headerPreload();
         // Inline, so the first paint waits for no request of its own; the policy names it by its hash.
         const script = startShellScript(dashboardRoute);
@@ -297,7 +297,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     instance,
-    laterModules(),
+    laterModules({ hintedByPage: ['src/app-main.tsx'] }),
     responsivePictureFiles(),
     smallPageIcon(),
     earlyFetches(),

@@ -52,7 +52,28 @@ export function filesToWarm(
   return [...files, ...files.flatMap((f) => byFile.get(f)?.css ?? [])];
 }
 
-export function laterModules(): Plugin {
+/**
+ * Page-head hints for `files`, made as the module loader fetches them (CORS mode) and below what the
+ * screen shows now, as the app's own hints are (src/lib/later-module.ts).
+ */
+export function pageHints(files: readonly string[]) {
+  return files.map((href) => ({
+    tag: 'link',
+    attrs: href.endsWith('.css')
+      ? { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href }
+      : { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href },
+    injectTo: 'head' as const,
+  }));
+}
+
+/**
+ * `hintedByPage`: the keys of later modules that the page starts fetching while it is parsed rather
+ * than once its script has run (the app itself, which the page's script loads as soon as the start
+ * shell is on screen).
+ */
+export function laterModules({
+  hintedByPage = [],
+}: { readonly hintedByPage?: readonly string[] } = {}): Plugin {
   let root = process.cwd();
   /** key → the importing module and the imported one, absolute ids. */
   const calls = new Map<string, { importer: string; target: string }>();
@@ -101,7 +122,10 @@ export function laterModules(): Plugin {
           if (!list) throw new Error(`laterModule: no chunk holds ${key}`);
           files[key] = list.map((f) => `/${f}`);
         }
+        for (const key of hintedByPage)
+          if (!files[key]) throw new Error(`laterModule: nothing loads ${key} with laterModule()`);
         return [
+          ...pageHints(hintedByPage.flatMap((key) => files[key]!)),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: laterModulesBlockId },

@@ -49,7 +49,7 @@ describe(`INSTANCE=${example} vite build`, () => {
     expect(bundle).not.toContain('Al-Hadi Quran Audio');
   });
 
-  it('has the engine compile the scripts that run before its first screen while they download, no later ones', () => {
+  it('fetches the app while the page is parsed, below its pictures, compiled as it downloads; no later screen', () => {
     const scripts = fs
       .readdirSync(path.join(scratch, `dist-${example}`, 'assets'))
       .filter((f) => f.endsWith('.js'));
@@ -60,6 +60,15 @@ describe(`INSTANCE=${example} vite build`, () => {
     expect(hinted('index-')).toEqual([true]);
     expect(hinted('app-main-')).toEqual([true]);
     expect(hinted('audio-player-screen-')).toEqual([false]);
+    const head = read('index.html').split('</head>')[0]!;
+    const appModule = scripts.find((f) => f.startsWith('app-main-'));
+    expect(head).toContain(
+      `<link rel="modulepreload" crossorigin="" fetchpriority="low" href="/assets/${appModule}">`,
+    );
+    expect(head).toMatch(
+      /<link rel="preload" as="style" crossorigin="" fetchpriority="low" href="\/assets\/app-main-[\w-]+\.css">/,
+    );
+    expect(head).not.toContain('audio-player-screen-');
   });
 
   it('names itself in the page head and the web manifest, in its own colours', () => {
