@@ -145,14 +145,16 @@ function earlyFetches(): Plugin {
 /** One made form of a configured picture, kept between builds: encoding AVIF takes a while. */
 async function encodeVariant(key: string, width: number, format: PictureFormat): Promise<Buffer> {
   const input = readFileSync(assetFile(key));
-  const recipe = `${format.ext}:${width}:q${pictureQuality[format.ext]}`;
+  const quality = pictureQuality[format.ext];
+  const recipe = `${format.ext}:${width}:q${quality}${format.ext === 'avif' ? ':420' : ''}`;
   const digest = createHash('sha256').update(input).update(recipe).digest('hex').slice(0, 16);
   const cached = `node_modules/.cache/pictures/${digest}.${format.ext}`;
   if (existsSync(cached)) return readFileSync(cached);
   const resized = sharp(input).resize({ width, withoutEnlargement: true });
-  const quality = pictureQuality[format.ext];
+  // Colour at half resolution, as in the JPEG and WebP forms: a phone decodes a quarter less, and the
+  // file is a little smaller, where full-resolution colour showed nothing the eye can tell.
   const output = await (
-    format.ext === 'avif' ? resized.avif({ quality }) : resized.webp({ quality })
+    format.ext === 'avif' ? resized.avif({ quality, chromaSubsampling: '4:2:0' }) : resized.webp({ quality })
   ).toBuffer();
   mkdirSync('node_modules/.cache/pictures', { recursive: true });
   writeFileSync(cached, output);
