@@ -5,13 +5,15 @@ import type { DeveloperLog } from '../ports/developer-log';
  * a release build stays quiet. Console lines always print.
  */
 export class ConsoleDeveloperLog implements DeveloperLog {
-  private readonly verbose: boolean;
+  /** Read at the first line, not at start-up: a page's first read of site storage waits on the browser. */
+  private verbose: boolean | undefined;
 
   constructor(verbose?: boolean) {
-    this.verbose = verbose ?? (import.meta.env.DEV || safeDebugFlag());
+    this.verbose = verbose ?? (import.meta.env.DEV || undefined);
   }
 
   log(message: string): void {
+    this.verbose ??= debugFlag();
     if (this.verbose) console.debug(message);
   }
 
@@ -20,7 +22,7 @@ export class ConsoleDeveloperLog implements DeveloperLog {
   }
 }
 
-function safeDebugFlag(): boolean {
+function debugFlag(): boolean {
   try {
     return window.localStorage.getItem('debug') === 'true';
   } catch {
