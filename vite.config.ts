@@ -305,7 +305,7 @@ export default defineConfig(({ command }) => ({
     earlyFetches(),
     offlineCache(),
     firstScreenWeight(),
-    eagerCompile(),
+    eagerCompile('/src/app-main.tsx', ['/src/player_ui/audio-player-screen.tsx']),
   ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },

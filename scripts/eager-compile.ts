@@ -1,10 +1,11 @@
-// Marks the scripts that run before the first screen can be tapped so that Chromium's engine compiles
+// Marks the scripts that run before the first screen can be tapped, and those of the screens named
+// (the player, whose code is fetched while the first screen idles), so that Chromium's engine compiles
 // every function of them while the file downloads, on its streaming thread. Otherwise each function is
-// compiled on the main thread when it is first called, and on a cold start nearly every function of
-// these files is first called in the task that draws the dashboard. Engines without the hint read a
-// comment and do as before.
+// compiled on the main thread when it is first called, and nearly every function of these files is
+// first called in the task that draws the dashboard or opens the player. Engines without the hint read
+// a comment and do as before.
 import type { Plugin } from 'vite';
-import { firstScreenChunks, type BuiltBundle } from './first-screen-weight';
+import { firstScreenChunks, screenChunks, type BuiltBundle } from './first-screen-weight';
 
 /** The engine's per-file hint: every function here is called while the page loads. */
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
@@ -34,7 +35,8 @@ export function withEagerCompileHint(chunk: WritableChunk, mapFile?: WritableAss
   }
 }
 
-export function eagerCompile(appModule = '/src/app-main.tsx'): Plugin {
+/** `screens`: modules whose screens' code is compiled whole too, as its chunks are fetched. */
+export function eagerCompile(appModule = '/src/app-main.tsx', screens: readonly string[] = []): Plugin {
   return {
     name: 'eager-compile',
     apply: 'build',
@@ -42,7 +44,12 @@ export function eagerCompile(appModule = '/src/app-main.tsx'): Plugin {
       // After the other plugins have written what they prepend (the preload helper's file list).
       order: 'post',
       handler(_options, bundle) {
-        for (const { fileName } of firstScreenChunks(bundle as unknown as BuiltBundle, appModule))
+        const built = bundle as unknown as BuiltBundle;
+        const chunks = new Set([
+          ...firstScreenChunks(built, appModule),
+          ...screens.flatMap((screen) => screenChunks(built, screen)),
+        ]);
+        for (const { fileName } of chunks)
           withEagerCompileHint(
             bundle[fileName] as unknown as WritableChunk,
             bundle[`${fileName}.map`] as unknown as WritableAsset | undefined,

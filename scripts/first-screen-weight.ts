@@ -29,8 +29,6 @@ function chunksLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltCh
   return [...seen];
 }
 
-const modulesLoadedWith = (chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]) =>
-  chunksLoadedWith(chunks, roots).flatMap((c) => c.moduleIds);
 
 const chunksOf = (bundle: BuiltBundle) =>
   Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
@@ -57,8 +55,13 @@ export function firstScreenChunks(bundle: BuiltBundle, appModule: string): Built
 
 /** The modules that run when a lazily loaded screen opens: its chunk and what that imports statically. */
 export function screenModules(bundle: BuiltBundle, screenModule: string): string[] {
+  return screenChunks(bundle, screenModule).flatMap((c) => c.moduleIds);
+}
+
+/** The chunks that hold `screenModules`. */
+export function screenChunks(bundle: BuiltBundle, screenModule: string): BuiltChunk[] {
   const chunks = chunksOf(bundle);
-  return modulesLoadedWith(chunks, [chunkStartingAt(chunks, screenModule)]);
+  return chunksLoadedWith(chunks, [chunkStartingAt(chunks, screenModule)]);
 }
 
 /** The modules of `modules` that come from a package the first screen must not load. */

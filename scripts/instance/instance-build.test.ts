@@ -49,7 +49,7 @@ describe(`INSTANCE=${example} vite build`, () => {
     expect(bundle).not.toContain('Al-Hadi Quran Audio');
   });
 
-  it('fetches the app while the page is parsed, below its pictures, compiled as it downloads; no later screen', () => {
+  it('fetches the app while the page is parsed, below its pictures; the engine compiles it and the player as they download', () => {
     const scripts = fs
       .readdirSync(path.join(scratch, `dist-${example}`, 'assets'))
       .filter((f) => f.endsWith('.js'));
@@ -57,9 +57,10 @@ describe(`INSTANCE=${example} vite build`, () => {
       scripts
         .filter((f) => f.startsWith(prefix))
         .map((f) => read(`assets/${f}`).startsWith(`${eagerCompileHint}\n`));
-    expect(hinted('index-')).toEqual([true]);
-    expect(hinted('app-main-')).toEqual([true]);
-    expect(hinted('audio-player-screen-')).toEqual([false]);
+    for (const early of ['index-', 'app-main-', 'audio-player-screen-'])
+      expect(hinted(early), early).toEqual([true]);
+    // What opens on demand is compiled when it is first used.
+    expect(hinted('drawer-host-')).toEqual([false]);
     const head = read('index.html').split('</head>')[0]!;
     const appModule = scripts.find((f) => f.startsWith('app-main-'));
     expect(head).toContain(
