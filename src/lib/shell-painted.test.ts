@@ -96,4 +96,23 @@ describe('the start shell on screen', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(done).toBe(true);
   });
+
+  it.each([
+    ['dropped, as on a page opened on another screen', null],
+    ['without pictures', '<div id="start-shell"></div>'],
+  ])('is there at once when the shell is %s, with no wait for a report', async (_name, html) => {
+    document.body.innerHTML = html ?? '';
+    const win = {
+      PerformanceObserver: class {
+        observe() {}
+        disconnect() {}
+      },
+      requestAnimationFrame: () => 0,
+      setTimeout: () => 0,
+    };
+    let done = false;
+    void shellPainted(document.getElementById('start-shell'), win as never).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(true);
+  });
 });

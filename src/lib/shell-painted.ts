@@ -20,6 +20,8 @@ export function shellPainted(
   reportWaitMs = 300,
 ): Promise<void> {
   const pictures = [...(shell?.querySelectorAll('img') ?? [])];
+  // A page opened on another screen has dropped the shell before it was painted: nothing to wait for.
+  if (pictures.length === 0) return Promise.resolve();
   let observer: PerformanceObserver | null = null;
   const reported = new Promise<void>((resolve) => {
     try {
