@@ -128,8 +128,9 @@ describe('loading failures', () => {
     expect(card).toHaveTextContent('There was an error while trying to open audio tracks.');
     fail = false;
     fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    // The error card's own heading stays until the tracks are read again; the player's comes after it.
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     expect(await heading()).toHaveTextContent('Track 1');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('shows a spinner while the tracks load', () => {
