@@ -22,13 +22,12 @@ const fetched = (page: Page, name: string) =>
   );
 
 test.describe('player controls', () => {
-  test("the speed menu's code is fetched while the page idles; the menu takes the focus and is worked by keys", async ({
+  test('the speed menu comes with its code at the first opening, takes the focus and is worked by keys', async ({
     page,
   }) => {
     const view = await openPlayer(page);
     const face = view.getByRole('button', { name: /^Change playback speed/ });
-    // Fetched once, before anything asks for it, so that the first opening waits for no network.
-    await expect.poll(() => fetched(page, 'speed-menu-popup-')).toBe(1);
+    expect(await fetched(page, 'speed-menu-popup-')).toBe(0);
     await face.focus();
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
@@ -47,36 +46,30 @@ test.describe('player controls', () => {
     page,
     consoleErrors,
   }) => {
-    // Offline until told otherwise, for the menu's code: its fetch while the page idles fails too.
-    let online = false;
-    let refused = 0;
-    await page.route('**/speed-menu-popup-*.js', (route) => {
-      if (online) return route.fallback();
-      refused++;
-      return route.abort();
-    });
     const view = await openPlayer(page);
+    let refused = 0;
+    await page.route('**/speed-menu-popup-*.js', (route) =>
+      refused++ === 0 ? route.abort() : route.fallback(),
+    );
     const face = view.getByRole('button', { name: /^Change playback speed/ });
     await face.click();
-    await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => refused).toBe(1);
     await expect(page.getByRole('menu')).toBeHidden();
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
-    online = true;
     await face.click();
     await expect(page.getByRole('menu')).toBeVisible();
-    // The refused fetches are the only errors this page may report.
-    for (let i = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED'); i >= 0;) {
-      consoleErrors.splice(i, 1);
-      i = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
-    }
+    // The refused fetch is the one error this page may report.
+    const refusal = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
+    expect(refusal).toBeGreaterThanOrEqual(0);
+    consoleErrors.splice(refusal, 1);
   });
 
-  test("the sleep-timer sheet's code is fetched while the page idles; the sheet starts a countdown", async ({
+  test('the sleep-timer sheet comes with its code at the first opening and starts a countdown', async ({
     page,
   }) => {
     const view = await openPlayer(page);
-    await expect.poll(() => fetched(page, 'sleep-timer-sheet-')).toBe(1);
+    expect(await fetched(page, 'sleep-timer-sheet-')).toBe(0);
     await view.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet).toBeVisible();

@@ -1,4 +1,3 @@
-import { laterModule } from '../lib/later-module';
 import { useEffect, useState } from 'react';
 import { IconGlyph } from '../app/shell/icon-glyph';
 import { PlainTextButton } from '../app/shell/plain/text-button';
@@ -14,10 +13,8 @@ import { SleepTimer } from './sleep-timer';
 import { trackEndWatch } from './track-end-watch';
 import './sleep-timer-button.css';
 
-// The picker is drawn with MUI, which runs only when it is first opened; its code is fetched while the
-// first screen idles, so that the first opening on a slow network waits for nothing.
-const sleepTimerSheet = laterModule(() => import('./sleep-timer-sheet'));
-const SleepTimerSheet = island(() => sleepTimerSheet.load().then((m) => m.SleepTimerSheet));
+// The picker is drawn with MUI, which only comes when it is first opened.
+const SleepTimerSheet = island(() => import('./sleep-timer-sheet').then((m) => m.SleepTimerSheet));
 
 const idleIcon = material(0xe42f);
 const runningIcon = material(0xe139);

@@ -1,4 +1,3 @@
-import { laterModule } from '../lib/later-module';
 import { useState } from 'react';
 import { PlainTextButton } from '../app/shell/plain/text-button';
 import { useTooltip } from '../app/shell/plain/tooltip';
@@ -8,10 +7,8 @@ import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
 import { speedFaceText } from './player-texts';
 
-// The menu is drawn with MUI, which runs only when it is first opened; its code is fetched while the
-// first screen idles, so that the first opening on a slow network waits for nothing.
-const speedMenuPopup = laterModule(() => import('./speed-menu-popup'));
-const SpeedMenuPopup = island(() => speedMenuPopup.load().then((m) => m.SpeedMenuPopup));
+// The menu is drawn with MUI, which only comes when it is first opened.
+const SpeedMenuPopup = island(() => import('./speed-menu-popup').then((m) => m.SpeedMenuPopup));
 
 const menuId = 'player-speed-menu';
 

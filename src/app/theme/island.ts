@@ -46,11 +46,6 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
       if (component) return;
-      // The code may have come between this part's first drawing and now, with no one yet to tell.
-      if (loaded) {
-        setComponent(() => loaded);
-        return;
-      }
       const arrive = (made: ComponentType<P>) => setComponent(() => made);
       waiting.add(arrive);
       loadAll().catch(() => {
