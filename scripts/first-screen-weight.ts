@@ -29,7 +29,6 @@ function chunksLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltCh
   return [...seen];
 }
 
-
 const chunksOf = (bundle: BuiltBundle) =>
   Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
 

@@ -3,7 +3,7 @@
 // the page has already run, so that the app can fetch them without running them.
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { laterModulesBlockId } from '../src/lib/later-module';
+import { laterModulesBlockId, moduleFileHint } from '../src/lib/later-module';
 
 const call = /\blaterModule\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)/g;
 
@@ -52,19 +52,9 @@ export function filesToWarm(
   return [...files, ...files.flatMap((f) => byFile.get(f)?.css ?? [])];
 }
 
-/**
- * Page-head hints for `files`, made as the module loader fetches them (CORS mode) and below what the
- * screen shows now, as the app's own hints are (src/lib/later-module.ts).
- */
-export function pageHints(files: readonly string[]) {
-  return files.map((href) => ({
-    tag: 'link',
-    attrs: href.endsWith('.css')
-      ? { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href }
-      : { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href },
-    injectTo: 'head' as const,
-  }));
-}
+/** Page-head hints for `files`, the same as the app adds when it warms a later module. */
+const pageHints = (files: readonly string[]) =>
+  files.map((href) => ({ tag: 'link', attrs: moduleFileHint(href), injectTo: 'head' as const }));
 
 /**
  * `hintedByPage`: the keys of later modules that the page starts fetching while it is parsed rather

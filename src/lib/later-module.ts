@@ -31,6 +31,22 @@ function laterModuleFiles(doc: Document): Readonly<Record<string, readonly strin
   return filesByKey;
 }
 
+/**
+ * The attributes of the hint for one of a later module's files, in the page's head (built) or added at
+ * run time alike: as the module loader itself fetches it, so that the later import reuses it.
+ */
+export function moduleFileHint(href: string): Record<string, string> {
+  return {
+    // A style sheet is fetched as the one the import adds will ask for it, without applying it yet.
+    ...(href.endsWith('.css') ? { rel: 'preload', as: 'style' } : { rel: 'modulepreload' }),
+    // The module loader asks for both kinds in CORS mode; a hint in another mode is a second download.
+    crossorigin: '',
+    // Never ahead of what the screen shows now: on a slow network the pictures come first.
+    fetchpriority: 'low',
+    href,
+  };
+}
+
 /** Hints each file once, as the module loader itself would fetch it, so the later import reuses it. */
 export function preloadModuleFiles(files: readonly string[], doc: Document = document): void {
   const present = new Set(
@@ -44,18 +60,7 @@ export function preloadModuleFiles(files: readonly string[], doc: Document = doc
     const href = new URL(file, doc.baseURI).href;
     if (present.has(href)) continue;
     const link = doc.createElement('link');
-    // A style sheet is fetched as the one the import adds will ask for it, without applying it yet.
-    if (file.endsWith('.css')) {
-      link.rel = 'preload';
-      link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-    }
-    // The module loader asks for both kinds in CORS mode; a hint in another mode is a second download.
-    link.crossOrigin = '';
-    // Never ahead of what the screen shows now: on a slow network the pictures come first.
-    link.fetchPriority = 'low';
-    link.href = href;
+    for (const [name, value] of Object.entries(moduleFileHint(href))) link.setAttribute(name, value);
     doc.head.appendChild(link);
   }
 }
