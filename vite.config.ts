@@ -52,7 +52,7 @@ const coverStyle = 'position:absolute;inset:0;width:100%;height:100%;object-fit:
 /**
  * What the page shows before the script has run: the dashboard's header and cards drawn from the same
  * configuration and layout, in the same places, so the first screen is up while the app loads. The app
- * replaces it when it mounts.
+ * draws over it, and the page's script removes it once the browser has counted it as painted.
  */
 function startShell(): string {
   const dashboard = dashboardConfig();
@@ -128,7 +128,8 @@ function earlyFetches(): Plugin {
         const tags = headerPreload();
         // Inline, so the first paint waits for no request of its own; the policy names it by its hash.
         const script = startShellScript(dashboardRoute);
-        const shell = `<div id="root">${startShell()}<script>${script}</script></div>`;
+        // Beside the app's root, not in it: the app draws over the shell, which goes once it is painted.
+        const shell = `${startShell()}<script>${script}</script><div id="root"></div>`;
         // Built pages only: the development server's live reload runs an inline script of its own.
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy([script])}" />`;
         return {

@@ -64,6 +64,8 @@ test.describe('dashboard layout at every size', () => {
           .map((side) => `picture ${i} ${side}: shell ${box[side]}, app ${app[i]![side]}`),
       );
       expect(moved).toEqual([]);
+      // Drawn under the app until its pictures are painted, then gone.
+      await expect(page.locator('#start-shell')).toHaveCount(0);
       await page.screenshot({ path: info.outputPath(`dashboard-${width}x${height}.png`) });
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { shellPainted, type PaintWindow } from './shell-painted';
+import { shellPainted, shellPicturesDrawn, type PaintWindow } from './shell-painted';
 
 /**
  * A shell of two pictures whose decodes finish when the test says, a page whose largest-paint reports
@@ -114,5 +114,50 @@ describe('the start shell on screen', () => {
     void shellPainted(document.getElementById('start-shell'), win as never).then(() => (done = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(done).toBe(true);
+  });
+});
+
+describe('the start shell drawn', () => {
+  /** A shell whose first picture has loaded, and whose others load or fail when the test says. */
+  function drawing(html: string | null) {
+    document.body.innerHTML = html ?? '';
+    const shell = document.getElementById('start-shell');
+    shell
+      ?.querySelectorAll('img')
+      .forEach((img, i) => Object.defineProperty(img, 'complete', { value: i === 0 }));
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const win: PaintWindow = {
+      requestAnimationFrame: (run: FrameRequestCallback) => frames.push(() => run(0)),
+      setTimeout: ((run: () => void) => timers.push(run)) as never,
+    };
+    let done = false;
+    void shellPicturesDrawn(shell, win).then(() => (done = true));
+    return { shell, frames, timers, done: () => done };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('waits for every picture to load or fail, then for a frame and a task after it', async () => {
+    const p = drawing('<div id="start-shell"><img><img><img></div>');
+    const [, second, third] = p.shell!.querySelectorAll('img');
+    second!.dispatchEvent(new Event('load'));
+    await settle();
+    expect([p.frames.length, p.done()]).toEqual([0, false]);
+    third!.dispatchEvent(new Event('error'));
+    await settle();
+    p.frames.splice(0).forEach((f) => f());
+    expect(p.done()).toBe(false);
+    p.timers.splice(0).forEach((t) => t());
+    await settle();
+    expect(p.done()).toBe(true);
+  });
+
+  it.each([
+    ['dropped', null],
+    ['without pictures', '<div id="start-shell"></div>'],
+  ])('is drawn at once when the shell is %s', async (_name, html) => {
+    const p = drawing(html);
+    await settle();
+    expect([p.frames.length, p.done()]).toEqual([0, true]);
   });
 });

@@ -3,23 +3,47 @@ export type PaintWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> &
   readonly PerformanceObserver?: typeof PerformanceObserver;
 };
 
+const picturesOf = (shell: Element | null) => [...(shell?.querySelectorAll('img') ?? [])];
+
 const elementOf = (entry: PerformanceEntry) =>
   (entry as PerformanceEntry & { element?: Element | null }).element;
 
+/** The frame after the current one has been drawn, and a task: what was loaded is in that frame's paint. */
+const afterNextFrame = (win: PaintWindow) =>
+  new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
+
+/**
+ * Resolves once every picture of the start shell has loaded (or failed to) and a frame has been drawn
+ * since: the browser has drawn them, though it may not have put them on screen yet.
+ */
+export function shellPicturesDrawn(shell: Element | null, win: PaintWindow = window): Promise<void> {
+  const pictures = picturesOf(shell);
+  if (pictures.length === 0) return Promise.resolve();
+  const loaded = (img: HTMLImageElement) =>
+    img.complete
+      ? undefined
+      : new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        });
+  return Promise.all(pictures.map(loaded)).then(() => afterNextFrame(win));
+}
+
 /**
  * Resolves once the start shell's pictures are on screen. A decoded picture is not yet a painted one:
- * a large picture is drawn some frames later, and if the app replaced the shell before that, the app's
- * equal picture would become the page's largest paint, as late as the app itself. So where the browser
- * reports its largest paint, this waits for a report naming a picture of the shell (for at most
- * `reportWaitMs` after the decodes, in case the largest paint is something else); elsewhere it waits
- * for the frame after the decodes.
+ * a large picture is drawn some frames later. Until the browser has counted the shell's pictures as
+ * painted, the shell has to stay: removed sooner, they do not count, and the app's equal pictures
+ * become the page's largest paint, as late as the app itself. So where the browser reports its largest
+ * paint, this waits for a report naming a picture of the shell (for at most `reportWaitMs` after the
+ * decodes, in case the largest paint is something else); elsewhere it waits for the frame after the
+ * decodes.
  */
 export function shellPainted(
   shell: Element | null,
   win: PaintWindow = window,
   reportWaitMs = 300,
 ): Promise<void> {
-  const pictures = [...(shell?.querySelectorAll('img') ?? [])];
+  const pictures = picturesOf(shell);
   // A page opened on another screen has dropped the shell before it was painted: nothing to wait for.
   if (pictures.length === 0) return Promise.resolve();
   let observer: PerformanceObserver | null = null;
@@ -43,7 +67,7 @@ export function shellPainted(
     .then(() =>
       observer
         ? Promise.race([reported, new Promise<void>((resolve) => win.setTimeout(resolve, reportWaitMs))])
-        : new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0))),
+        : afterNextFrame(win),
     )
     .finally(() => (observer as PerformanceObserver | null)?.disconnect());
 }
