@@ -25,14 +25,11 @@ async function leaveOffInTheThirdTrack(page: Page): Promise<string> {
   await expectPlaying(page, secondTitle);
   await view.getByRole('button', { name: 'Next' }).click();
   await expectPlaying(page, thirdTitle);
+  // A second or so in, by playing: the track lasts five, and a place at its end (where a seek step
+  // lands) would end as soon as Continue plays it, before the test could see it playing.
+  await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
   await view.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(() => sessionState(page)).toBe('paused');
-  const seek = view.getByRole('slider', { name: 'Seek' });
-  await seek.focus();
-  // Two steps to the right: a few seconds in.
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
-  await expect(view.getByTestId('elapsed')).not.toHaveText('00:00');
   return (await view.getByTestId('elapsed').textContent())!;
 }
 
