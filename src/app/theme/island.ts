@@ -46,6 +46,12 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
       if (component) return;
+      // Code that arrived after this part was first drawn, but before now, found no one to tell.
+      const arrived = loaded;
+      if (arrived) {
+        setComponent(() => arrived);
+        return;
+      }
       const arrive = (made: ComponentType<P>) => setComponent(() => made);
       waiting.add(arrive);
       loadAll().catch(() => {
