@@ -1,5 +1,7 @@
+import { afterNextFrame, type FrameWindow } from './after-next-frame';
+
 /** What `shellPainted` needs of the window; tests give their own. */
-export type PaintWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
+export type PaintWindow = FrameWindow & {
   readonly PerformanceObserver?: typeof PerformanceObserver;
 };
 
@@ -7,10 +9,6 @@ const picturesOf = (shell: Element | null) => [...(shell?.querySelectorAll('img'
 
 const elementOf = (entry: PerformanceEntry) =>
   (entry as PerformanceEntry & { element?: Element | null }).element;
-
-/** The frame after the current one has been drawn, and a task: what was loaded is in that frame's paint. */
-const afterNextFrame = (win: PaintWindow) =>
-  new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve, 0)));
 
 /**
  * Resolves once every picture of the start shell has loaded (or failed to) and a frame has been drawn

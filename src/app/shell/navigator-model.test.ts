@@ -41,8 +41,9 @@ class FakeHistory implements HistoryLike {
 
 const routes = new Set(['/home', '/player', '/about']);
 
+/** A model whose first write of the page's entry is not put off (see "the page's own entry"). */
 function setup(history = new FakeHistory()) {
-  const model = new NavigatorModel(routes, '/home', history);
+  const model = new NavigatorModel(routes, '/home', history, (write) => write());
   history.onStep = (state) => model.onHistoryStep(state);
   const events: string[] = [];
   model.addObserver((e) => events.push(`${e.kind} ${e.route}`));
@@ -203,6 +204,49 @@ describe('NavigatorModel', () => {
       expect(routesOf()).toEqual(['/home']);
       expect(model.systemBack()).toBe(false);
       expect(routesOf()).toEqual(['/home']);
+    });
+  });
+
+  describe("the page's own entry", () => {
+    /** A model whose first write waits until the test runs it, as it waits for the first frame. */
+    function deferred() {
+      const history = new FakeHistory();
+      const writes: (() => void)[] = [];
+      const model = new NavigatorModel(routes, '/home', history, (write) => writes.push(write));
+      history.onStep = (state) => model.onHistoryStep(state);
+      const savedRoutes = (entry: unknown) =>
+        (entry as { melodeckStack: { route: string }[] } | null)?.melodeckStack.map((e) => e.route) ?? null;
+      return { model, history, writes, savedRoutes };
+    }
+
+    it('is written after the first frame, or first of all when a screen is pushed before that', () => {
+      const late = deferred();
+      expect(late.history.entries).toEqual([null]);
+      late.writes.splice(0).forEach((write) => write());
+      expect(late.history.entries.map(late.savedRoutes)).toEqual([['/home']]);
+
+      const early = deferred();
+      early.model.push('/player');
+      early.writes.splice(0).forEach((write) => write());
+      expect(early.history.entries.map(early.savedRoutes)).toEqual([['/home'], ['/home', '/player']]);
+      early.history.back();
+      expect(early.model.state.stack.map((e) => e.route)).toEqual(['/home']);
+    });
+
+    it('is not written over another entry the browser stepped to before the first frame', () => {
+      const { model, history, writes, savedRoutes } = deferred();
+      const other = {
+        melodeckStack: [
+          { key: 'a', route: '/home' },
+          { key: 'b', route: '/about' },
+        ],
+      };
+      history.entries = [other, null];
+      history.index = 1;
+      history.back();
+      writes.splice(0).forEach((write) => write());
+      expect(history.entries.map(savedRoutes)).toEqual([['/home', '/about'], null]);
+      expect(model.top.route).toBe('/about');
     });
   });
 

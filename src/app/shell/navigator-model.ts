@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../lib/after-next-frame';
 import { StateHolder } from '../../lib/state-holder';
 
 export interface StackEntry {
@@ -84,19 +85,37 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   private waiting: (() => void)[] = [];
   /** Set when the page was reloaded on a layer's entry, until the next step, push or layer. */
   private staleLayerEntry = false;
+  /** The page's own entry, until it is written. */
+  private firstWrite: (() => void) | null;
 
   constructor(
     private readonly routes: ReadonlySet<string>,
     private readonly initialRoute: string,
     private readonly history: HistoryLike,
+    later: (write: () => void) => void = (write) => void afterNextFrame().then(write),
   ) {
     const saved: unknown = history.state;
     const restored = restoredStack(saved, routes);
     const stack = restored ?? [{ key: freshKey(), route: initialRoute }];
     super({ stack });
-    history.replaceState(this.saved(stack), '', this.urlOf(stack));
+    // Written once the first screen is drawn (it costs that frame a millisecond), or before anything
+    // else is done to the history, whichever comes first.
+    this.firstWrite = () => history.replaceState(this.saved(stack), '', this.urlOf(stack));
+    later(() => this.writeFirstEntry());
     // Reloaded on a layer's entry: the layer is gone, but its entry is still above the screen's own.
     this.staleLayerEntry = restored !== null && (saved as Partial<SavedStack>).melodeckLayer === true;
+  }
+
+  /** The history, with the page's own entry written before any other change to it. */
+  private get steps(): HistoryLike {
+    this.writeFirstEntry();
+    return this.history;
+  }
+
+  private writeFirstEntry(): void {
+    const write = this.firstWrite;
+    this.firstWrite = null;
+    write?.();
   }
 
   get top(): StackEntry {
@@ -125,15 +144,15 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     const layer = this.layer;
     this.layer = null;
     layer?.close();
-    if (layer) this.history.replaceState(this.saved(stack), '', this.urlOf(stack));
-    else this.history.pushState(this.saved(stack), '', this.urlOf(stack));
+    if (layer) this.steps.replaceState(this.saved(stack), '', this.urlOf(stack));
+    else this.steps.pushState(this.saved(stack), '', this.urlOf(stack));
     this.emit({ stack });
     this.notify({ kind: 'push', route, previous });
   }
 
   /** Pops the top screen through the browser history, so the history and the stack never drift apart. */
   pop(): void {
-    if (this.depth > 1) this.history.back();
+    if (this.depth > 1) this.steps.back();
   }
 
   /**
@@ -143,12 +162,12 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
    */
   systemBack(): boolean {
     if (this.layer) {
-      this.history.back();
+      this.steps.back();
       return true;
     }
     if (this.interceptors.get(this.top.key)?.()) return true;
     if (this.depth <= 1) return false;
-    this.history.back();
+    this.steps.back();
     return true;
   }
 
@@ -165,7 +184,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       previous.close();
     } else {
       const stack = this.state.stack;
-      this.history.pushState({ ...this.saved(stack), melodeckLayer: true }, '', this.urlOf(stack));
+      this.steps.pushState({ ...this.saved(stack), melodeckLayer: true }, '', this.urlOf(stack));
     }
     this.layer = { close };
   }
@@ -175,7 +194,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     if (this.layer?.close !== close) return;
     this.layer = null;
     this.ownSteps++;
-    this.history.back();
+    this.steps.back();
   }
 
   /**
@@ -189,6 +208,8 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
 
   /** Applies a history step (the browser's popstate). */
   onHistoryStep(saved: unknown): void {
+    // The entry the first write was for is no longer the current one.
+    this.firstWrite = null;
     if (this.ownSteps > 0) {
       this.ownSteps--;
       if (this.ownSteps === 0) for (const next of this.waiting.splice(0)) next();
@@ -201,7 +222,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       this.staleLayerEntry = false;
       // Stepping off it changes nothing on screen, so the back the user asked for is taken once more.
       if (showsCurrent(saved)) {
-        this.history.back();
+        this.steps.back();
         return;
       }
     }
@@ -218,11 +239,11 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       : [{ key: freshKey(), route: this.initialRoute }];
     const isBack = target.length < current.length && target.every((e, i) => e.key === current[i]?.key);
     if (isBack && this.interceptors.get(this.top.key)?.()) {
-      this.history.pushState(this.saved(current), '', this.urlOf(current));
+      this.steps.pushState(this.saved(current), '', this.urlOf(current));
       return;
     }
     if (!sameStack(target, (saved as Partial<SavedStack> | null)?.melodeckStack))
-      this.history.replaceState(this.saved(target), '', this.urlOf(target));
+      this.steps.replaceState(this.saved(target), '', this.urlOf(target));
     const previous = this.top.route;
     this.emit({ stack: target });
     if (target.length < current.length) this.notify({ kind: 'pop', route: this.top.route, previous });
