@@ -36,6 +36,9 @@ describe('useScreenFocus on a screen whose content comes late', () => {
     else if (move) screen.getByRole('button', { name: move }).focus();
     rerender(<Page pushed ready />);
     await act(async () => {});
+    // Not in the task that drew the content, which the check would lengthen by laying it out.
+    expect(document.activeElement?.textContent).not.toBe('Player');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     const focused = document.activeElement as HTMLElement;
     expect(focused.textContent).toBe(expected);
   });

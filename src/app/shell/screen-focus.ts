@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextFrame } from '../../lib/after-next-frame';
 
 const focusable =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -55,15 +56,29 @@ export function useScreenFocus(section: RefObject<HTMLElement | null>, isTop: bo
     const before = el.contains(document.activeElement) ? null : document.activeElement;
     if (focusScreenStart(el)) return;
     // Screens loaded on demand draw their content a little later; take the focus once it is there,
-    // unless the user has put it somewhere meanwhile.
-    const observer = new MutationObserver(() => {
+    // unless the user has put it somewhere meanwhile. Looked for after the frame that draws it: done
+    // in the task that made it, the check would lay the new screen out inside that (long) task.
+    let watching = true;
+    let looking = false;
+    const stop = () => {
+      watching = false;
+      observer.disconnect();
+    };
+    const look = () => {
+      looking = false;
+      if (!watching) return;
       // Focus left on a screen now covered (inert) or where it was is no choice of the user's.
       const active = document.activeElement;
       const untouched =
         active === null || active === document.body || active === before || !!active.closest('[inert]');
-      if (!untouched || focusScreenStart(el)) observer.disconnect();
+      if (!untouched || focusScreenStart(el)) stop();
+    };
+    const observer = new MutationObserver(() => {
+      if (looking) return;
+      looking = true;
+      void afterNextFrame().then(look);
     });
     observer.observe(el, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return stop;
   }, [section, isTop, initial]);
 }
