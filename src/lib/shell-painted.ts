@@ -14,7 +14,7 @@ const elementOf = (entry: PerformanceEntry) =>
  * Resolves once every picture of the start shell has loaded (or failed to) and a frame has been drawn
  * since: the browser has drawn them, though it may not have put them on screen yet.
  */
-export function shellPicturesDrawn(shell: Element | null, win: PaintWindow = window): Promise<void> {
+export function shellPicturesDrawn(shell: Element | null, win: FrameWindow = window): Promise<void> {
   const pictures = picturesOf(shell);
   if (pictures.length === 0) return Promise.resolve();
   const loaded = (img: HTMLImageElement) =>

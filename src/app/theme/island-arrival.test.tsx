@@ -1,6 +1,6 @@
 import { h, options, render, type ComponentType as PreactComponent } from 'preact';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The production runtime: Preact runs a part's effects after the browser has painted, so code can
 // arrive between a part's first drawing and its effect. The tests elsewhere run on React.
@@ -16,7 +16,9 @@ const { island } = await import('./island');
 /** Preact's after-paint step, run when the test says. */
 const afterPaint: (() => void)[] = [];
 const saved = options.requestAnimationFrame;
-options.requestAnimationFrame = (run) => void afterPaint.push(run);
+beforeEach(() => {
+  options.requestAnimationFrame = (run) => void afterPaint.push(run);
+});
 afterEach(() => {
   options.requestAnimationFrame = saved;
   render(null, document.body);
