@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { dashboardCards } from './src/app/config/app-config';
-import { css } from './src/app/theme/colors';
+import { dashboardCards } from './src/config/records/app-config';
+import { css } from './src/config/records/colors';
 import {
   firstScreenPictures,
   pictureFormats,
@@ -12,7 +12,7 @@ import {
   responsivePictures,
   variantKey,
   type PictureFormat,
-} from './src/app/theme/picture-sources';
+} from './src/ui/theme/picture-sources';
 import { instanceBuild } from './scripts/instance/vite-plugin';
 import { firstScreenWeight } from './scripts/first-screen-weight';
 import { eagerCompile } from './scripts/eager-compile';
@@ -306,7 +306,7 @@ export default defineConfig(({ command }) => ({
     earlyFetches(),
     offlineCache(),
     firstScreenWeight(),
-    eagerCompile('/src/app-main.tsx', ['/src/player_ui/audio-player-screen.tsx']),
+    eagerCompile('/src/app-main.tsx', ['/src/player/audio-player-screen.tsx']),
   ],
   worker: { format: 'es' },
   resolve: { alias: command === 'build' ? runtimeAliases() : [] },

@@ -7,7 +7,7 @@
 import { fork } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
-import { RouteTracker } from '../src/app/shell/route-tracker';
+import { RouteTracker } from '../src/session/route-tracker';
 import { extractEmbeddedPicture } from '../src/artwork/embedded-picture';
 import { defaultIconKey } from '../src/artwork/artwork-files';
 import { id3Tag, jpegBytes, mp3File } from '../src/artwork/testing/id3-builder';
@@ -17,7 +17,7 @@ import {
 } from '../src/audio/controller/audio-player-controller';
 import { AudioHandlerSlot } from '../src/audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../src/audio/handler/background-audio-handler';
-import type { TrackItem } from '../src/audio/track-item';
+import type { TrackItem } from '../src/platform/ports/track-item';
 import { FakeAppLifecycle } from '../src/platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../src/platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../src/platform/testing/fake-developer-log';

@@ -11,11 +11,11 @@
  * Run: npx tsx bench/fuzzy-matcher.bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { runSearch, type Searchable } from '../src/app/search/activity-search';
-import { Bitap } from '../src/app/search/bitap';
-import { referenceBitapSearch } from '../src/app/search/bitap-reference';
-import { DEFAULT_MATCH_OPTIONS } from '../src/app/search/match-options';
-import { matchedRanges } from '../src/app/search/matched-ranges';
+import { runSearch, type Searchable } from '../src/shell/search/activity-search';
+import { Bitap } from '../src/shell/search/bitap';
+import { referenceBitapSearch } from '../src/shell/search/testing/bitap-reference';
+import { DEFAULT_MATCH_OPTIONS } from '../src/shell/search/match-options';
+import { matchedRanges } from '../src/shell/search/matched-ranges';
 
 interface Activity extends Searchable {
   readonly route: string;

@@ -78,7 +78,7 @@ export interface PlainParts {
 
 const defaultParts: PlainParts = {
   appModule: '/src/app-main.tsx',
-  playerModule: '/src/player_ui/audio-player-screen.tsx',
+  playerModule: '/src/player/audio-player-screen.tsx',
   snackBarModule: '/src/ringtone/ringtone-layer.tsx',
 };
 

@@ -9,4 +9,4 @@ afterEach(() => cleanup());
 configure({ asyncUtilTimeout: 5000 });
 
 // In the app, the parts drawn with MUI load its theme with them; the tests draw them directly.
-import './app/theme/mui-layer';
+import './ui/theme/mui-layer';

@@ -1,10 +1,10 @@
-import { RouteTracker } from '../../src/app/shell/route-tracker';
+import { RouteTracker } from '../../src/session/route-tracker';
 import { AudioPlayerController } from '../../src/audio/controller/audio-player-controller';
 import { AudioHandlerSlot } from '../../src/audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../../src/audio/handler/background-audio-handler';
-import type { TrackItem } from '../../src/audio/track-item';
-import type { Track } from '../../src/audio/track-records';
-import { instanceData } from '../../src/config/generated-instance';
+import type { TrackItem } from '../../src/platform/ports/track-item';
+import type { Track } from '../../src/config/records/track-records';
+import { instanceData } from '../../src/config/generated/generated-instance';
 import { instanceTracks, performerName } from '../../src/config/instance-assets';
 import type { AudioEngine } from '../../src/platform/ports/audio-engine';
 import type { DeveloperLog } from '../../src/platform/ports/developer-log';

@@ -2,7 +2,7 @@
 // what needs the whole description or the files (routes, card references, assets, picture shapes,
 // colours that hide text) is checked in check-instance.ts.
 import { z } from 'zod';
-import { textStyleNames } from '../../src/app/config/theme-config';
+import { textStyleNames } from '../../src/config/records/theme-config';
 
 const admobAppId = z
   .string()

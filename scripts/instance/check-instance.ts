@@ -2,8 +2,8 @@
 // naming the field that is wrong and why.
 import { imageSize } from 'image-size';
 import type { z } from 'zod';
-import type { ImageConfig } from '../../src/app/config/activity-config';
-import type { ColorSchemeConfig } from '../../src/app/config/theme-config';
+import type { ImageConfig } from '../../src/config/records/activity-config';
+import type { ColorSchemeConfig } from '../../src/config/records/theme-config';
 import type {
   ActivityData,
   CardData,

@@ -1,5 +1,5 @@
-// Writes the committed configuration data of the default instance (src/config/generated-instance.ts and its
-// catalogue, src/config/generated-catalogue.ts).
+// Writes the committed configuration data of the default instance (src/config/generated/generated-instance.ts and its
+// catalogue, src/config/generated/generated-catalogue.ts).
 // Other instances are generated in memory by the build (INSTANCE=<name> npm run build).
 import fs from 'node:fs';
 import path from 'node:path';

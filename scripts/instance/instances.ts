@@ -11,9 +11,9 @@ export const INSTANCES = path.resolve(process.env.INSTANCES_DIR || path.join(ROO
 /** The instance `npm start` and `npm test` build when INSTANCE is not set. */
 export const defaultInstance = 'al-hadi-quran-audio';
 /** The generated module of the default instance, committed; other instances are generated at build time. */
-export const generatedModule = path.join(ROOT, 'src/config/generated-instance.ts');
+export const generatedModule = path.join(ROOT, 'src/config/generated/generated-instance.ts');
 /** Its catalogue (the players' tracks), a module of its own that the app loads on demand. */
-export const generatedCatalogueModule = path.join(ROOT, 'src/config/generated-catalogue.ts');
+export const generatedCatalogueModule = path.join(ROOT, 'src/config/generated/generated-catalogue.ts');
 
 export function selectedInstance(env: Record<string, string | undefined> = process.env): string {
   return env.INSTANCE?.trim() || defaultInstance;
@@ -76,7 +76,7 @@ const generatedHeader = (data: InstanceData) => [
 export function generatedSource(data: InstanceData): string {
   return [
     ...generatedHeader(data),
-    "import type { InstanceCore } from './instance-data';",
+    "import type { InstanceCore } from '../instance-data';",
     '',
     `export const instanceData: InstanceCore = ${JSON.stringify(splitInstance(data).core, null, 2)};`,
     '',
@@ -95,7 +95,7 @@ export function generatedCatalogueSource(data: InstanceData, form: 'readable' | 
       : JSON.stringify(catalogue, null, 2);
   return [
     ...generatedHeader(data),
-    "import type { CatalogueData } from './instance-data';",
+    "import type { CatalogueData } from '../instance-data';",
     '',
     `export const catalogueData: CatalogueData = ${value};`,
     '',

@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import type { InstanceCore } from '../../src/config/instance-data';
 import { namedInstanceValues } from '../../src/config/instance-module';
 import { activityStatusBarContent, type StatusBarContent } from '../../src/config/status-bar-style';
-import { deriveTheme } from '../../src/app/theme/derive-theme';
+import { deriveTheme } from '../../src/config/records/derive-theme';
 import { loadInstance, ROOT, selectedInstance } from './instances';
 
 /** What the phone apps of an instance are made with, beyond the web build. */

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { withCatalogue } from '../../src/app/config/with-catalogue';
+import { withCatalogue } from '../../src/config/records/with-catalogue';
 import { splitInstance } from '../../src/config/instance-data';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';

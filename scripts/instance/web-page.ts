@@ -1,7 +1,7 @@
 // What the page head and the web manifest say of an instance. index.html is a template: its
 // %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
 import { createHash } from 'node:crypto';
-import type { Argb } from '../../src/app/config/theme-config';
+import type { Argb } from '../../src/config/records/theme-config';
 import type { InstanceData } from '../../src/config/instance-data';
 
 export interface WebAppValues {

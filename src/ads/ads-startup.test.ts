@@ -6,11 +6,11 @@ import { FakeAnalyticsSdk } from '../platform/testing/fake-analytics-sdk';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeHttp } from '../platform/testing/fake-http-client';
 import { FakeTrackingAuthorisation } from '../platform/testing/fake-tracking-authorisation';
-import { adActivity } from './activity-fixtures';
+import { adActivity } from './testing/activity-fixtures';
 import { BannerManager } from './banner-manager';
-import { BannerPlacement } from './banner-placement';
+import { BannerPlacement } from '../config/records/banner-placement';
 import { AdsStartup, startAds, type AdsConfig } from './ads-startup';
-import { InterstitialPlacement } from './interstitial-placement';
+import { InterstitialPlacement } from '../config/records/interstitial-placement';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { UsageEvents } from './usage-events';
 

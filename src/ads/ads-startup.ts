@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../app/config/activity-config';
-import type { AppConfig } from '../app/config/app-config';
+import type { ActivityConfig } from '../config/records/activity-config';
+import type { AppConfig } from '../config/records/app-config';
 import type { AdsSdk } from '../platform/ports/ads-sdk';
 import type { AppLifecycle } from '../platform/ports/app-lifecycle';
 import type { DeveloperLog } from '../platform/ports/developer-log';

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeAdsSdk } from '../platform/testing/fake-ads-sdk';
 import { FakeAnalyticsSdk } from '../platform/testing/fake-analytics-sdk';
-import { adActivity } from './activity-fixtures';
+import { adActivity } from './testing/activity-fixtures';
 import { BannerManager } from './banner-manager';
-import { BannerPlacement } from './banner-placement';
+import { BannerPlacement } from '../config/records/banner-placement';
 import { UsageEvents } from './usage-events';
 
 function setUp(units: string[] = ['unit-1']) {

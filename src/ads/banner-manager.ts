@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from '../config/records/activity-config';
 import { standardBannerSize, type AdsSdk, type BannerAd } from '../platform/ports/ads-sdk';
 import type { DeveloperLog } from '../platform/ports/developer-log';
-import type { BannerPlacement } from './banner-placement';
+import type { BannerPlacement } from '../config/records/banner-placement';
 import { BannerSlot } from './banner-slot';
 import type { ParticipantRegistry } from './interstitial-manager';
 import type { NavigationInterceptor } from './navigation-interceptor';

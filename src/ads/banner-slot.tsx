@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { standardBannerSize, type BannerAd } from '../platform/ports/ads-sdk';
-import type { BannerPlacement } from './banner-placement';
+import type { BannerPlacement } from '../config/records/banner-placement';
 
 export interface BannerSlotProps {
   readonly placement: BannerPlacement;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/testing/fake-ads-sdk';
 import { FakeAnalyticsSdk } from '../platform/testing/fake-analytics-sdk';
-import { adActivity } from './activity-fixtures';
+import { adActivity } from './testing/activity-fixtures';
 import { InterstitialManager } from './interstitial-manager';
-import { InterstitialPlacement } from './interstitial-placement';
+import { InterstitialPlacement } from '../config/records/interstitial-placement';
 import { NavigationCoordinator } from './navigation-coordinator';
 import { UsageEvents } from './usage-events';
 

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from '../config/records/activity-config';
 import type { AdsSdk, FullScreenContentCallbacks, InterstitialAd } from '../platform/ports/ads-sdk';
 import type { DeveloperLog } from '../platform/ports/developer-log';
-import type { InterstitialPlacement } from './interstitial-placement';
+import type { InterstitialPlacement } from '../config/records/interstitial-placement';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import type { InterstitialPacing } from './reporting-client';
 import type { UsageEvents } from './usage-events';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from '../config/records/activity-config';
 import { NavigationCoordinator } from './navigation-coordinator';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { UsageEvents } from './usage-events';

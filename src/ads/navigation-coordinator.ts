@@ -1,5 +1,5 @@
-import { activityKindNames, type ActivityConfig } from '../app/config/activity-config';
-import type { NavigatorHandle } from '../app/shell/navigator-handle';
+import { activityKindNames, type ActivityConfig } from '../config/records/activity-config';
+import type { NavigatorHandle } from '../session/navigator-handle';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import type { UsageEvents } from './usage-events';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from '../config/records/activity-config';
 
 /** A participant that may take charge of a navigation before it happens (an interstitial, say). */
 export interface NavigationInterceptor {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/ports/app-lifecycle';
 import { FakeHttp, httpResponse } from '../platform/testing/fake-http-client';
 import { pingIntervalMs, ReportingClient } from './reporting-client';
-import type { ReportingServiceConfig } from './reporting-service-config';
+import type { ReportingServiceConfig } from '../config/records/reporting-service-config';
 
 const service: ReportingServiceConfig = {
   baseUrl: 'http://reports.example.test:8443/some/path',

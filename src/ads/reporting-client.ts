@@ -4,7 +4,7 @@ import type { DeveloperLog } from '../platform/ports/developer-log';
 import type { HttpClient, HttpResponse } from '../platform/ports/http-client';
 import { applyPingAnswer } from './ping-answer';
 import { importSigningKey, reportMessage, signReport } from './report-signature';
-import type { ReportingServiceConfig } from './reporting-service-config';
+import type { ReportingServiceConfig } from '../config/records/reporting-service-config';
 import { reportingUrl } from './reporting-url';
 
 /** The 30-minute rhythm of pings while the app stays in the foreground. */

@@ -1,5 +1,5 @@
 import type { UsageEvents } from '../ads/usage-events';
-import type { AppConfig } from '../app/config/app-config';
+import type { AppConfig } from '../config/records/app-config';
 import type { AnalyticsSdk } from '../platform/ports/analytics-sdk';
 import type { PlatformKind } from '../platform/ports/device-info';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../app/shell/route-tracker';
+import { RouteTracker } from '../session/route-tracker';
 import {
   AudioPlayerController,
   artworkQuietPeriodMs,
@@ -8,7 +8,7 @@ import {
 import type { ActivePlayerStatus } from '../audio/controller/audio-player-state';
 import { AudioHandlerSlot } from '../audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../audio/handler/background-audio-handler';
-import type { TrackItem } from '../audio/track-item';
+import type { TrackItem } from '../platform/ports/track-item';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';

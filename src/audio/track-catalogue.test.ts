@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrackCatalogue, contentSourceResponseText } from './track-catalogue';
-import type { Track } from './track-records';
-import { audioSourceTypeText } from './track-records';
+import type { Track } from '../config/records/track-records';
+import { audioSourceTypeText } from '../config/records/track-records';
 import { tracksStatusText, tracksStatuses } from './status-message';
 
 const track = (sourceType: Track['sourceType'], location: string, title = 'T', artist = 'A'): Track => ({

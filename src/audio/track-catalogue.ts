@@ -1,5 +1,5 @@
-import { tracksOf, type PlayerTrackSource } from './track-records';
-import { trackItemText, type TrackItem } from './track-item';
+import { tracksOf, type PlayerTrackSource } from '../config/records/track-records';
+import { trackItemText, type TrackItem } from '../platform/ports/track-item';
 
 /** What a content source answers: the items, and metadata this app never has. */
 export interface ContentSourceResponse {

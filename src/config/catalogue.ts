@@ -10,7 +10,7 @@ let loading: Promise<CatalogueData> | null = null;
  * is forgotten, so the next call tries again.
  */
 export function loadCatalogue(): Promise<CatalogueData> {
-  return (loading ??= import('./generated-catalogue').then(
+  return (loading ??= import('./generated/generated-catalogue').then(
     (module) => sharingStrings(module.catalogueData),
     (error: unknown) => {
       loading = null;

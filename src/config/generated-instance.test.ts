@@ -9,7 +9,7 @@ import {
   generatedSource,
   loadInstance,
 } from '../../scripts/instance/instances';
-import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityConfig } from './records/activity-config';
 import { firstAppSelected } from './testing/instance-under-test';
 
 type Module = Record<string, unknown>;
@@ -43,7 +43,7 @@ async function exportedValues(folder: string) {
   const config: Module = await import(`${folder}/instance-config`);
   const identity: Module = await import(`${folder}/instance-identity`);
   const assets: Module = await import(`${folder}/instance-assets`);
-  const { withCatalogue } = await import('../app/config/with-catalogue');
+  const { withCatalogue } = await import('./records/with-catalogue');
   // Reading the activity list first, then what start-up reads, fixes the order in which values are built.
   const list = (config.activityList as () => readonly { activity: ActivityConfig }[])();
   for (const name of [

@@ -1,6 +1,6 @@
 // The assets of this instance as tests, benchmarks and the build read them; taken from the generated data.
-import { catalogueData } from './generated-catalogue';
-import { instanceData } from './generated-instance';
+import { catalogueData } from './generated/generated-catalogue';
+import { instanceData } from './generated/generated-instance';
 import type { TrackData } from './instance-data';
 
 // The app's own code takes the pictures from there: this module brings the catalogue with it.

@@ -101,7 +101,7 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
     expect(player.kind).toBe('audioPlayer');
     // The first screen's record has the player's own keywords; its tracks bring theirs with the catalogue.
     expect(player.keywords).toEqual(['audio', 'player']);
-    const { withCatalogue } = await import('../app/config/with-catalogue');
+    const { withCatalogue } = await import('./records/with-catalogue');
     const completed = await withCatalogue(player);
     expect(completed.keywords).toHaveLength(179);
     expect(completed.keywords.slice(0, 2)).toEqual(['audio', 'player']);

@@ -1,12 +1,12 @@
 // The configuration module of the instance this build was made for; its data is generated from the
 // instance's app.json (instances/<name>/app.json). Every value is built once, on first use, and shared.
 // The players' tracks are not in it: they come with the catalogue (catalogue.ts), loaded on demand.
-import { instanceData } from './generated-instance';
+import { instanceData } from './generated/generated-instance';
 import { loadCatalogue } from './catalogue';
 import { reportingSigningKey } from './reporting-signing-key';
 import { namedInstanceValues } from './instance-module';
 
-export { aboutRoute } from '../app/config/system-actions';
+export { aboutRoute } from './records/system-actions';
 
 export const {
   dashboardRoute,

@@ -1,5 +1,5 @@
-import type { ImageConfig } from '../app/config/activity-config';
-import type { Insets } from '../app/config/card-config';
+import type { ImageConfig } from './records/activity-config';
+import type { Insets } from './records/card-config';
 import type {
   Argb,
   Brightness,
@@ -8,8 +8,8 @@ import type {
   FontFamily,
   IconThemeConfig,
   TextStyleName,
-} from '../app/config/theme-config';
-import type { AudioSourceType } from '../audio/track-records';
+} from './records/theme-config';
+import type { AudioSourceType } from './records/track-records';
 
 /**
  * An instance as the generator hands it to the app: its app.json checked and resolved (colours as ARGB

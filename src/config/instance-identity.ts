@@ -1,4 +1,4 @@
-import { instanceData } from './generated-instance';
+import { instanceData } from './generated/generated-instance';
 
 /**
  * Identity of this generated app: names, versions and the keys of the outside services. The

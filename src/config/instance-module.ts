@@ -1,6 +1,6 @@
-import { BannerPlacement } from '../ads/banner-placement';
-import { InterstitialPlacement } from '../ads/interstitial-placement';
-import type { ReportingServiceConfig } from '../ads/reporting-service-config';
+import { BannerPlacement } from './records/banner-placement';
+import { InterstitialPlacement } from './records/interstitial-placement';
+import type { ReportingServiceConfig } from './records/reporting-service-config';
 import type {
   AboutConfig,
   ActivityConfig,
@@ -8,15 +8,15 @@ import type {
   AudioPlayerConfig,
   DashboardConfig,
   IconRef,
-} from '../app/config/activity-config';
-import type { ActivityEntry } from '../app/config/app-config';
-import { createCard, type CardConfig } from '../app/config/card-config';
-import type { DrawerConfig } from '../app/config/drawer-config';
-import { searchAction } from '../app/config/system-actions';
-import { recolor, textStyle } from '../app/config/text-theme-builders';
-import type { ColorSchemeConfig, TextThemeConfig, ThemeConfig } from '../app/config/theme-config';
-import { textStyleNames } from '../app/config/theme-config';
-import type { CataloguedTracks, DeferredTrackSource } from '../audio/track-records';
+} from './records/activity-config';
+import type { ActivityEntry } from './records/app-config';
+import { createCard, type CardConfig } from './records/card-config';
+import type { DrawerConfig } from './records/drawer-config';
+import { searchAction } from './records/system-actions';
+import { recolor, textStyle } from './records/text-theme-builders';
+import type { ColorSchemeConfig, TextThemeConfig, ThemeConfig } from './records/theme-config';
+import { textStyleNames } from './records/theme-config';
+import type { CataloguedTracks, DeferredTrackSource } from './records/track-records';
 import type {
   CatalogueData,
   CoreActivityData,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { loadInstance } from '../../scripts/instance/instances';
-import type { Argb, ColorSchemeConfig } from '../app/config/theme-config';
+import type { Argb, ColorSchemeConfig } from './records/theme-config';
 import { withAppBar } from './testing/app-bar-theme';
 import { namedInstanceValues } from './instance-module';
 import { activityStatusBarContent, statusBarContent } from './status-bar-style';

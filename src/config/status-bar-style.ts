@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../app/config/activity-config';
-import type { Argb, ThemeConfig } from '../app/config/theme-config';
-import { alphaOf, estimateBrightness } from '../app/theme/colors';
-import { deriveTheme } from '../app/theme/derive-theme';
+import type { ActivityConfig } from './records/activity-config';
+import type { Argb, ThemeConfig } from './records/theme-config';
+import { alphaOf, estimateBrightness } from './records/colors';
+import { deriveTheme } from './records/derive-theme';
 import type { StatusBarContent } from '../platform/ports/status-bar';
 
 export type { StatusBarContent };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardConfig } from '../app/config/activity-config';
-import { withCatalogue } from '../app/config/with-catalogue';
+import type { DashboardConfig } from './records/activity-config';
+import { withCatalogue } from './records/with-catalogue';
 import { buildAppConfig } from './build-app-config';
 import { configProblems } from './validate-config';
 

@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../app/config/app-config';
-import type { DrawerConfig } from '../app/config/drawer-config';
+import type { ActivityEntry } from './records/app-config';
+import type { DrawerConfig } from './records/drawer-config';
 
 export interface ConfigUnderCheck {
   readonly activities: readonly ActivityEntry[];

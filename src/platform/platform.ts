@@ -1,5 +1,5 @@
 import type { AdsSdk } from './ports/ads-sdk';
-import type { TrackItem } from '../audio/track-item';
+import type { TrackItem } from './ports/track-item';
 import type { AnalyticsSdk } from './ports/analytics-sdk';
 import type { AudioEngineFactory } from './ports/audio-engine';
 import type { MediaSessionService } from './ports/media-session-service';

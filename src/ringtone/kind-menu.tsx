@@ -1,7 +1,7 @@
 import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
-import { IconGlyph } from '../app/shell/icon-glyph';
-import { useOptionalActivityTheme } from '../app/theme/activity-theme';
-import { css } from '../app/theme/colors';
+import { IconGlyph } from '../ui/icons/icon-glyph';
+import { useOptionalActivityTheme } from '../ui/theme/activity-theme';
+import { css } from '../config/records/colors';
 import { ringtoneKindTexts, setAsMenuTitle } from './ringtone-kind';
 import type { RingtoneMenu } from './ringtone-layer-store';
 

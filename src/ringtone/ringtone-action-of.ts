@@ -1,4 +1,4 @@
-import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
+import type { AppBarAction, AudioPlayerConfig } from '../config/records/activity-config';
 import { RingtoneAction, type RingtoneSurface } from './ringtone-action';
 import type { RingtoneServices } from './ringtone-services';
 import { RingtoneSetter, type RingtoneSource } from './ringtone-setter';

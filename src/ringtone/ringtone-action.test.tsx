@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActionContext } from '../app/config/activity-config';
-import type { TrackItem } from '../audio/track-item';
+import type { ActionContext } from '../config/records/activity-config';
+import type { TrackItem } from '../platform/ports/track-item';
 import { RingtoneAction } from './ringtone-action';
 import type { RingtoneKind } from './ringtone-kind';
 import { RingtoneLayer, noticeDurationMs } from './ringtone-layer';

@@ -1,4 +1,4 @@
-import type { AppBarAction, AudioPlayerConfig } from '../app/config/activity-config';
+import type { AppBarAction, AudioPlayerConfig } from '../config/records/activity-config';
 import { ringtoneKindTexts, setAsMenuIcon, setAsMenuTitle, type RingtoneKind } from './ringtone-kind';
 import type { RingtoneMenu } from './ringtone-layer-store';
 import type { RingtoneNotice, RingtoneSetter, RingtoneSource } from './ringtone-setter';

@@ -1,4 +1,4 @@
-import type { IconRef } from '../app/config/activity-config';
+import type { IconRef } from '../config/records/activity-config';
 import { enumText } from '../lib/enum-text';
 import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import type { RingtoneMethod } from '../platform/ports/ringtone-channel';

@@ -1,5 +1,5 @@
-import type { ThemeConfig } from '../app/config/theme-config';
-import type { SnackBarNotice } from '../app/shell/snack-bar-notice';
+import type { ThemeConfig } from '../config/records/theme-config';
+import type { SnackBarNotice } from '../ui/snack-bar/snack-bar-notice';
 import { StateHolder } from '../lib/state-holder';
 import type { RingtoneKind } from './ringtone-kind';
 

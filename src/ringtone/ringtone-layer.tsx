@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ThemeConfig } from '../app/config/theme-config';
-import { SwipeSnackBar } from '../app/shell/swipe-snack-bar';
-import { ActivityThemeProvider, derivedThemeOf } from '../app/theme/activity-theme';
-import { island } from '../app/theme/island';
+import type { ThemeConfig } from '../config/records/theme-config';
+import { SwipeSnackBar } from '../ui/snack-bar/swipe-snack-bar';
+import { ActivityThemeProvider, derivedThemeOf } from '../ui/theme/activity-theme';
+import { island } from '../ui/theme/island';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { QueuedNotice, RingtoneLayerStore } from './ringtone-layer-store';
 
 // The menu is drawn with MUI, which the snack bars (shown as the player opens) do without.
 const KindMenu = island(() => import('./kind-menu').then((m) => m.KindMenu));
 
-export { snackBarDurationMs as noticeDurationMs } from '../app/shell/snack-bar-notice';
+export { snackBarDurationMs as noticeDurationMs } from '../ui/snack-bar/snack-bar-notice';
 
 /** The "Set as..." menu and the snack bars of the set flows. */
 export function RingtoneLayer({ store }: { store: RingtoneLayerStore }) {

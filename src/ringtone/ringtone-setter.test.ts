@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackItem } from '../audio/track-item';
+import type { TrackItem } from '../platform/ports/track-item';
 import { PlatformChannelError } from '../platform/ports/platform-channel-error';
 import { FakeAssets } from '../platform/testing/fake-assets';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';

@@ -1,5 +1,5 @@
 import { isPlatformChannelError } from '../audio/failure-kinds';
-import type { TrackItem } from '../audio/track-item';
+import type { TrackItem } from '../platform/ports/track-item';
 import type { HttpResponse } from '../platform/ports/http-client';
 import {
   notSupportedCode,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/shell/route-tracker';
+import { RouteTracker } from '../../session/route-tracker';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
@@ -7,8 +7,8 @@ import { FakeMediaSessionService } from '../../platform/testing/fake-media-sessi
 import { SocketError, TimeoutError } from '../failure-kinds';
 import { AudioHandlerSlot } from '../handler/audio-handler-slot';
 import { trackErrorMessage, type BackgroundAudioHandler } from '../handler/background-audio-handler';
-import type { TrackItem } from '../track-item';
-import type { Track, TrackListSource } from '../track-records';
+import type { TrackItem } from '../../platform/ports/track-item';
+import type { Track, TrackListSource } from '../../config/records/track-records';
 import {
   AudioPlayerController,
   handlerStartMessage,

@@ -11,7 +11,7 @@ import {
 import { ArtworkLoader, type ArtworkPublisher, type ArtworkServices } from '../../artwork/artwork-loader';
 import { defaultIconFileName, defaultIconKey, fileUri } from '../../artwork/artwork-files';
 import { StateHolder } from '../../lib/state-holder';
-import type { RouteTracker } from '../../app/shell/route-tracker';
+import type { RouteTracker } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { AudioEngineFactory } from '../../platform/ports/audio-engine';
 import type { DeveloperLog } from '../../platform/ports/developer-log';
@@ -25,8 +25,8 @@ import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-
 import { audioSessionConfig } from '../handler/session-config';
 import type { StatusMessage } from '../status-message';
 import { TrackCatalogue } from '../track-catalogue';
-import type { TrackItem } from '../track-item';
-import type { PlayerTrackSource } from '../track-records';
+import type { TrackItem } from '../../platform/ports/track-item';
+import type { PlayerTrackSource } from '../../config/records/track-records';
 import {
   audioPlayerStateEquals,
   initialAudioPlayerState,

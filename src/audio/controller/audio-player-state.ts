@@ -6,7 +6,7 @@ import {
   type StatusMessage,
   type TracksStatus,
 } from '../status-message';
-import { trackItemEquals, trackListEquals, type TrackItem } from '../track-item';
+import { trackItemEquals, trackListEquals, type TrackItem } from '../../platform/ports/track-item';
 
 /** What the player has to report besides playback: an error, or where the artwork stands. */
 export type ActivePlayerStatus = 'initial' | 'error' | 'imageLoading' | 'imageError' | 'imageChanged';

@@ -1,6 +1,6 @@
 import type { AudioSource } from '../../platform/ports/audio-engine';
 import type { PlatformKind } from '../../platform/ports/device-info';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../../platform/ports/track-item';
 
 const assetScheme = 'asset:///';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/shell/route-tracker';
+import { RouteTracker } from '../../session/route-tracker';
 import { AudioEngineError } from '../../platform/ports/audio-engine';
 import type { PlatformKind } from '../../platform/ports/device-info';
 import type { SessionRepeatMode } from '../../platform/ports/media-session-service';
@@ -9,7 +9,7 @@ import { FakeMediaSessionService } from '../../platform/testing/fake-media-sessi
 import { PlatformChannelError } from '../../platform/ports/platform-channel-error';
 import { SocketError } from '../failure-kinds';
 import type { StatusMessage } from '../status-message';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { BackgroundAudioHandler, playerErrorMessage, trackErrorMessage } from './background-audio-handler';
 import { audioSessionConfig } from './session-config';

@@ -8,8 +8,8 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import type { RouteTracker } from '../../app/shell/route-tracker';
-import { stoppedAudioRoute } from '../../app/shell/route-tracker';
+import type { RouteTracker } from '../../session/route-tracker';
+import { stoppedAudioRoute } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import {
   isAudioEngineError,
@@ -31,7 +31,7 @@ import {
 } from '../../platform/ports/media-session-service';
 import { isPlatformChannelError, isSocketError } from '../failure-kinds';
 import type { StatusMessage } from '../status-message';
-import { copyTrackItem, type TrackItem } from '../track-item';
+import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource, uriSource } from './audio-sources';
 

@@ -1,7 +1,7 @@
 import { Subscription, distinctUntilChanged, filter, map, type Observable } from 'rxjs';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { PlaybackEvent } from '../../platform/ports/audio-engine';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../../platform/ports/track-item';
 import type { Preferences } from '../../platform/ports/preferences';
 import { ListeningPlaceStore, type ListeningPlace } from './listening-place-store';
 

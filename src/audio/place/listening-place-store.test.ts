@@ -4,7 +4,7 @@ import type { AppLifecycleState } from '../../platform/ports/app-lifecycle';
 import type { PlaybackEvent } from '../../platform/ports/audio-engine';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakePreferences } from '../../platform/testing/fake-preferences';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../../platform/ports/track-item';
 import { ListeningPlaceKeeper, placeSaveIntervalMs, type PlaceSource } from './listening-place-keeper';
 import { listeningPlaceKey, ListeningPlaceStore } from './listening-place-store';
 

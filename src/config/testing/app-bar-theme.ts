@@ -1,4 +1,4 @@
-import type { Argb, ColorSchemeConfig, ThemeConfig } from '../../app/config/theme-config';
+import type { Argb, ColorSchemeConfig, ThemeConfig } from '../records/theme-config';
 
 /** `base` with an app bar of this colour (none: the theme's default) and icons, and scheme changes. */
 export function withAppBar(

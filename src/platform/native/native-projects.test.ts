@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../../capacitor.config';
 import { identityFiles, nativeAppSettings, withIdentity } from '../../../scripts/instance/native-projects';
 import { defaultInstance, loadInstance } from '../../../scripts/instance/instances';
-import { instanceData } from '../../config/generated-instance';
+import { instanceData } from '../../config/generated/generated-instance';
 import { instanceIdentity as id } from '../../config/instance-identity';
 import { activityStatusBarContent } from '../../config/status-bar-style';
 import { buildAppConfig } from '../../config/build-app-config';

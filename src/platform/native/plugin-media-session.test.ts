@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../app/shell/route-tracker';
+import { RouteTracker } from '../../session/route-tracker';
 import { BackgroundAudioHandler } from '../../audio/handler/background-audio-handler';
 import { audioSessionConfig } from '../../audio/handler/session-config';
-import type { TrackItem } from '../../audio/track-item';
+import type { TrackItem } from '../ports/track-item';
 import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../testing/fake-audio-engine';
 import { WebMediaSessionService } from '../web/audio/web-media-session-service';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { TrackItem } from '../../audio/track-item';
+import type { TrackItem } from './track-item';
 import { enumText } from '../../lib/enum-text';
 import type { PlaybackPhase } from './audio-engine';
 

@@ -1,13 +1,13 @@
-import type { AboutConfig } from '../../app/config/activity-config';
-import type { ActivityEntry } from '../../app/config/app-config';
-import { recolor } from '../../app/config/text-theme-builders';
-import { ActivityScaffold } from '../../app/shell/activity-scaffold';
-import { useAppServices } from '../../app/shell/app-services';
-import { PlainButton } from '../../app/shell/plain/plain-button';
-import { Text } from '../../app/shell/plain/text';
-import { css } from '../../app/theme/colors';
-import { useActivityTheme } from '../../app/theme/activity-theme';
-import { textCss, variantCss } from '../../app/theme/text-css';
+import type { AboutConfig } from '../../config/records/activity-config';
+import type { ActivityEntry } from '../../config/records/app-config';
+import { recolor } from '../../config/records/text-theme-builders';
+import { ActivityScaffold } from '../../shell/activity-scaffold';
+import { useAppServices } from '../../shell/app-services';
+import { PlainButton } from '../../ui/controls/plain-button';
+import { Text } from '../../ui/controls/text';
+import { css } from '../../config/records/colors';
+import { useActivityTheme } from '../../ui/theme/activity-theme';
+import { textCss, variantCss } from '../../ui/theme/text-css';
 import { openExternalUrl } from '../links/open-external-url';
 
 export function AboutScreen({ entry }: { entry: ActivityEntry }) {

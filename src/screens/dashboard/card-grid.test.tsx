@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardConfig } from '../../app/config/activity-config';
-import { dashboardCards } from '../../app/config/app-config';
-import type { AppServices } from '../../app/shell/app-services';
-import { AppServicesContext } from '../../app/shell/app-services';
-import type { NavigatorHandle } from '../../app/shell/navigator-handle';
-import { ActivityThemeProvider, derivedThemeOf } from '../../app/theme/activity-theme';
+import type { DashboardConfig } from '../../config/records/activity-config';
+import { dashboardCards } from '../../config/records/app-config';
+import type { AppServices } from '../../shell/app-services';
+import { AppServicesContext } from '../../shell/app-services';
+import type { NavigatorHandle } from '../../session/navigator-handle';
+import { ActivityThemeProvider, derivedThemeOf } from '../../ui/theme/activity-theme';
 import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { yieldToBrowser } from '../../lib/yield-to-browser';

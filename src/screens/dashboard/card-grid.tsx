@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import type { CardConfig } from '../../app/config/card-config';
-import { useAppServices } from '../../app/shell/app-services';
-import { warmPlayerScreen } from '../../app/shell/screen-loaders';
-import type { NavigatorHandle } from '../../app/shell/navigator-handle';
+import type { CardConfig } from '../../config/records/card-config';
+import { useAppServices } from '../../shell/app-services';
+import { warmPlayerScreen } from '../../screen-registry';
+import type { NavigatorHandle } from '../../session/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
 import { yieldToBrowser } from '../../lib/yield-to-browser';

@@ -1,6 +1,6 @@
 import type { NavigationCoordinator } from '../../ads/navigation-coordinator';
-import type { CardConfig } from '../../app/config/card-config';
-import type { NavigatorHandle } from '../../app/shell/navigator-handle';
+import type { CardConfig } from '../../config/records/card-config';
+import type { NavigatorHandle } from '../../session/navigator-handle';
 import type { UrlLauncher } from '../../platform/ports/url-launcher';
 import { openExternalUrl } from '../links/open-external-url';
 

@@ -1,10 +1,10 @@
-import type { CardConfig } from '../../app/config/card-config';
-import { PlainButton } from '../../app/shell/plain/plain-button';
-import { Text } from '../../app/shell/plain/text';
-import { css } from '../../app/theme/colors';
-import { Picture } from '../../app/theme/picture';
-import { useActivityTheme } from '../../app/theme/activity-theme';
-import { textCss } from '../../app/theme/text-css';
+import type { CardConfig } from '../../config/records/card-config';
+import { PlainButton } from '../../ui/controls/plain-button';
+import { Text } from '../../ui/controls/text';
+import { css } from '../../config/records/colors';
+import { Picture } from '../../ui/theme/picture';
+import { useActivityTheme } from '../../ui/theme/activity-theme';
+import { textCss } from '../../ui/theme/text-css';
 
 export interface DashboardCardProps {
   readonly card: CardConfig;

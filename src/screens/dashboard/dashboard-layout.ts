@@ -1,4 +1,4 @@
-import type { Insets } from '../../app/config/card-config';
+import type { Insets } from '../../config/records/card-config';
 
 /**
  * The dashboard's geometry, shared by the app and by the page's start shell so the one replaces the

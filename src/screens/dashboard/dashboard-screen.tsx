@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
-import type { DashboardConfig } from '../../app/config/activity-config';
-import { dashboardCards, type ActivityEntry } from '../../app/config/app-config';
-import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../app/shell/activity-app-bar';
-import { ActivityScaffold, SearchResultsView, type ScaffoldParts } from '../../app/shell/activity-scaffold';
-import { useAppServices } from '../../app/shell/app-services';
-import { Fade } from '../../app/shell/plain/fade';
+import type { DashboardConfig } from '../../config/records/activity-config';
+import { dashboardCards, type ActivityEntry } from '../../config/records/app-config';
+import { ActivityAppBar, statusBarInset, toolbarHeight } from '../../shell/activity-app-bar';
+import { ActivityScaffold, SearchResultsView, type ScaffoldParts } from '../../shell/activity-scaffold';
+import { useAppServices } from '../../shell/app-services';
+import { Fade } from '../../ui/controls/fade';
 import { useStateHolder } from '../../lib/use-state-holder';
-import { Picture } from '../../app/theme/picture';
+import { Picture } from '../../ui/theme/picture';
 import { CardGrid } from './card-grid';
 import { contentColumn, headerPictureSizes } from './dashboard-layout';
 

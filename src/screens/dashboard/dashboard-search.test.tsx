@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { DashboardConfig } from '../../app/config/activity-config';
-import type { AppConfig } from '../../app/config/app-config';
-import { searchAction } from '../../app/config/system-actions';
-import { AppRoot } from '../../app/shell/app-root';
-import type { AppServices } from '../../app/shell/app-services';
-import { RouteTracker } from '../../app/shell/route-tracker';
+import type { DashboardConfig } from '../../config/records/activity-config';
+import type { AppConfig } from '../../config/records/app-config';
+import { searchAction } from '../../config/records/system-actions';
+import { AppRoot } from '../../shell/app-root';
+import type { AppServices } from '../../shell/app-services';
+import { RouteTracker } from '../../session/route-tracker';
 import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { toolbarOpacity } from './dashboard-screen';
-import { instanceData } from '../../config/generated-instance';
+import { instanceData } from '../../config/generated/generated-instance';
 import { firstPlayerData, initialDashboard } from '../../config/testing/instance-under-test';
 
 /** A word only the first player answers to, so its row is the one result that must lead. */

@@ -1,6 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../app/shell/app-services';
+import { useAppServices } from '../../shell/app-services';
 import { DrawerPanel, type DrawerPanelProps } from './drawer-panel';
 
 // iOS cannot spare the frames for a backdrop that follows the finger.

@@ -8,14 +8,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo } from 'react';
-import { aboutRoute } from '../../app/config/system-actions';
-import { useAppServices } from '../../app/shell/app-services';
-import { IconGlyph } from '../../app/shell/icon-glyph';
-import type { NavigatorHandle } from '../../app/shell/navigator-handle';
-import { ActivityThemeProvider } from '../../app/theme/activity-theme';
-import { css } from '../../app/theme/colors';
-import type { DerivedTheme } from '../../app/theme/derive-theme';
-import { textCss } from '../../app/theme/mui-theme';
+import { aboutRoute } from '../../config/records/system-actions';
+import { useAppServices } from '../../shell/app-services';
+import { IconGlyph } from '../../ui/icons/icon-glyph';
+import type { NavigatorHandle } from '../../session/navigator-handle';
+import { ActivityThemeProvider } from '../../ui/theme/activity-theme';
+import { css } from '../../config/records/colors';
+import type { DerivedTheme } from '../../config/records/derive-theme';
+import { textCss } from '../../ui/theme/mui-theme';
 import { deriveDrawerTheme } from './drawer-theme';
 
 const aboutIcon = {

@@ -1,10 +1,10 @@
-import type { DrawerConfig } from '../../app/config/drawer-config';
-import { recolor } from '../../app/config/text-theme-builders';
-import type { TextStyleName, TextThemeConfig, ThemeConfig } from '../../app/config/theme-config';
-import { textStyleNames } from '../../app/config/theme-config';
-import { withOpacity } from '../../app/theme/colors';
-import type { DerivedTheme } from '../../app/theme/derive-theme';
-import { deriveTheme } from '../../app/theme/derive-theme';
+import type { DrawerConfig } from '../../config/records/drawer-config';
+import { recolor } from '../../config/records/text-theme-builders';
+import type { TextStyleName, TextThemeConfig, ThemeConfig } from '../../config/records/theme-config';
+import { textStyleNames } from '../../config/records/theme-config';
+import { withOpacity } from '../../config/records/colors';
+import type { DerivedTheme } from '../../config/records/derive-theme';
+import { deriveTheme } from '../../config/records/derive-theme';
 
 export interface DrawerTheme {
   readonly theme: DerivedTheme;

@@ -1,19 +1,19 @@
 // The first app's configuration as it was written by hand, kept as the reference that the module
 // generated from its app.json must equal value by value. Not used by the app.
-import { BannerPlacement } from '../../../ads/banner-placement';
-import { InterstitialPlacement } from '../../../ads/interstitial-placement';
-import type { ReportingServiceConfig } from '../../../ads/reporting-service-config';
+import { BannerPlacement } from '../../records/banner-placement';
+import { InterstitialPlacement } from '../../records/interstitial-placement';
+import type { ReportingServiceConfig } from '../../records/reporting-service-config';
 import type {
   AboutConfig,
   ActivityConfigBase,
   AudioPlayerConfig,
   DashboardConfig,
   IconRef,
-} from '../../../app/config/activity-config';
-import type { ActivityEntry } from '../../../app/config/app-config';
-import { createCard, type CardConfig } from '../../../app/config/card-config';
-import type { DrawerConfig } from '../../../app/config/drawer-config';
-import { searchAction } from '../../../app/config/system-actions';
+} from '../../records/activity-config';
+import type { ActivityEntry } from '../../records/app-config';
+import { createCard, type CardConfig } from '../../records/card-config';
+import type { DrawerConfig } from '../../records/drawer-config';
+import { searchAction } from '../../records/system-actions';
 import {
   black,
   recolor,
@@ -21,9 +21,9 @@ import {
   textThemeFromTable,
   transparent,
   white,
-} from '../../../app/config/text-theme-builders';
-import type { ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../../../app/config/theme-config';
-import type { Track } from '../../../audio/track-records';
+} from '../../records/text-theme-builders';
+import type { ColorSchemeConfig, IconThemeConfig, ThemeConfig } from '../../records/theme-config';
+import type { Track } from '../../records/track-records';
 import { cardPictures, instanceTracks, performerName } from './instance-assets';
 import { instanceIdentity as id } from './instance-identity';
 import { reportingSigningKey } from '../../reporting-signing-key';

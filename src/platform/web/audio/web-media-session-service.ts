@@ -1,5 +1,5 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { TrackItem } from '../../../audio/track-item';
+import type { TrackItem } from '../../ports/track-item';
 import type { AssetBundle } from '../../ports/asset-bundle';
 import type {
   MediaSessionService,

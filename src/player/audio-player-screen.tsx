@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { AppBarAction, AudioPlayerConfig } from '../config/records/activity-config';
+import type { ActivityEntry } from '../config/records/app-config';
+import { ActivityScaffold } from '../shell/activity-scaffold';
+import { useAppServices } from '../shell/app-services';
+import { AudioPlayerController } from '../audio/controller/audio-player-controller';
+import { initialAudioPlayerState, type AudioPlayerState } from '../audio/controller/audio-player-state';
+import { StateHolder } from '../lib/state-holder';
+import { island } from '../ui/theme/island';
+import { BodyView } from './body-view';
+import { ErrorSnackBars } from './error-snack-bars';
+import { LoadingBody } from './loading-body';
+import { downloadAllAction } from './offline/offline-action';
+import { PanelAnimation } from './track-list/panel-animation';
+import { PlayerBody } from './player-body';
+import { PlayerContext, type PlayerScope } from './player-context';
+import { ringtoneActionOf } from './ringtone-seam';
+import { useArrivingLater } from './staged-mount';
+import { yieldToBrowser } from '../lib/yield-to-browser';
+import { ContinueOfferFlow } from './continue/continue-offer';
+import { PlayerNotices } from './player-notices';
+import { stoppedAudioRoute } from '../session/route-tracker';
+
+interface ScreenScope extends PlayerScope {
+  readonly body: BodyView;
+}
+
+// Most visits never open it, so its code (and MUI's) comes only when asked for.
+const OfflineSheet = island(() => import('./offline/offline-sheet').then((m) => m.default));
+
+const tracksLoaded = (state: AudioPlayerState) => state.tracksStatus === 'tracksLoaded';
+
+/** Stands in for the controller during the first render, before the visit's own exists. */
+const notYetCreated = new StateHolder<AudioPlayerState>(initialAudioPlayerState);
+
+/**
+ * The audio player activity: one controller per visit, which loads the tracks at once and is closed
+ * with the screen (playback itself goes on). Loaded on demand: the dashboard never pays for this code.
+ */
+export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
+  const player = entry.activity as AudioPlayerConfig;
+  const { routeTracker, audio, ringtone: ringtoneServices, playRequests } = useAppServices();
+  const [scope, setScope] = useState<ScreenScope | null>(null);
+
+  // Created in the effect rather than during render, so a render React throws away leaves nothing
+  // subscribed or playing behind. Configuration records are shared, so another record (another track
+  // source) is what gets a new controller.
+  useEffect(() => {
+    const panel = new PanelAnimation();
+    const controller = new AudioPlayerController(player.route, routeTracker, audio);
+    const body = new BodyView(controller);
+    const notices = new PlayerNotices();
+    // Only a list that starts by itself offers to continue elsewhere; one that is playing or was
+    // stopped by the user is already where the user wants it, and so is a track chosen in a search.
+    const { audioRoute } = routeTracker.state;
+    const startsItself =
+      audioRoute !== player.route && audioRoute !== stoppedAudioRoute && !playRequests.has(player.route);
+    const places = controller.places;
+    const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
+    offer?.start();
+    // The player's body is drawn in a task after the one that creates the controller and starts
+    // loading (and playing) the list: on a slow phone each is a long task of its own.
+    let gone = false;
+    void yieldToBrowser().then(() => {
+      if (!gone) setScope({ controller, panel, body, player, notices });
+    });
+    void controller.loadTracks(player.trackSource).then(() => {
+      // Already playing this list, the screen shows the player rather than the list that would take a
+      // chosen track (a search result); play it from here. Who owns playback decides, not whether this
+      // controller has attached yet: with a long list the attach may land after the load, and the list
+      // view, which would otherwise take the choice, is then never drawn.
+      const { tracks } = controller.state;
+      if (routeTracker.state.audioRoute !== player.route) return;
+      const requested = playRequests.take(player.route);
+      if (requested !== null && requested < tracks.length)
+        void controller.playTrackAt(player.route, requested, tracks);
+    });
+    return () => {
+      gone = true;
+      offer?.close();
+      notices.close();
+      body.close();
+      controller.close();
+      panel.close();
+    };
+  }, [player, routeTracker, audio, playRequests]);
+
+  // The app bar gains its actions in a task after the one that loads the list and starts playback.
+  const actionsShown = useArrivingLater(scope?.controller ?? notYetCreated, tracksLoaded);
+  const ringtone = scope && actionsShown ? ringtoneActionOf(scope, ringtoneServices) : null;
+  const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
+  const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
+  const closeDownloads = useCallback(() => setDownloads('closed'), []);
+  const laterActions = useMemo<readonly AppBarAction[]>(
+    () => (actionsShown ? [downloadAllAction(() => setDownloads('open'))] : []),
+    [actionsShown],
+  );
+
+  return (
+    <ActivityScaffold activity={player} ownActions={ownActions} laterActions={laterActions}>
+      {scope ? (
+        <PlayerContext.Provider value={scope}>
+          <PlayerBody body={scope.body} />
+          <ErrorSnackBars />
+          {downloads !== 'unused' && <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />}
+        </PlayerContext.Provider>
+      ) : (
+        <LoadingBody />
+      )}
+    </ActivityScaffold>
+  );
+}

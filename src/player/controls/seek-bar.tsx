@@ -1,0 +1,166 @@
+import { useState, type KeyboardEvent } from 'react';
+import type { AudioPlayerState } from '../../audio/controller/audio-player-state';
+import { trackItemEquals } from '../../platform/ports/track-item';
+import { minTapSize } from '../../ui/tap-target';
+import { useActivityTheme } from '../../ui/theme/activity-theme';
+import { PlainSlider, type CommitSource, type PlainSliderColors } from '../../ui/controls/plain-slider';
+import type { DerivedTheme } from '../../config/records/derive-theme';
+import { css, withOpacity } from '../../config/records/colors';
+import { textCss } from '../../ui/theme/text-css';
+import { usePlayer, usePlayerState } from '../player-context';
+import { formatPlayerTime } from '../player-texts';
+
+type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
+
+export function seekUnchanged(previous: SeekFields, next: SeekFields): boolean {
+  return (
+    previous.duration === next.duration &&
+    previous.position === next.position &&
+    previous.isActive === next.isActive &&
+    trackItemEquals(previous.currentItem, next.currentItem)
+  );
+}
+
+const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerState): SeekFields => ({
+  currentItem,
+  duration,
+  position,
+  isActive,
+});
+
+const colorsCache = new WeakMap<DerivedTheme, PlainSliderColors>();
+
+/** The slider in the activity's colours, worked out once per theme. */
+function sliderColors(theme: DerivedTheme): PlainSliderColors {
+  let colors = colorsCache.get(theme);
+  if (!colors) {
+    const { primary, onBackground } = theme.config.colorScheme;
+    colors = {
+      fill: css(primary),
+      halo: css(withOpacity(primary, 0.16)),
+      focusRing: css(onBackground),
+    };
+    colorsCache.set(theme, colors);
+  }
+  return colors;
+}
+
+/** The slider's height: its 4 px rail in the middle of the band it is tapped in. */
+const sliderBandHeight = minTapSize;
+
+const wholeMs = (ms: number) => (Number.isFinite(ms) ? Math.max(0, Math.trunc(ms)) : 0);
+
+/** Where the thumb stands and where it may go: positions past the end are shown at the end. */
+export function sliderRange(fields: SeekFields, dragValue: number | null): { max: number; value: number } {
+  const max = fields.isActive ? wholeMs(fields.duration) : 0;
+  const position = fields.isActive ? wholeMs(fields.position) : 0;
+  return { max, value: Math.min(dragValue ?? position, max) };
+}
+
+/** What a release at `value` asks the player for. */
+export const releasedSeekTarget = (value: number) => Math.round(value);
+
+interface Drag {
+  readonly value: number;
+  readonly dragging: boolean;
+  /** The state the value was set against; once the state moves on, the bar follows it again. */
+  readonly basis: SeekFields;
+}
+
+const keySteps: Readonly<Record<string, number>> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30_000,
+  PageDown: -30_000,
+};
+
+/**
+ * The position slider with elapsed and remaining time. The texts follow the player, not the thumb; a
+ * released thumb stays where it was let go until the next state arrives. Without `sliderShown` the
+ * slider's band is kept empty (the view draws it a moment later), with the times already in place.
+ */
+export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean }) {
+  const { controller } = usePlayer();
+  const fields = usePlayerState(selectSeek, seekUnchanged);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const [focused, setFocused] = useState(false);
+  const theme = useActivityTheme();
+  const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
+  const { max, value } = sliderRange(fields, dragValue);
+  const duration = fields.isActive ? fields.duration : 0;
+  const position = fields.isActive ? fields.position : 0;
+
+  const release = (target: number) => {
+    setDrag({ value: target, dragging: false, basis: fields });
+    void controller.seek(releasedSeekTarget(target));
+  };
+
+  // The thumb moves in fractions of a millisecond for a smooth drag; keys jump by seconds instead.
+  const onKeyDownCapture = (e: KeyboardEvent) => {
+    const step = keySteps[e.key];
+    if (max <= 0) {
+      // Between two tracks the bar keeps a focus it holds, but has nowhere to go.
+      if (step !== undefined || e.key === 'Home' || e.key === 'End') {
+        e.preventDefault();
+        e.stopPropagation();
+      }
+      return;
+    }
+    let target: number | null = null;
+    if (step !== undefined) target = Math.min(max, Math.max(0, value + step));
+    else if (e.key === 'Home') target = 0;
+    else if (e.key === 'End') target = max;
+    if (target === null) return;
+    e.preventDefault();
+    e.stopPropagation();
+    release(target);
+  };
+
+  // A screen reader's adjust gesture nudges the control by its finest step; it means a key's jump.
+  const commit = (target: number, source: CommitSource) => {
+    if (max <= 0) return;
+    const nudge = source === 'input' && target !== value && Math.abs(target - value) <= 1;
+    release(
+      nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keySteps.ArrowRight!)) : target,
+    );
+  };
+
+  const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
+  return (
+    <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
+      {/* Laid out as the slider is (an inline block in a line of its own), so it takes the same room. */}
+      {!sliderShown && (
+        <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
+      )}
+      {sliderShown && (
+        <PlainSlider
+          aria-label="Seek"
+          data-testid="seek-band"
+          min={0}
+          max={max > 0 ? max : 1}
+          step={0.1}
+          value={max > 0 ? value : 0}
+          colors={sliderColors(theme)}
+          // Disabling the focused bar while the next track loads would drop the focus on the page.
+          disabled={max <= 0 && !focused}
+          aria-disabled={max <= 0 || undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
+          onKeyDownCapture={onKeyDownCapture}
+          onChange={(v) => max > 0 && setDrag({ value: v, dragging: true, basis: fields })}
+          onChangeCommitted={commit}
+          onChangeCancelled={() => setDrag(null)}
+        />
+      )}
+      <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
+        {formatPlayerTime(position)}
+      </span>
+      <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
+        {formatPlayerTime(duration - position)}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { minTapSize } from '../ui/tap-target';
+import { ArtworkArea } from './artwork-area';
+import { ControlRow } from './controls/control-row';
+import { SeekBar } from './controls/seek-bar';
+import { SleepTimerButton } from './sleep-timer/sleep-timer-button';
+import { SpeedMenu } from './speed/speed-menu';
+import { TitleAndArtist } from './title-and-artist';
+import { TrackPanelSlot } from './track-list/track-panel';
+import { useStages } from './staged-mount';
+import { useSpaceToggle } from './controls/use-space-toggle';
+import './player-view.css';
+
+const gap = (height: number) => (
+  <div aria-hidden data-gap style={{ '--gap': `${height}px` } as CSSProperties} />
+);
+
+/** The stage at which each part of the view is drawn; stage 1 is the frame, the title and the times. */
+const stages = { seen: 2, controls: 3, slider: 4, bottomRow: 5, panel: 6 } as const;
+
+/** The speed and sleep-timer row: its buttons' tap height, above its bottom inset. */
+const bottomRowHeight = minTapSize + 8;
+
+/**
+ * The body while this activity owns playback: artwork (with the track panel over it), title, seek bar,
+ * controls, then speed and sleep timer. Stacked on a phone held upright; side by side on a wide, low body.
+ *
+ * Drawn in stages, each in a task of its own once the one before has been painted: the frame with the
+ * title and times (light enough to share the task that starts playback), the artwork, the control row,
+ * the slider, the speed and sleep-timer row, and the closed track panel. Each part has its room from
+ * the start, so nothing moves when it comes; the panel comes at once if it is opened before its turn.
+ */
+export function PlayerView() {
+  useSpaceToggle();
+  const stage = useStages(stages.panel);
+  const shown = (part: number) => stage >= part;
+  return (
+    <div className="player-view" data-testid="player-view">
+      <div data-part="layout">
+        <div data-part="art">
+          {shown(stages.seen) && <ArtworkArea />}
+          <TrackPanelSlot due={shown(stages.panel)} />
+        </div>
+        <div data-part="controls">
+          {gap(16)}
+          <TitleAndArtist />
+          {gap(24)}
+          <SeekBar sliderShown={shown(stages.slider)} />
+          {gap(20)}
+          <ControlRow shown={shown(stages.controls)} />
+          {gap(25)}
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: '0 12px 8px',
+              minHeight: bottomRowHeight,
+              boxSizing: 'border-box',
+              flexShrink: 0,
+            }}
+          >
+            {shown(stages.bottomRow) && (
+              <>
+                <SpeedMenu />
+                <SleepTimerButton />
+                <div aria-hidden style={{ width: 48 }} />
+              </>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
+import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
+import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
+import { elementHarness, renderElement } from '../testing/player-test-harness';
+import { SleepTimerButton } from './sleep-timer-button';
+import { stepUnit } from './time-span-picker';
+
+// The picker comes with MUI when first opened; fetched here once, its arrival is a matter of the
+// (fake) clock alone.
+beforeAll(async () => {
+  await import('./sleep-timer-sheet');
+  await import('../../ui/theme/mui-layer');
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup() {
+  const harness = elementHarness({
+    mediaSession: new FakeMediaSessionService(),
+    createEngine: () => new FakeAudioEngine(),
+    lifecycle: new FakeAppLifecycle(),
+    developerLog: new FakeDeveloperLog(),
+  });
+  const { controller } = harness;
+  controller.update({ isActive: true, isPlaying: true });
+  const pause = vi.spyOn(controller, 'pause');
+  renderElement(harness, <SleepTimerButton />);
+  return { controller, pause };
+}
+
+const timerButton = () => screen.getByRole('button', { name: /^Sleep timer$|sec$/ });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function pick(keys: Partial<Record<'Hours' | 'Minutes' | 'Seconds', string[]>>) {
+  fireEvent.click(timerButton());
+  await wait(500);
+  const sheet = screen.getByRole('dialog', { name: 'Sleep timer' });
+  for (const [name, presses] of Object.entries(keys)) {
+    const column = within(sheet).getByRole('spinbutton', { name });
+    for (const key of presses) fireEvent.keyDown(column, { key });
+  }
+  return sheet;
+}
+
+async function ok(sheet: HTMLElement) {
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+  await wait(500);
+}
+
+describe('sleep timer button', () => {
+  it('counts 0 min : 3 sec down and pauses playback a second after zero', async () => {
+    const { pause } = setup();
+    await ok(await pick({ Seconds: ['ArrowUp', 'ArrowUp', 'ArrowUp'] }));
+    // Half a second went by closing the sheet; the ticks come at whole seconds from "Ok".
+    const seen = [timerButton().textContent];
+    for (let i = 0; i < 4; i++) {
+      await wait(1000);
+      seen.push(timerButton().textContent);
+    }
+    expect(seen).toEqual(['0 min : 3 sec', '0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec', 'Sleep timer']);
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads hours for a countdown of 1 h 30 min', async () => {
+    setup();
+    await ok(await pick({ Hours: ['ArrowUp'], Minutes: ['PageUp', 'PageUp', 'PageUp'] }));
+    expect(timerButton()).toHaveTextContent('1 hours : 30 min : 0 sec');
+  });
+
+  it('is cancelled by a press, which leaves playback running', async () => {
+    const { pause } = setup();
+    await ok(await pick({ Seconds: ['5'] }));
+    await wait(2000);
+    expect(timerButton()).toHaveTextContent('0 min : 3 sec');
+    fireEvent.click(timerButton());
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    await wait(20_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('is cancelled and disabled when another activity takes playback', async () => {
+    const { controller, pause } = setup();
+    await ok(await pick({ Seconds: ['9'] }));
+    act(() => controller.update({ isActive: false }));
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(timerButton()).toBeDisabled();
+    await wait(20_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('opens the picker at zero again after a cancelled countdown', async () => {
+    setup();
+    await ok(await pick({ Minutes: ['ArrowUp', 'ArrowUp'] }));
+    fireEvent.click(timerButton());
+    const sheet = await pick({});
+    const values = within(sheet)
+      .getAllByRole('spinbutton')
+      .map((s) => s.getAttribute('aria-valuenow'));
+    expect(values).toEqual(['0', '0', '0']);
+  });
+
+  it('offers "Ok" only for a duration above zero, also after an earlier pick', async () => {
+    const { pause } = setup();
+    const okButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Ok' });
+    let sheet = await pick({});
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowUp' });
+    expect(okButton(sheet)).toBeEnabled();
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowDown' });
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.click(okButton(sheet));
+    // A duration picked at an earlier opening does not make the zero shown now startable.
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await wait(500);
+    sheet = await pick({});
+    expect(okButton(sheet)).toBeDisabled();
+    fireEvent.click(okButton(sheet));
+    await wait(5000);
+    expect(sheet).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await wait(500);
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing when the sheet is left with "Cancel"', async () => {
+    const { pause } = setup();
+    const sheet = await pick({ Seconds: ['ArrowUp'] });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await wait(5000);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(pause).not.toHaveBeenCalled();
+  });
+});
+
+describe('time-span picker', () => {
+  it('takes keys and typed digits within each column', async () => {
+    setup();
+    const sheet = await pick({
+      Hours: ['ArrowDown', 'End'],
+      Minutes: ['ArrowDown'],
+      Seconds: ['4', '2'],
+    });
+    const value = (name: string) =>
+      within(sheet).getByRole('spinbutton', { name }).getAttribute('aria-valuenow');
+    expect([value('Hours'), value('Minutes'), value('Seconds')]).toEqual(['23', '59', '42']);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'More sec' }));
+    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Hours' }), { key: 'Home' });
+    expect([value('Hours'), value('Seconds')]).toEqual(['0', '43']);
+  });
+
+  it.each([
+    [0, -1, 23, false, 0],
+    [23, 1, 23, false, 23],
+    [22, 10, 23, false, 23],
+    [0, -1, 59, true, 59],
+    [59, 1, 59, true, 0],
+    [55, 10, 59, true, 5],
+  ])('%s stepped by %s (max %s, wraps %s) is %s', (value, by, max, wraps, expected) => {
+    expect(stepUnit(value, by, max, wraps)).toBe(expected);
+  });
+});

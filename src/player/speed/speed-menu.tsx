@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { PlainTextButton } from '../../ui/controls/text-button';
+import { useTooltip } from '../../ui/controls/tooltip';
+import { island } from '../../ui/theme/island';
+import { shallowEqual } from '../../lib/state-holder';
+import { usePlayerButtonLook } from '../controls/player-button-look';
+import { usePlayer, usePlayerState } from '../player-context';
+import { speedFaceText } from '../player-texts';
+
+// The menu is drawn with MUI, which only comes when it is first opened.
+const SpeedMenuPopup = island(() => import('./speed-menu-popup').then((m) => m.SpeedMenuPopup));
+
+const menuId = 'player-speed-menu';
+
+/** The playback speed, shown on its face and chosen from eight factors while this activity plays. */
+export function SpeedMenu() {
+  const { controller } = usePlayer();
+  const { speed, isActive } = usePlayerState((s) => ({ speed: s.speed, isActive: s.isActive }), shallowEqual);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn once first opened (and kept, so that it can animate closed).
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (anchor && !menuUsed) setMenuUsed(true);
+  const { look, onBackground, textHover } = usePlayerButtonLook();
+  const { trigger, tooltip } = useTooltip('Change playback speed');
+  const choose = (factor: number) => {
+    setAnchor(null);
+    controller.setSpeed(factor);
+  };
+  return (
+    <>
+      <PlainTextButton
+        // The name holds the text on the face, so speaking or typing what is seen finds the button.
+        aria-label={`Change playback speed, ${speedFaceText(speed)}`}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor ? menuId : undefined}
+        {...trigger}
+        onPointerDown={(e) => {
+          trigger.onPointerDown(e);
+          // A press that will open the menu starts fetching it; a failed fetch is tried again on drawing.
+          SpeedMenuPopup.preload().catch(() => {});
+        }}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        hover={textHover}
+        {...look}
+        style={{ color: onBackground, minHeight: 48, fontSize: 16, textTransform: 'none' }}
+      >
+        {speedFaceText(speed)}
+      </PlainTextButton>
+      {tooltip}
+      {menuUsed && (
+        <SpeedMenuPopup
+          id={menuId}
+          anchor={anchor}
+          speed={speed}
+          enabled={isActive}
+          onChoose={choose}
+          onClose={() => setAnchor(null)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,9 +1,0 @@
-import type { IconRef } from '../app/config/activity-config';
-
-/** A Material icon by code point, drawn through the app's one table of glyphs. */
-export const material = (codePoint: number, matchTextDirection = false): IconRef => ({
-  codePoint,
-  fontFamily: 'MaterialIcons',
-  fontPackage: null,
-  matchTextDirection,
-});

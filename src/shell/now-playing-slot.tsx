@@ -1,0 +1,31 @@
+import { lazy, Suspense, useMemo } from 'react';
+import { useStateHolder } from '../lib/use-state-holder';
+import type { ActivityConfig } from '../config/records/activity-config';
+import { useAppServices } from './app-services';
+import { useScreen } from './screen-context';
+
+// Loaded only once some player has started a list: a first visit to the dashboard never pays for it.
+const NowPlayingBar = lazy(() => import('../player/now-playing/now-playing-bar'));
+
+/**
+ * Room for the now-playing bar above the banner: present on every screen except the player that owns
+ * playback, while a player activity owns it. It re-renders only when the owner changes; the bar
+ * follows the playback itself.
+ */
+export function NowPlayingSlot({ activity }: { activity: ActivityConfig }) {
+  const { config, routeTracker, coordinator } = useAppServices();
+  const { navigator } = useScreen();
+  const audioRoute = useStateHolder(routeTracker, (s) => s.audioRoute);
+  const owner = useMemo(
+    () =>
+      config.activities.find((e) => e.activity.kind === 'audioPlayer' && e.activity.route === audioRoute)
+        ?.activity ?? null,
+    [config, audioRoute],
+  );
+  if (!owner || owner.route === activity.route) return null;
+  return (
+    <Suspense fallback={null}>
+      <NowPlayingBar onOpen={() => void coordinator.openActivity(navigator, owner)} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,58 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { TextStyleName, TextThemeConfig } from '../../config/records/theme-config';
+import { css } from '../../config/records/colors';
+import type { DerivedTheme } from '../../config/records/derive-theme';
+import { appFontFamily, configuredLineHeight, textCss } from './text-css';
+
+// Screens drawn without MUI import it from './text-css'; this keeps the older import path working.
+export { textCss } from './text-css';
+
+const variantOf: Record<TextStyleName, keyof TypographyVariantsOptions> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+function typography(textTheme: TextThemeConfig): TypographyVariantsOptions {
+  const variants: Record<string, CSSProperties> = {};
+  for (const [name, style] of Object.entries(textTheme)) {
+    variants[variantOf[name as TextStyleName]] = { ...textCss(style), lineHeight: configuredLineHeight };
+  }
+  return { fontFamily: appFontFamily, ...variants };
+}
+
+const cache = new WeakMap<DerivedTheme, Theme>();
+
+/** The MUI theme that draws the app's controls in a derived theme's colours and type. */
+export function muiThemeOf(theme: DerivedTheme): Theme {
+  let mui = cache.get(theme);
+  if (!mui) {
+    const scheme = theme.config.colorScheme;
+    mui = createTheme({
+      palette: {
+        mode: theme.brightness,
+        primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+        secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+        error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+        background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.cardColor) },
+        text: { primary: css(scheme.onSurface) },
+        divider: css(theme.dividerColor),
+      },
+      typography: typography(theme.config.textTheme),
+      shape: { borderRadius: 4 },
+    });
+    cache.set(theme, mui);
+  }
+  return mui;
+}
