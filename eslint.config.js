@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Features talk to the platform only through its ports; the adapters are picked in src/platform/index.ts.
 const adapterImports = {
@@ -12,6 +14,33 @@ const adapterImports = {
     },
   ],
 };
+
+// The layers of src/, from the bottom up: each imports only from the layers below it (and itself).
+// Features of one layer may use each other; no-cycle keeps that one-way too.
+const layers = [
+  ['lib'],
+  ['platform'],
+  ['session'],
+  ['config'],
+  ['ui'],
+  ['audio', 'artwork', 'offline', 'ringtone', 'ads', 'analytics'],
+  ['shell'],
+  ['screens', 'player'],
+];
+/** The composition root and the boot above every layer: only they may reach everything. */
+const compositionRoot = ['startup', 'app-main.tsx', 'main.tsx', 'app-screens.tsx'];
+
+const layerZones = layers.flatMap((layer, level) => {
+  const above = [...layers.slice(level + 1).flat(), ...compositionRoot].map((name) => `./src/${name}`);
+  // Folders of one layer may not use each other where the layer says so: a screen never draws the
+  // player's parts, nor the player a screen's; both reach them through the shell's screen registry.
+  const siblings = level === layers.length - 1 ? layer : [];
+  return layer.map((name) => ({
+    target: `./src/${name}`,
+    from: [...above, ...siblings.filter((other) => other !== name).map((other) => `./src/${other}`)],
+    message: `${name}/ sits below what it imports here; pass it in from above instead.`,
+  }));
+});
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-instance', 'node_modules', 'public', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -39,5 +68,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/app-main.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', adapterImports] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': 'error',
+    },
   },
 );

@@ -11,7 +11,8 @@
  * Run: npx tsx bench/fuzzy-matcher.bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { runSearch, type Searchable } from '../src/shell/search/activity-search';
+import { runSearch } from '../src/shell/search/activity-search';
+import type { Searchable } from '../src/shell/search/search-state';
 import { Bitap } from '../src/shell/search/bitap';
 import { referenceBitapSearch } from '../src/shell/search/testing/bitap-reference';
 import { DEFAULT_MATCH_OPTIONS } from '../src/shell/search/match-options';

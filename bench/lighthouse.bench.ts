@@ -6,6 +6,7 @@ import lighthouse, { startFlow, type Flags } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { median, servePreview } from './bench-server';
 import { writeStaticBaseline } from './static-baseline';
+import { findChromium } from '../scripts/find-chromium';
 
 const runs = Math.max(1, Number(process.argv[2] ?? 3));
 
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
   const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4291));
   // Outside hosts (crash reports, the reporting service) fail at once, as they would offline.
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromePath: findChromium(),
     chromeFlags: [
       '--headless=new',
       '--no-sandbox',

@@ -6,6 +6,7 @@ import { statSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { median, servePreview } from './bench-server';
 import { assetPath, playerTitle, playerTracks } from '../e2e/instance';
+import { findChromium } from '../scripts/find-chromium';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
 // The first player's catalogue; tracks that share a file are one file.
@@ -42,7 +43,7 @@ const cachesUsage = (page: Page) =>
 
 async function oneRun(url: string) {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
   });
   try {

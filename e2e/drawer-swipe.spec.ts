@@ -1,4 +1,5 @@
 import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
+import { findChromium } from '../scripts/find-chromium';
 
 // A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
 // swipe back (overscroll navigation), which a phone leaves to the system; it is switched off here so
@@ -8,7 +9,7 @@ test.use({
   hasTouch: true,
   viewport: { width: 412, height: 915 },
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: [
       '--autoplay-policy=no-user-gesture-required',
       '--overscroll-history-navigation=0',

@@ -6,9 +6,10 @@ import './ui/theme/icon-fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './shell/app-root';
+import { appScreens } from './app-screens';
 import { startApp } from './startup/start-app';
 import { buildAppConfig } from './config/build-app-config';
-import { registerServiceWorker } from './offline/register-service-worker';
+import { forgetUnplayableMedia, registerServiceWorker } from './offline/register-service-worker';
 import { createPlatform } from './platform';
 import { startAds } from './ads/ads-startup';
 import { UsageEvents } from './ads/usage-events';
@@ -16,7 +17,8 @@ import { setUpAnalytics } from './analytics/analytics-setup';
 
 const container = document.getElementById('root')!;
 
-void createPlatform().then((platform) => {
+// A kept recording the browser cannot decode is dropped from the offline cache, so it is fetched anew.
+void createPlatform({ prepareAudioElement: forgetUnplayableMedia }).then((platform) => {
   void startApp({
     platform,
     adsStartup: startAds({
@@ -38,7 +40,7 @@ void createPlatform().then((platform) => {
     render: (services) =>
       createRoot(container).render(
         <StrictMode>
-          <AppRoot services={services} />
+          <AppRoot services={services} screens={appScreens} />
         </StrictMode>,
       ),
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordsEqual } from '../lib/records-equal';
 import { firstAppSelected } from './testing/instance-under-test';
 
 // Each test gets a fresh module graph, so "built on first use" is observable from scratch.
@@ -114,5 +115,23 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
       '/about',
     ]);
     expect(config.initialRoute).toBe('/dashboard_1643717830_f152663961');
+  });
+});
+
+describe('records built apart from equal data', () => {
+  it('compares configuration records built separately from equal data by content', async () => {
+    vi.resetModules();
+    const first = (await import('./instance-config')).activityList();
+    vi.resetModules();
+    const second = (await import('./instance-config')).activityList();
+    expect(second).not.toBe(first);
+    const about = first.findIndex((e) => e.activity.kind === 'about');
+    expect(recordsEqual(first[about].activity, second[about].activity)).toBe(true);
+    expect(
+      recordsEqual(first[about].activity, {
+        ...second[about].activity,
+        carried: { ...second[about].activity.carried, text: 'x' },
+      }),
+    ).toBe(false);
   });
 });

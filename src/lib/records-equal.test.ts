@@ -1,23 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordsEqual } from './records-equal';
 
 describe('recordsEqual', () => {
-  it('compares configuration records built separately from equal data by content', async () => {
-    vi.resetModules();
-    const first = (await import('../config/instance-config')).activityList();
-    vi.resetModules();
-    const second = (await import('../config/instance-config')).activityList();
-    expect(second).not.toBe(first);
-    const about = first.findIndex((e) => e.activity.kind === 'about');
-    expect(recordsEqual(first[about].activity, second[about].activity)).toBe(true);
-    expect(
-      recordsEqual(first[about].activity, {
-        ...second[about].activity,
-        carried: { ...second[about].activity.carried, text: 'x' },
-      }),
-    ).toBe(false);
-  });
-
   it.each([
     [{ a: 1, b: [1, { c: 2 }] }, { a: 1, b: [1, { c: 2 }] }, true],
     [{ a: 1 }, { a: 1, b: undefined }, false],

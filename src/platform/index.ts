@@ -13,7 +13,6 @@ import {
   webMediaSessionService,
 } from './web/audio/web-media-session-service';
 import { SharedAudioElement } from './web/audio/shared-audio-element';
-import { forgetUnplayableMedia } from '../offline/register-service-worker';
 import { FetchAssetRangeReader } from './web/fetch-asset-range-reader';
 import { fileArtworkUrl } from './web/file-artwork-url';
 import { webFileStorage } from './web/opfs-file-storage';
@@ -32,17 +31,23 @@ interface CapacitorBridge {
   readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
 }
 
+/** What the app adds to the browser's adapters. */
+export interface WebPlatformOptions {
+  /** Called once on the audio element the web engine plays through, before it plays anything. */
+  readonly prepareAudioElement?: (audio: HTMLAudioElement) => void;
+}
+
 /**
  * The adapters of the platform the app runs on: a phone app's own, or the browser's. The bridge's own
  * `Capacitor.isNativePlatform()` answers, so a browser never loads the Capacitor core to ask.
  */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(web: WebPlatformOptions = {}): Promise<Platform> {
   const native = (globalThis as CapacitorBridge).Capacitor?.isNativePlatform?.() === true;
-  return native ? createNativePlatform() : createWebPlatform();
+  return native ? createNativePlatform() : createWebPlatform(web);
 }
 
 /** The one place that picks adapters: the browser's, for the web build. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform({ prepareAudioElement }: WebPlatformOptions = {}): Platform {
   const assets = new FetchAssetBundle();
   const files = webFileStorage();
   const log = new ConsoleDeveloperLog();
@@ -68,7 +73,7 @@ export function createWebPlatform(): Platform {
       assets,
       new SharedAudioElement(() => {
         const audio = document.createElement('audio');
-        forgetUnplayableMedia(audio);
+        prepareAudioElement?.(audio);
         return audio;
       }),
     ),

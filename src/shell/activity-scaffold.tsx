@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useStateHolder } from '../lib/use-state-holder';
 import { SearchMode } from './search/search-mode';
-import { SearchResults, type TrackHit } from './search/search-results';
+import { SearchResults } from './search/search-results';
+import type { TrackHit } from './search/search-state';
 import type { ActionContext, ActivityConfig, AppBarAction } from '../config/records/activity-config';
 import { css } from '../config/records/colors';
 import { ActivityThemeProvider, derivedThemeOf } from '../ui/theme/activity-theme';
@@ -11,7 +12,7 @@ import { ActivityAppBar, type ActivityAppBarProps } from './activity-app-bar';
 import { useAppServices } from './app-services';
 import { BottomArea } from './bottom-area';
 import { NowPlayingSlot } from './now-playing-slot';
-import { drawerHost } from '../screen-registry';
+import { useScreenRegistry, type DrawerHostProps } from './screen-registry';
 import type { NavigatorHandle } from '../session/navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { Fade } from '../ui/controls/fade';
@@ -19,7 +20,6 @@ import { SearchOverlay } from './search/search-overlay';
 
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = island(() => import('./search/search-bar').then((m) => m.default));
-const DrawerHost = island(() => drawerHost.load().then((m) => m.default));
 /** Results exist only once the search bar (and MUI with it) has loaded. */
 export const SearchResultsView = island(() =>
   import('./search/search-results-view').then((m) => m.SearchResultsView),
@@ -223,7 +223,7 @@ export function ActivityScaffold({
             />
           </div>
           {hasDrawer && drawerUsed && (
-            <DrawerHost
+            <DrawerSlot
               open={drawerOpen}
               ambient={theme}
               onOpen={openDrawer}
@@ -235,4 +235,10 @@ export function ActivityScaffold({
       </ScreenContext.Provider>
     </ActivityThemeProvider>
   );
+}
+
+/** The drawer's code comes from the app's screens, loaded when a drawer is first opened. */
+function DrawerSlot(props: DrawerHostProps) {
+  const { DrawerHost } = useScreenRegistry();
+  return <DrawerHost {...props} />;
 }

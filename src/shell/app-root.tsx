@@ -2,13 +2,15 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { announceFirstScreen } from '../lib/first-screen';
 import { ActivityThemeProvider, derivedThemeOf } from '../ui/theme/activity-theme';
 import { applyBaseline } from '../ui/theme/baseline';
-import { ActivityScreen } from './activity-screen';
 import { AppServicesProvider, type AppServices } from './app-services';
 import { NavigatorModel, type HistoryLike } from './navigator-model';
 import { NavigatorView } from './navigator-view';
+import { ScreenRegistryContext, type ScreenRegistry } from './screen-registry';
 
 export interface AppRootProps {
   readonly services: AppServices;
+  /** The screens to draw, by activity kind, and the parts that load later. */
+  readonly screens: ScreenRegistry;
   readonly history?: HistoryLike;
   /**
    * Receives the system back action for a back that the browser history does not bring (a native
@@ -19,7 +21,7 @@ export interface AppRootProps {
 }
 
 /** The root of the screen tree: shared services above, the navigator of activity routes below. */
-export function AppRoot({ services, history = window.history, onSystemBack }: AppRootProps) {
+export function AppRoot({ services, screens, history = window.history, onSystemBack }: AppRootProps) {
   const { config, routeTracker } = services;
   // A later entry with the same route replaces an earlier one.
   const entries = useMemo(() => new Map(config.activities.map((e) => [e.activity.route, e])), [config]);
@@ -48,9 +50,11 @@ export function AppRoot({ services, history = window.history, onSystemBack }: Ap
 
   return (
     <AppServicesProvider value={services}>
-      <ActivityThemeProvider theme={appTheme}>
-        <NavigatorView model={model} entries={entries} buildScreen={ActivityScreen} />
-      </ActivityThemeProvider>
+      <ScreenRegistryContext.Provider value={screens}>
+        <ActivityThemeProvider theme={appTheme}>
+          <NavigatorView model={model} entries={entries} buildScreen={screens.ActivityScreen} />
+        </ActivityThemeProvider>
+      </ScreenRegistryContext.Provider>
     </AppServicesProvider>
   );
 }

@@ -1,11 +1,9 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { ActivityConfig } from '../config/records/activity-config';
 import { useAppServices } from './app-services';
 import { useScreen } from './screen-context';
-
-// Loaded only once some player has started a list: a first visit to the dashboard never pays for it.
-const NowPlayingBar = lazy(() => import('../player/now-playing/now-playing-bar'));
+import { useScreenRegistry } from './screen-registry';
 
 /**
  * Room for the now-playing bar above the banner: present on every screen except the player that owns
@@ -25,7 +23,13 @@ export function NowPlayingSlot({ activity }: { activity: ActivityConfig }) {
   if (!owner || owner.route === activity.route) return null;
   return (
     <Suspense fallback={null}>
-      <NowPlayingBar onOpen={() => void coordinator.openActivity(navigator, owner)} />
+      <NowPlayingBarOf onOpen={() => void coordinator.openActivity(navigator, owner)} />
     </Suspense>
   );
+}
+
+/** The bar's code comes from the app's screens, loaded once some player has started a list. */
+function NowPlayingBarOf(props: { readonly onOpen: () => void }) {
+  const { NowPlayingBar } = useScreenRegistry();
+  return <NowPlayingBar {...props} />;
 }

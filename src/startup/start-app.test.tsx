@@ -8,6 +8,7 @@ import { FakeStatusBar } from '../platform/testing/fake-status-bar';
 import { FakeUrlLauncher } from '../platform/testing/fake-url-launcher';
 import { activityStatusBarContent } from '../config/status-bar-style';
 import { AppRoot } from '../shell/app-root';
+import { appScreens } from '../app-screens';
 import type { AppServices } from '../shell/app-services';
 import { startApp, type StartAppDeps } from './start-app';
 import { instanceData } from '../config/generated/generated-instance';
@@ -130,7 +131,7 @@ describe('app shell', () => {
     const started = await start({}, launcher);
     history.replaceState(null, '');
     await act(async () => {
-      render(<AppRoot services={started.services} />);
+      render(<AppRoot services={started.services} screens={appScreens} />);
     });
     return started;
   }

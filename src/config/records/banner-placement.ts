@@ -1,4 +1,9 @@
-import type { BannerManager } from '../../ads/banner-manager';
+import type { BannerAd } from '../../platform/ports/ads-sdk';
+
+/** What a placement's banners report to: the ads layer's banner manager, once it registers. */
+export interface BannerPlacementOwner {
+  impression(ad: BannerAd): void;
+}
 
 /** The name every banner placement answers to in an activity's `bannerPlacementNames`. */
 export const bannerPlacementName = 'adMobBanner';
@@ -7,7 +12,7 @@ export const bannerPlacementName = 'adMobBanner';
 export class BannerPlacement {
   readonly name = bannerPlacementName;
   /** Set when the placement is registered; its banners report impressions through it. */
-  manager: BannerManager | null = null;
+  manager: BannerPlacementOwner | null = null;
 
   constructor(readonly adUnitId: string) {}
 }

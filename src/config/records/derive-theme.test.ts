@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import * as firstApp from '../testing/first-app-reference/instance-config';
-import { deriveDrawerTheme } from '../../screens/drawer/drawer-theme';
 import { withOpacity } from './colors';
 import { deriveTheme } from './derive-theme';
 
@@ -9,7 +8,6 @@ import { deriveTheme } from './derive-theme';
 describe("theme derivation, on the first app's themes", () => {
   const config = {
     appTheme: firstApp.appTheme(),
-    drawer: firstApp.drawer(),
     activities: firstApp.activityList(),
   };
 
@@ -27,32 +25,6 @@ describe("theme derivation, on the first app's themes", () => {
       // No app-bar theme: the bar takes the primary colour.
       appBarColor: 0xff45443e,
     });
-  });
-
-  it('takes the primary as primary colour in a light scheme, and the drawer its own divider', () => {
-    const { theme, divider } = deriveDrawerTheme(config.drawer, deriveTheme(config.appTheme));
-    expect(theme).toMatchObject({
-      brightness: 'light',
-      primaryColor: 0xff206150,
-      indicatorColor: 0xffffffff,
-    });
-    expect(divider).toEqual({ color: withOpacity(0xff000000, 0.24), thickness: 0.75, indent: 15 });
-  });
-
-  it('fills drawer styles it leaves out from the ambient theme, recoloured', () => {
-    const ambient = deriveTheme(config.appTheme);
-    const { headline5: _h5, ...rest } = config.drawer.textTheme;
-    const { theme } = deriveDrawerTheme({ ...config.drawer, textTheme: rest }, ambient);
-    // Light drawer scheme: on-primary (white) is the colour drawn on the primary surface.
-    expect(theme.config.primaryTextTheme.headline5).toEqual({
-      ...ambient.config.primaryTextTheme.headline5,
-      color: 0xffffffff,
-    });
-    expect(theme.config.textTheme.headline5).toEqual({
-      ...ambient.config.textTheme.headline5,
-      color: 0xff000000,
-    });
-    expect(Object.keys(theme.config.primaryTextTheme)).toEqual(['headline5', 'subtitle1']);
   });
 
   it('gives each activity theme its own app-bar colour', () => {

@@ -1,5 +1,4 @@
 import type { InterstitialAd } from '../../platform/ports/ads-sdk';
-import type { InterstitialManager } from '../../ads/interstitial-manager';
 
 /** The name every interstitial placement answers to in an activity's `interstitialPlacementNames`. */
 export const interstitialPlacementName = 'adMobInterstitial';
@@ -10,8 +9,8 @@ export const interstitialPlacementName = 'adMobInterstitial';
  */
 export class InterstitialPlacement {
   readonly name = interstitialPlacementName;
-  /** Set when the placement is registered. */
-  manager: InterstitialManager | null = null;
+  /** The ads layer's interstitial manager, set when the placement is registered with it. */
+  manager: object | null = null;
   loading = false;
   loaded = false;
   ad: InterstitialAd | null = null;

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Track } from './track-records';
-import { appConfig, playerConfig } from '../../player/testing/player-test-harness';
+import { buildAppConfig } from '../build-app-config';
 import type { AudioPlayerConfig } from './activity-config';
 import { withCatalogue } from './with-catalogue';
+
+const appConfig = buildAppConfig();
+const playerConfig = appConfig.activities.find((e) => e.activity.kind === 'audioPlayer')!
+  .activity as AudioPlayerConfig;
 
 const track: Track = {
   sourceType: 'assets',

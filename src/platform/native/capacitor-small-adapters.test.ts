@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlatformChannelError } from '../../audio/failure-kinds';
+import { PlatformChannelError } from '../ports/platform-channel-error';
 import { notSupportedCode } from '../ports/ringtone-channel';
 import { FakeDeveloperLog } from '../testing/fake-developer-log';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
@@ -85,7 +85,7 @@ describe('IosRingtoneChannel', () => {
     ['setAlarm', /alarm sound/],
   ] as const)('fails %s with words saying iOS cannot change that sound', async (method, sound) => {
     const error = await new IosRingtoneChannel().invokeMethod(method).catch((e: unknown) => e);
-    expect(isPlatformChannelError(error)).toBe(true);
+    expect(error).toBeInstanceOf(PlatformChannelError);
     expect(error).toMatchObject({ code: notSupportedCode });
     expect((error as Error).message).toMatch(/^iOS does not let apps change/);
     expect((error as Error).message).toMatch(sound);

@@ -1,12 +1,14 @@
 // Test support shared by the player's component tests; the app never imports it.
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { AudioPlayerConfig } from '../../config/records/activity-config';
 import type { ActivityEntry, AppConfig } from '../../config/records/app-config';
 import { AppServicesProvider, type AppServices } from '../../shell/app-services';
 import { PlayRequests } from '../../session/play-requests';
 import { RouteTracker } from '../../session/route-tracker';
 import { ScreenContext, type ScreenContextValue } from '../../shell/screen-context';
+import { ScreenRegistryContext } from '../../shell/screen-registry';
+import { testScreens } from '../../shell/testing/test-screens';
 import { ActivityThemeProvider, derivedThemeOf } from '../../ui/theme/activity-theme';
 import { AudioPlayerController, type AudioPlayerServices } from '../../audio/controller/audio-player-controller';
 import { AudioHandlerSlot } from '../../audio/handler/audio-handler-slot';
@@ -91,12 +93,17 @@ export function screenContext(isTop = true): ScreenContextValue {
 }
 
 /** Everything around a player element: services, screen, theme. */
+/** The player's own parts that other screens draw: the now-playing bar, loaded as the app loads it. */
+const playerScreens = testScreens({ NowPlayingBar: lazy(() => import('../now-playing/now-playing-bar')) });
+
 export function Surroundings({ services, children }: { services: AppServices; children: ReactNode }) {
   return (
     <AppServicesProvider value={services}>
-      <ScreenContext.Provider value={screenContext()}>
-        <ActivityThemeProvider theme={derivedThemeOf(playerConfig.theme!)}>{children}</ActivityThemeProvider>
-      </ScreenContext.Provider>
+      <ScreenRegistryContext.Provider value={playerScreens}>
+        <ScreenContext.Provider value={screenContext()}>
+          <ActivityThemeProvider theme={derivedThemeOf(playerConfig.theme!)}>{children}</ActivityThemeProvider>
+        </ScreenContext.Provider>
+      </ScreenRegistryContext.Provider>
     </AppServicesProvider>
   );
 }

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import type { CardConfig } from '../../config/records/card-config';
 import { useAppServices } from '../../shell/app-services';
-import { warmPlayerScreen } from '../../screen-registry';
+import { ScreenRegistryContext } from '../../shell/screen-registry';
 import type { NavigatorHandle } from '../../session/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
@@ -20,6 +20,8 @@ export interface CardGridProps {
  */
 export function CardGrid({ cards, columns, navigator }: CardGridProps) {
   const { coordinator, urlLauncher, assets } = useAppServices();
+  // A grid drawn on its own (without the app's screens) has no player code to warm.
+  const warmPlayer = useContext(ScreenRegistryContext)?.warmPlayer;
   // The grid's gutters follow the cards' margins; the cards of one grid share them.
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
   const sizes = cardPictureSizes(columns, margin);
@@ -65,7 +67,7 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
             pictureSizes={sizes}
             onTap={() => tap(card)}
             // The player's code is fetched while the dashboard idles, or at the first touch of its card.
-            onTouchStart={opensPlayer(card) ? warmPlayerScreen : undefined}
+            onTouchStart={opensPlayer(card) ? warmPlayer : undefined}
           />
         </div>
       ))}

@@ -8,7 +8,8 @@ import type { AppServices } from '../../shell/app-services';
 import { RouteTracker } from '../../session/route-tracker';
 import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
-import { toolbarOpacity } from './dashboard-screen';
+import { testScreens } from '../../shell/testing/test-screens';
+import { DashboardScreen, toolbarOpacity } from './dashboard-screen';
 import { instanceData } from '../../config/generated/generated-instance';
 import { firstPlayerData, initialDashboard } from '../../config/testing/instance-under-test';
 
@@ -41,7 +42,12 @@ describe('dashboard search', () => {
       reportError: vi.fn(),
     } as unknown as AppServices;
     history.replaceState(null, '');
-    render(<AppRoot services={services} />);
+    render(
+      <AppRoot
+        services={services}
+        screens={testScreens({ ActivityScreen: ({ entry }) => <DashboardScreen entry={entry} /> })}
+      />,
+    );
     const header = screen.getByTestId('dashboard-header');
     expect(header.style.height).toContain(headerHeight);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));

@@ -1,15 +1,5 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
-import { IDLE_SEARCH, type SearchResultsState, type TrackHit } from './search-results';
-
-/**
- * What the activity search needs of an activity; a player also offers its tracks' titles once they are
- * listed (tracks still to come with the catalogue offer none: see `withCatalogue`).
- */
-export interface Searchable {
-  readonly keywords: readonly string[];
-  readonly trackSource?:
-    { readonly tracks: readonly { readonly tag: { readonly title: string } }[] } | { readonly load: unknown };
-}
+import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
 /** How many of an activity's tracks are listed under its row. */
 export const maxTrackHits = 5;

@@ -1,5 +1,5 @@
-import { runSearch, titlesOf, type Searchable } from './activity-search';
-import { IDLE_SEARCH, type SearchResultsState, type TrackHit } from './search-results';
+import { runSearch, titlesOf } from './activity-search';
+import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
 /** What the search reads of an activity, in a form that can be posted to a worker. */
 export interface PlainSearchable {

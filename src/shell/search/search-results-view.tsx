@@ -1,7 +1,7 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import type { ActivityConfig } from '../../config/records/activity-config';
-import type { TrackHit } from './search-results';
+import type { TrackHit } from './search-state';
 import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss } from '../../ui/theme/mui-theme';

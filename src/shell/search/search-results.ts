@@ -1,5 +1,5 @@
 import { StateHolder } from '../../lib/state-holder';
-import type { Searchable } from './activity-search';
+import { IDLE_SEARCH, sameSearchResults, type Searchable, type SearchResultsState } from './search-state';
 import type { SearchWorkerClient } from './search-worker-client';
 
 type SearchModule = typeof import('./activity-search');
@@ -36,37 +36,6 @@ function dropWorker() {
   worker = Promise.resolve(null);
 }
 
-/** One track of a found activity whose title matched: its place in the activity's list, and its title. */
-export interface TrackHit {
-  readonly index: number;
-  readonly title: string;
-}
-
-/**
- * Idle while the query is empty; otherwise the activities that matched it (possibly none), each with
- * the tracks whose title matched, best first.
- */
-export type SearchResultsState<A> =
-  | { readonly kind: 'idle' }
-  | {
-      readonly kind: 'results';
-      readonly activities: readonly A[];
-      readonly tracks: ReadonlyMap<A, readonly TrackHit[]>;
-    };
-
-export const IDLE_SEARCH: { readonly kind: 'idle' } = Object.freeze({ kind: 'idle' });
-
-const sameTracks = (a: readonly TrackHit[] = [], b: readonly TrackHit[] = []) =>
-  a.length === b.length && a.every((x, i) => x.index === b[i]!.index);
-
-/** Equal when both are idle, or both list the same activities and tracks in the same order. */
-export function sameSearchResults<A>(a: SearchResultsState<A>, b: SearchResultsState<A>): boolean {
-  if (a.kind === 'idle' || b.kind === 'idle') return a.kind === b.kind;
-  return (
-    a.activities.length === b.activities.length &&
-    a.activities.every((x, i) => x === b.activities[i] && sameTracks(a.tracks.get(x), b.tracks.get(x)))
-  );
-}
 
 /** The results of one screen's activity search. */
 export class SearchResults<A extends Searchable> extends StateHolder<SearchResultsState<A>> {

@@ -1,4 +1,4 @@
-import type { Searchable } from './activity-search';
+import type { Searchable } from './search-state';
 import { plainSearchable, type PlainSearchable, type SearchAnswer } from './search-answer';
 
 export type WorkerRequest =

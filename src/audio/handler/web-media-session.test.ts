@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../../session/route-tracker';
-import { BackgroundAudioHandler } from '../../../audio/handler/background-audio-handler';
-import { audioSessionConfig } from '../../../audio/handler/session-config';
-import type { TrackItem } from '../../ports/track-item';
-import { FakeAppLifecycle } from '../../testing/fake-app-lifecycle';
-import { FakeAudioEngine } from '../../testing/fake-audio-engine';
+import { RouteTracker } from '../../session/route-tracker';
+import { BackgroundAudioHandler } from './background-audio-handler';
+import { audioSessionConfig } from './session-config';
+import type { TrackItem } from '../../platform/ports/track-item';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import {
   defaultArtworkUrl,
   WebMediaSessionService,
   type ArtworkUrlResolver,
-} from './web-media-session-service';
+} from '../../platform/web/audio/web-media-session-service';
 
 /** The part of `navigator.mediaSession` the adapter uses, recording what it is given. */
 class BrowserSession {

@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { resolve as resolvePath } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../../../capacitor.config';
-import { identityFiles, nativeAppSettings, withIdentity } from '../../../scripts/instance/native-projects';
-import { defaultInstance, loadInstance } from '../../../scripts/instance/instances';
-import { instanceData } from '../../config/generated/generated-instance';
-import { instanceIdentity as id } from '../../config/instance-identity';
-import { activityStatusBarContent } from '../../config/status-bar-style';
-import { buildAppConfig } from '../../config/build-app-config';
-import { writeSettingsRefusal } from '../../ringtone/ringtone-setter';
-import { ringtoneChannelName, type RingtoneMethod } from '../ports/ringtone-channel';
+import capacitorConfig from '../../capacitor.config';
+import { identityFiles, nativeAppSettings, withIdentity } from './native-projects';
+import { defaultInstance, loadInstance } from './instances';
+import { instanceData } from '../../src/config/generated/generated-instance';
+import { instanceIdentity as id } from '../../src/config/instance-identity';
+import { activityStatusBarContent } from '../../src/config/status-bar-style';
+import { buildAppConfig } from '../../src/config/build-app-config';
+import { writeSettingsRefusal } from '../../src/ringtone/ringtone-setter';
+import { ringtoneChannelName, type RingtoneMethod } from '../../src/platform/ports/ringtone-channel';
 
-const committed = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../../..', path), 'utf8');
+const committed = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../..', path), 'utf8');
 const synced = new Set<string>(Object.values(identityFiles).flat());
 const settings = nativeAppSettings(instanceData);
 /**

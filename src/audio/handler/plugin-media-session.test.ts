@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RouteTracker } from '../../session/route-tracker';
-import { BackgroundAudioHandler } from '../../audio/handler/background-audio-handler';
-import { audioSessionConfig } from '../../audio/handler/session-config';
-import type { TrackItem } from '../ports/track-item';
-import { FakeAppLifecycle } from '../testing/fake-app-lifecycle';
-import { FakeAudioEngine } from '../testing/fake-audio-engine';
-import { WebMediaSessionService } from '../web/audio/web-media-session-service';
-import { dataArtworkUrl, pluginMediaSession, type SessionPlugin } from './plugin-media-session';
+import { BackgroundAudioHandler } from './background-audio-handler';
+import { audioSessionConfig } from './session-config';
+import type { TrackItem } from '../../platform/ports/track-item';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
+import { WebMediaSessionService } from '../../platform/web/audio/web-media-session-service';
+import { dataArtworkUrl, pluginMediaSession, type SessionPlugin } from '../../platform/native/plugin-media-session';
 
 type Handler = Parameters<SessionPlugin['setActionHandler']>[1];
 

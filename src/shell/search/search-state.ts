@@ -1,0 +1,41 @@
+/**
+ * What the activity search needs of an activity; a player also offers its tracks' titles once they are
+ * listed (tracks still to come with the catalogue offer none: see `withCatalogue`).
+ */
+export interface Searchable {
+  readonly keywords: readonly string[];
+  readonly trackSource?:
+    { readonly tracks: readonly { readonly tag: { readonly title: string } }[] } | { readonly load: unknown };
+}
+
+/** One track of a found activity whose title matched: its place in the activity's list, and its title. */
+export interface TrackHit {
+  readonly index: number;
+  readonly title: string;
+}
+
+/**
+ * Idle while the query is empty; otherwise the activities that matched it (possibly none), each with
+ * the tracks whose title matched, best first.
+ */
+export type SearchResultsState<A> =
+  | { readonly kind: 'idle' }
+  | {
+      readonly kind: 'results';
+      readonly activities: readonly A[];
+      readonly tracks: ReadonlyMap<A, readonly TrackHit[]>;
+    };
+
+export const IDLE_SEARCH: { readonly kind: 'idle' } = Object.freeze({ kind: 'idle' });
+
+const sameTracks = (a: readonly TrackHit[] = [], b: readonly TrackHit[] = []) =>
+  a.length === b.length && a.every((x, i) => x.index === b[i]!.index);
+
+/** Equal when both are idle, or both list the same activities and tracks in the same order. */
+export function sameSearchResults<A>(a: SearchResultsState<A>, b: SearchResultsState<A>): boolean {
+  if (a.kind === 'idle' || b.kind === 'idle') return a.kind === b.kind;
+  return (
+    a.activities.length === b.activities.length &&
+    a.activities.every((x, i) => x === b.activities[i] && sameTracks(a.tracks.get(x), b.tracks.get(x)))
+  );
+}
