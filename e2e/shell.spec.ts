@@ -146,7 +146,7 @@ test.describe('crash reporting', () => {
       versionCode: '1003',
     });
     const exception = (event.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] })
-      .values[0];
+      .values[0]!;
     expect(exception.value).toBe('handler failed');
     expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
   });
@@ -164,7 +164,7 @@ test('About shares the spare height 1 : 3 : 1 on a tall screen and scrolls on a 
         Math.round((await about.getByTestId(id).boundingBox())!.height),
       ),
     );
-  const [above, below, bottom] = await heights();
+  const [above = 0, below = 0, bottom = 0] = await heights();
   expect(above).toBeGreaterThan(50);
   expect(Math.abs(below - 3 * above)).toBeLessThanOrEqual(2);
   expect(Math.abs(bottom - above)).toBeLessThanOrEqual(1);

@@ -298,7 +298,7 @@ describe('ping answer', () => {
       effects.delay = a.interstitialDelay as number;
     }
     if (present(a.splashDelayMin) && present(a.splashDelayMax)) {
-      const [min, max] = [a.splashDelayMin, a.splashDelayMax] as number[];
+      const [min, max] = [a.splashDelayMin, a.splashDelayMax] as [number, number];
       if (!int(min) || !int(max) || max < min) return effects;
       effects.splash.push(min + Math.floor(random * (max - min + 1)));
     }

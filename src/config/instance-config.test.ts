@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordsEqual } from '../lib/records-equal';
+import type { ActivityEntry } from './records/app-config';
 import { firstAppSelected } from './testing/instance-under-test';
 
 // Each test gets a fresh module graph, so "built on first use" is observable from scratch.
@@ -84,7 +85,7 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
 
   it('shares one record instance between entries, cards, drawer and route lookups', async () => {
     const m = await freshModule();
-    const [player, dashboard] = m.activityList();
+    const [player, dashboard] = m.activityList() as [ActivityEntry, ActivityEntry];
     const card = player.cards.get(m.dashboardRoute);
     expect(card?.kind === 'activity' && card.activity).toBe(player.activity);
     const drawerActivities = m.drawer().items.flatMap((i) => (i.kind === 'activity' ? [i.activity] : []));
@@ -98,7 +99,7 @@ describe.runIf(firstAppSelected)("instance configuration module: the first app's
     const { buildAppConfig } = await import('./build-app-config');
     const config = buildAppConfig();
     // The forms of the outside services' keys are checked above, for any instance.
-    const player = config.activities[0].activity;
+    const player = config.activities[0]!.activity;
     expect(player.kind).toBe('audioPlayer');
     // The first screen's record has the player's own keywords; its tracks bring theirs with the catalogue.
     expect(player.keywords).toEqual(['audio', 'player']);
@@ -126,11 +127,12 @@ describe('records built apart from equal data', () => {
     const second = (await import('./instance-config')).activityList();
     expect(second).not.toBe(first);
     const about = first.findIndex((e) => e.activity.kind === 'about');
-    expect(recordsEqual(first[about].activity, second[about].activity)).toBe(true);
+    const [one, other] = [first[about]!.activity, second[about]!.activity];
+    expect(recordsEqual(one, other)).toBe(true);
     expect(
-      recordsEqual(first[about].activity, {
-        ...second[about].activity,
-        carried: { ...second[about].activity.carried, text: 'x' },
+      recordsEqual(one, {
+        ...other,
+        carried: { ...other.carried, text: 'x' },
       }),
     ).toBe(false);
   });

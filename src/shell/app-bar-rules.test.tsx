@@ -93,7 +93,7 @@ describe('overflow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'More actions' }));
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Search', 'About']);
-    fireEvent.click(items[1]);
+    fireEvent.click(items[1]!);
     expect(context.navigator.push).toHaveBeenCalledWith('/about');
     fireEvent.click(screen.getByRole('button', { name: 'Ring' }));
     expect(ring).toHaveBeenCalledWith(context);

@@ -56,7 +56,7 @@ describe('NavigatorModel', () => {
     model.push('/player');
     model.push('/player');
     const [, first, second] = model.state.stack;
-    expect(first.key).not.toBe(second.key);
+    expect(first!.key).not.toBe(second!.key);
     expect(history.entries).toHaveLength(3);
     model.pop();
     expect(routesOf()).toEqual(['/home', '/player']);

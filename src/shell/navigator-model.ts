@@ -119,7 +119,8 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   }
 
   get top(): StackEntry {
-    return this.state.stack[this.state.stack.length - 1];
+    // The stack is never empty: the initial route sits at its bottom for good.
+    return this.state.stack[this.state.stack.length - 1]!;
   }
 
   get depth(): number {
@@ -247,7 +248,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     const previous = this.top.route;
     this.emit({ stack: target });
     if (target.length < current.length) this.notify({ kind: 'pop', route: this.top.route, previous });
-    else if (this.top.key !== current[current.length - 1].key)
+    else if (this.top.key !== current[current.length - 1]?.key)
       this.notify({ kind: 'push', route: this.top.route, previous });
   }
 
@@ -260,6 +261,6 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   }
 
   private urlOf(stack: readonly StackEntry[]): string {
-    return `#${stack[stack.length - 1].route}`;
+    return `#${stack[stack.length - 1]!.route}`;
   }
 }

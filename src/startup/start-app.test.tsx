@@ -138,7 +138,7 @@ describe('app shell', () => {
 
   it('opens on the dashboard with its cards in order', async () => {
     await renderApp();
-    const grid = screen.getAllByRole('list')[0];
+    const grid = screen.getAllByRole('list')[0]!;
     expect(
       within(grid)
         .getAllByRole('button')

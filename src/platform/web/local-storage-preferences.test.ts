@@ -36,7 +36,7 @@ describe('LocalStoragePreferences', () => {
     await prefs.setBool('OTHER', false);
     expect([await prefs.getBool('FLAG'), await prefs.getBool('OTHER')]).toEqual([true, false]);
     expect(log.log).toHaveBeenCalledTimes(1);
-    expect(log.log.mock.calls[0][0]).toMatch(/kept in memory/);
+    expect(log.log.mock.calls[0]![0]).toMatch(/kept in memory/);
     await prefs.setString('PLACE', 'a');
     expect(await prefs.getString('PLACE')).toBe('a');
     await prefs.remove('PLACE');

@@ -54,7 +54,7 @@ describe('SentryCrashReporting', () => {
     );
     await reporting.init(options, async () => {});
     await settle();
-    const { integrations } = sentry.init.mock.calls[0][0];
+    const { integrations } = sentry.init.mock.calls[0]![0];
     expect(
       integrations([
         { name: 'GlobalHandlers' },
