@@ -37,7 +37,10 @@ const playerError = {
   text: 'An error has occurred while trying to set Audios Source...',
 };
 const trackError = { title: 'Track Error', text: 'An error has occurred while trying to play audio tack' };
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 /** Lets a closing snack bar finish its exit, which starts only once React has applied the close. */
 const settleExit = () => wait(1000);
 

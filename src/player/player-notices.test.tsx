@@ -13,7 +13,10 @@ import { PlayerNotices } from './player-notices';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 function setup(showFirst = false) {
   const harness = elementHarness({

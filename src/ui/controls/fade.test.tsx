@@ -22,7 +22,9 @@ describe('Fade', () => {
     );
     expect(box().style.opacity).toBe('0');
     expect(box().style.visibility).toBe('');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(box().style.visibility).toBe('hidden');
     view.rerender(
       <Fade in appear={false}>
@@ -41,9 +43,13 @@ describe('Fade', () => {
     );
     const view = render(fade(true));
     view.rerender(fade(false));
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     view.rerender(fade(true));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(box().style.visibility).toBe('');
     expect(box().style.opacity).toBe('1');
   });
@@ -60,7 +66,9 @@ describe('Fade', () => {
     expect(box().style.opacity).toBe('1');
     view.rerender(fade(false));
     expect(screen.getByText('content')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByText('content')).toBeNull();
   });
 });

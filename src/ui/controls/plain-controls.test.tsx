@@ -95,7 +95,10 @@ describe('tooltip', () => {
   afterEach(() => vi.useRealTimers());
   const button = () => screen.getByRole('button', { name: 'Speed' });
   const shown = () => screen.queryByRole('tooltip', { name: 'Change speed' }) !== null;
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it('shows under a resting mouse pointer, and goes when it leaves or presses', () => {
     render(<Tipped />);

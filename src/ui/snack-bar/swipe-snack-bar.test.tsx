@@ -39,7 +39,10 @@ function drawBar(props: Partial<SwipeSnackBarProps> = {}) {
   return { log, bar, root: bar.closest<HTMLElement>('[data-snack-bar]')! };
 }
 
-const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const pass = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('SwipeSnackBar', () => {
   it.each<[string, number | undefined, number]>([
