@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as firstApp from '../../config/testing/first-app-reference/instance-config';
+import { firstApp } from '../../config/testing/first-app';
 import { deriveDrawerTheme } from '../../screens/drawer/drawer-theme';
 import { withOpacity } from './colors';
 import { deriveTheme } from './derive-theme';
