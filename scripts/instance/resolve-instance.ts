@@ -1,7 +1,7 @@
 // Turns a checked app.json into the data the app is built from.
 import type { ImageConfig } from '../../src/app/config/activity-config';
 import type { ColorSchemeConfig } from '../../src/app/config/theme-config';
-import { assetKey } from '../../src/config/asset-keys';
+import { assetKey, seriesTrackKey } from '../../src/config/asset-keys';
 import type {
   ActivityData,
   CardData,
@@ -78,8 +78,7 @@ function resolveTracks(a: Extract<Activity, { kind: 'audioPlayer' }>): TrackData
     return Array.from({ length: count }, (_, i) => {
       const n = String(i + 1).padStart(width, '0');
       const name = title.replace('{n}', n).replace('{word}', words ? words[i % words.length] : '');
-      // The player tells tracks apart by their location; the fragment keeps the file and the locations distinct.
-      return track(name, artist ?? a.performer, 'assets', `${assetKey(files[i % files.length])}#${n}`);
+      return track(name, artist ?? a.performer, 'assets', seriesTrackKey(files[i % files.length]!, n));
     });
   });
 }

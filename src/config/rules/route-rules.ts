@@ -1,4 +1,5 @@
 // Every activity has a route of its own; About has the one its command opens; the app opens on a dashboard.
+import { aboutRoute } from '../../app/config/system-actions';
 import type { InstanceOutline } from './instance-outline';
 import type { Path, Problem } from './problem';
 
@@ -18,12 +19,12 @@ export function routeProblems(outline: InstanceOutline): Problem[] {
       problems.push({ at, message: `"${a.route}" is already the route of another activity` });
     seen.add(a.route);
     const isAbout = a.kind === 'about';
-    if (isAbout !== (a.route === '/about'))
+    if (isAbout !== (a.route === aboutRoute))
       problems.push({
         at,
         message: isAbout
-          ? 'About must have the route "/about", which its command opens'
-          : '"/about" is reserved for About',
+          ? `About must have the route "${aboutRoute}", which its command opens`
+          : `"${aboutRoute}" is reserved for About`,
       });
   });
   const count = (kind: InstanceOutline['activities'][number]['kind']) =>
