@@ -19,8 +19,9 @@ describe('configuration check', () => {
       a.kind === 'audioPlayer' && 'tracks' in a.trackSource ? a.trackSource.tracks : [],
     );
     expect(tracks.length).toBeGreaterThan(0);
-    for (const track of tracks)
-      if (track.sourceType === 'assets') expect(asked).toContain(track.location.trim());
+    const askedFor = new Set(asked);
+    const unasked = tracks.filter((t) => t.sourceType === 'assets' && !askedFor.has(t.location.trim()));
+    expect(unasked).toEqual([]);
   });
 
   it('names each broken reference and missing asset', () => {
