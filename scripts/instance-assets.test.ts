@@ -4,11 +4,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 // The first app's shipped files, whatever instance the suite runs against.
-import {
-  cardPictures,
-  instanceTracks,
-  performerName,
-} from '../src/config/testing/first-app-reference/instance-assets';
+import { firstAppTracks as instanceTracks } from '../src/config/testing/first-app';
+import { firstAppValues } from '../src/config/testing/first-app-values';
+
+const { performer: performerName } = firstAppValues;
+const cardPictures = firstAppValues.dashboardCards.map(([title, , picture]) => [title, picture] as const);
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 const read = (key: string) => fs.readFileSync(path.join(PUBLIC, key));
@@ -85,7 +85,7 @@ describe("the first app's pictures", () => {
     expect(jpegSize(read('downloaded_assets/file_1647316908456.jpg'))).toEqual({ width: 1024, height: 683 });
   });
 
-  it.each(Object.entries(cardPictures))('has a square PNG for the %s card', (_key, location) => {
+  it.each(cardPictures)('has a square PNG for the %s card', (_key, location) => {
     const png = read(location);
     expect(png.toString('latin1', 1, 4)).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(png.readUInt32BE(20));

@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { argb, checkInstance, type InstanceFiles } from './check-instance';
+import { checkInstance, type InstanceFiles } from './check-instance';
+import { argb } from './resolve-instance';
 import { assetFolder, defaultInstance, INSTANCES, loadInstance } from './instances';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any

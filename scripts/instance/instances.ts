@@ -4,12 +4,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitInstance, type InstanceData } from '../../src/config/instance-data';
 import { checkInstance, type InstanceFiles } from './check-instance';
+import { defaultInstance } from './default-instance';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** INSTANCES_DIR points the build at instance folders kept elsewhere. */
 export const INSTANCES = path.resolve(process.env.INSTANCES_DIR || path.join(ROOT, 'instances'));
-/** The instance `npm start` and `npm test` build when INSTANCE is not set. */
-export const defaultInstance = 'al-hadi-quran-audio';
+export { defaultInstance } from './default-instance';
 /** The generated module of the default instance, committed; other instances are generated at build time. */
 export const generatedModule = path.join(ROOT, 'src/config/generated/generated-instance.ts');
 /** Its catalogue (the players' tracks), a module of its own that the app loads on demand. */

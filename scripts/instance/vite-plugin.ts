@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { withCatalogue } from '../../src/config/records/with-catalogue';
+import { fileKeyOf, instanceAssetsFolder as assetsUrl } from '../../src/config/asset-keys';
 import { splitInstance } from '../../src/config/instance-data';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
@@ -18,10 +19,8 @@ import {
   ROOT,
   selectedInstance,
 } from './instances';
-import { fillPage, webAppValues, webManifest } from './web-page';
+import { fillPage, manifestFile, webAppValues, webManifest } from './web-page';
 
-const assetsUrl = 'downloaded_assets';
-const manifestFile = 'manifest.webmanifest';
 const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
@@ -43,7 +42,7 @@ export function instanceBuild(name = selectedInstance()) {
   const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
   /** Where the file behind an asset key lies: the instance's own folder, or the shared public/. */
   const assetFile = (key: string) => {
-    const file = key.split('#')[0]!;
+    const file = fileKeyOf(key);
     return file.startsWith(`${assetsUrl}/`)
       ? path.join(assetFolder, file.slice(assetsUrl.length + 1))
       : path.join(ROOT, 'public', file);

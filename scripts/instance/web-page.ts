@@ -2,6 +2,7 @@
 // %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
 import { createHash } from 'node:crypto';
 import type { Argb } from '../../src/config/records/theme-config';
+import { defaultIconKey } from '../../src/artwork/artwork-files';
 import type { InstanceData } from '../../src/config/instance-data';
 
 export interface WebAppValues {
@@ -58,9 +59,12 @@ export function fillPage(html: string, values: WebAppValues): string {
 /** The icons are still the first app's, shared by every instance. */
 const icons = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: '/packages/melodeck/assets/music-icon.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: `/${defaultIconKey}`, sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ];
+
+/** Where the build writes the web manifest, beside the page. */
+export const manifestFile = 'manifest.webmanifest';
 
 export function webManifest(values: WebAppValues): string {
   const manifest = {

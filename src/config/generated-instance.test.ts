@@ -9,100 +9,129 @@ import {
   generatedSource,
   loadInstance,
 } from '../../scripts/instance/instances';
-import type { ActivityConfig } from './records/activity-config';
-import { firstAppSelected } from './testing/instance-under-test';
+import { withCatalogue } from './records/with-catalogue';
+import { firstApp, firstAppCatalogue, firstAppCore, firstAppTracks } from './testing/first-app';
+import { firstAppValues } from './testing/first-app-values';
 
-type Module = Record<string, unknown>;
+/** What start-up reads after the activity list, in its order. */
+const startUpReads = [
+  'appTheme',
+  'bannerPlacements',
+  'interstitialPlacements',
+  'drawer',
+  'otherPlacements',
+  'reportingService',
+] as const;
 
-/**
- * Values with card keys left out (a counter hands them out), functions by name and class instances by
- * class name (each module graph has its own classes). A record found in `completed` is compared as
- * its catalogue completes it.
- */
-function comparable(value: unknown, completed: ReadonlyMap<unknown, unknown> = new Map()): unknown {
-  const of = (v: unknown) => comparable(v, completed);
-  const done = completed.get(value);
-  if (done !== undefined && done !== value) return of(done);
-  if (typeof value === 'function') return `function ${value.name}`;
-  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, of(v)]));
-  if (Array.isArray(value)) return value.map(of);
-  if (value && typeof value === 'object') {
-    const isCard = 'tile' in value && 'key' in value;
-    const fields = Object.entries(value).flatMap(([k, v]) => (isCard && k === 'key' ? [] : [[k, of(v)]]));
-    const proto: unknown = Object.getPrototypeOf(value);
-    const className = proto === Object.prototype ? [] : [['class', (value as object).constructor.name]];
-    return Object.fromEntries([...className, ...fields]);
-  }
-  return value;
-}
+// What the generator makes of the first app's app.json, whatever instance the suite runs against, held
+// to the first app's own values (literals, in the table).
+describe("the first app's configuration, as the generator makes it", () => {
+  const v = firstAppValues;
+  const card = (holder: string, key: string) =>
+    firstApp
+      .activityList()
+      .find((e) => e.activity.route === holder)!
+      .cards.get(key)!;
 
-/** Every exported value of a configuration module, functions called, in one fresh module graph. */
-async function exportedValues(folder: string) {
-  vi.resetModules();
-  const log = await import('./module-value');
-  const config: Module = await import(`${folder}/instance-config`);
-  const identity: Module = await import(`${folder}/instance-identity`);
-  const assets: Module = await import(`${folder}/instance-assets`);
-  const { withCatalogue } = await import('./records/with-catalogue');
-  // Reading the activity list first, then what start-up reads, fixes the order in which values are built.
-  const list = (config.activityList as () => readonly { activity: ActivityConfig }[])();
-  for (const name of [
-    'appTheme',
-    'bannerPlacements',
-    'interstitialPlacements',
-    'drawer',
-    'otherPlacements',
-    'reportingService',
-  ])
-    (config[name] as () => unknown)();
-  const buildOrder = [...log.moduleBuildLog()];
-  const values = (m: Module) =>
-    Object.fromEntries(
-      Object.entries(m).map(([k, v]) => [k, typeof v === 'function' ? (v as () => unknown)() : v]),
+  it('has its identity, routes and activities', () => {
+    expect(firstAppCore.identity).toStrictEqual(v.identity);
+    expect([firstApp.dashboardRoute, firstApp.audioPlayerRoute]).toEqual([
+      v.dashboardRoute,
+      v.audioPlayerRoute,
+    ]);
+    expect(
+      firstApp
+        .activityList()
+        .map(({ activity: a }) => [
+          a.route,
+          a.kind,
+          a.title,
+          a.navigationKind,
+          a.showBanner,
+          a.bannerPlacementNames,
+          a.interstitialPlacementNames,
+        ]),
+    ).toEqual(v.activities);
+  });
+
+  it('has its colours and its dashboard', () => {
+    expect(firstApp.colorScheme()).toStrictEqual(v.colorScheme);
+    expect(firstApp.appTheme().cardShape).toStrictEqual(v.cardShape);
+    expect({
+      dashboard: firstApp.dashboardTheme()?.appBarTheme?.backgroundColor,
+      audioPlayer: firstApp.audioPlayerTheme()?.appBarTheme?.backgroundColor,
+    }).toEqual(v.appBarColors);
+    const dashboard = firstApp.dashboardConfig();
+    expect({
+      image: dashboard.headerImage?.image,
+      height: dashboard.headerHeight,
+      gridColumns: dashboard.gridColumns,
+    }).toEqual(v.dashboardHeader);
+    expect(firstApp.audioPlayerConfig().backgroundImage).toBe(v.playerBackground);
+    expect(
+      dashboard.cardRefs.map((ref) => {
+        const c = card(ref.holderRoute, ref.cardKey);
+        const opens = c.kind === 'activity' ? c.activity.route : c.kind === 'link' ? c.url : c.email;
+        return [c.title, opens, c.image];
+      }),
+    ).toEqual(v.dashboardCards);
+  });
+
+  it('has its ad placements, its drawer and its reporting service', () => {
+    const placements = (list: readonly { name: string; adUnitId: string }[]) =>
+      list.map((p) => [p.name, p.adUnitId]);
+    expect(placements(firstApp.bannerPlacements())).toEqual(v.bannerPlacements);
+    expect(placements(firstApp.interstitialPlacements())).toEqual(v.interstitialPlacements);
+    const drawer = firstApp.drawer();
+    expect(
+      drawer.items.map((item) =>
+        item.kind === 'activity' ? item.activity.route : { ...item, kind: 'divider' },
+      ),
+    ).toEqual(v.drawer.items);
+    expect({
+      headerTitle: drawer.headerTitle,
+      headerImage: drawer.headerImage,
+      colorScheme: drawer.colorScheme,
+    }).toStrictEqual({
+      headerTitle: v.drawer.headerTitle,
+      headerImage: v.drawer.headerImage,
+      colorScheme: v.drawer.colorScheme,
+    });
+    expect(firstApp.reportingService()).toMatchObject({
+      baseUrl: v.identity.reportingBaseUrl,
+      appKey: v.identity.reportingAppKey,
+    });
+  });
+
+  it("has its tracks, which its player's search finds by", async () => {
+    expect(firstAppTracks).toHaveLength(v.trackCount);
+    for (const [index, title, location] of v.tracks)
+      expect(firstAppTracks[index]).toMatchObject({ title, location, artist: v.performer });
+    const player = await withCatalogue(firstApp.audioPlayerConfig());
+    const first = firstAppTracks[0]!;
+    expect(player.keywords.slice(0, 5)).toEqual(['audio', 'player', first.slug, first.title, v.performer]);
+  });
+
+  it('builds its values in the order start-up reads them', async () => {
+    vi.resetModules();
+    const log = await import('./module-value');
+    const { namedInstanceValues } = await import('./instance-module');
+    const values = namedInstanceValues(
+      firstAppCore,
+      () => '',
+      () => Promise.resolve(firstAppCatalogue),
     );
-  // Each record as the app has it once the catalogue is loaded: a player with its tracks and their keywords.
-  const completed = new Map(
-    await Promise.all(list.map(async ({ activity }) => [activity, await withCatalogue(activity)] as const)),
-  );
-  return {
-    buildOrder,
-    completed,
-    config: values(config),
-    identity: values(identity),
-    assets,
-    log: [...log.moduleBuildLog()],
-  };
-}
-
-// The committed data is the first app's; another instance swapped in (npm run test:unit:instance) is
-// not what these compare.
-describe.runIf(firstAppSelected)('the generated configuration of the first app', () => {
-  it('equals the hand-written one, value by value and in build order', async () => {
-    const reference = await exportedValues('./testing/first-app-reference');
-    const generated = await exportedValues('.');
-    expect(generated.buildOrder).toEqual(reference.buildOrder);
-    expect(generated.log).toEqual(reference.log);
-    for (const [name, value] of Object.entries(reference.config)) {
-      expect(name in generated.config, `instance-config exports ${name}`).toBe(true);
-      expect(comparable(generated.config[name], generated.completed), name).toStrictEqual(
-        comparable(value, reference.completed),
-      );
-    }
-    expect(generated.identity).toStrictEqual(reference.identity);
-    expect(generated.assets.performerName).toBe(reference.assets.performerName);
-    expect(generated.assets.instanceTracks).toStrictEqual(reference.assets.instanceTracks);
-    // The card pictures were named by the first app's cards; now they are listed in dashboard order.
-    expect(generated.assets.cardPictures).toStrictEqual(
-      Object.values(reference.assets.cardPictures as object),
-    );
+    values.activityList();
+    for (const name of startUpReads) values[name]();
+    expect(log.moduleBuildLog()).toEqual(v.buildOrder);
   });
 });
 
 describe('the generated configuration', () => {
   it('gives every card a key of its own', async () => {
-    const { config } = await exportedValues('.');
-    const entries = config.activityList as { cards: Map<string, { key: string }> }[];
-    const keys = entries.flatMap((e) => [...e.cards.values()].map((c) => c.key));
+    vi.resetModules();
+    const { activityList } = await import('./instance-config');
+    const keys = activityList().flatMap((e) => [...e.cards.values()].map((c) => c.key));
     expect(new Set(keys).size).toBe(keys.length);
   });
 

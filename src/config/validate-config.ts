@@ -1,5 +1,8 @@
 import type { ActivityEntry } from './records/app-config';
 import type { DrawerConfig } from './records/drawer-config';
+import type { AssetReference, InstanceOutline } from './rules/instance-outline';
+import { outlineProblems } from './rules/outline-problems';
+import { problemLine } from './rules/problem';
 
 export interface ConfigUnderCheck {
   readonly activities: readonly ActivityEntry[];
@@ -7,41 +10,49 @@ export interface ConfigUnderCheck {
   readonly initialRoute: string;
 }
 
+/** The records in the outline the shared rules read; their order is app.json's. */
+function outlineOf(config: ConfigUnderCheck): InstanceOutline {
+  return {
+    initialRoute: config.initialRoute,
+    activities: config.activities.map(({ activity, cards }) => ({
+      route: activity.route,
+      kind: activity.kind,
+      cards: [...cards].map(([key, card]) => ({ key, kind: card.kind })),
+      cardRefs:
+        activity.kind === 'dashboard'
+          ? activity.cardRefs.map((ref) => ({ holder: ref.holderRoute, card: ref.cardKey }))
+          : [],
+    })),
+    drawerRoutes: config.drawer.items.map((item) => (item.kind === 'activity' ? item.activity.route : null)),
+  };
+}
+
+/** The asset keys the records ask for. A series is written out, so a track's index is its place in the player. */
+function assetsOf(config: ConfigUnderCheck): AssetReference[] {
+  const assets: AssetReference[] = [];
+  const asset = (at: AssetReference['at'], file: string | null | undefined) => {
+    if (file) assets.push({ at, file });
+  };
+  config.activities.forEach(({ activity, cards }, i) => {
+    const at = ['activities', i];
+    asset([...at, 'header', 'image'], activity.headerImage?.image);
+    asset([...at, 'backgroundImage'], activity.backgroundImage);
+    for (const [key, card] of cards) asset([...at, 'cards', key, 'image'], card.image);
+    // A player whose tracks come with the catalogue is checked once they are there (`withCatalogue`).
+    if (activity.kind === 'audioPlayer' && 'tracks' in activity.trackSource)
+      activity.trackSource.tracks.forEach((track, j) => {
+        if (track.sourceType === 'assets') asset([...at, 'tracks', j], track.location.trim());
+      });
+  });
+  asset(['drawer', 'headerImage'], config.drawer.headerImage);
+  return assets;
+}
+
 /**
- * Problems that would only show when a user reaches them: references to routes or cards that do not
- * exist, and assets that are not shipped. Each problem names the field that is wrong.
+ * Problems of the records the app reads, which would only show when a user reaches them: references to
+ * routes or cards that do not exist, and assets that are not shipped. The rules are app.json's own
+ * (`rules/`); each problem names the app.json field that is wrong.
  */
 export function configProblems(config: ConfigUnderCheck, assetExists: (key: string) => boolean): string[] {
-  const problems: string[] = [];
-  const byRoute = new Map(config.activities.map((e) => [e.activity.route, e]));
-  const asset = (field: string, key: string | null | undefined) => {
-    if (key && !assetExists(key)) problems.push(`${field}: asset "${key}" is missing`);
-  };
-  if (!byRoute.has(config.initialRoute)) problems.push(`initialRoute: no activity has route "${config.initialRoute}"`);
-  for (const { activity, cards } of config.activities) {
-    const at = `activity ${activity.route}`;
-    asset(`${at} headerImage`, activity.headerImage?.image);
-    asset(`${at} backgroundImage`, activity.backgroundImage);
-    for (const [key, card] of cards) asset(`${at} card ${key} image`, card.image);
-    if (activity.kind === 'dashboard') {
-      activity.cardRefs.forEach((ref, i) => {
-        const holder = byRoute.get(ref.holderRoute);
-        if (!holder) problems.push(`${at} cardRefs[${i}].holderRoute: no activity has route "${ref.holderRoute}"`);
-        else if (!holder.cards.has(ref.cardKey))
-          problems.push(`${at} cardRefs[${i}].cardKey: "${ref.cardKey}" is not a card of ${ref.holderRoute}`);
-      });
-    }
-    // A player whose tracks come with the catalogue is checked once they are there (`withCatalogue`).
-    if (activity.kind === 'audioPlayer' && 'tracks' in activity.trackSource) {
-      activity.trackSource.tracks.forEach((track, i) => {
-        if (track.sourceType === 'assets') asset(`${at} trackSource.tracks[${i}].location`, track.location.trim());
-      });
-    }
-  }
-  config.drawer.items.forEach((item, i) => {
-    if (item.kind === 'activity' && !byRoute.has(item.activity.route))
-      problems.push(`drawer.items[${i}]: no activity has route "${item.activity.route}"`);
-  });
-  asset('drawer.headerImage', config.drawer.headerImage);
-  return problems;
+  return outlineProblems(outlineOf(config), assetsOf(config), assetExists).map(problemLine);
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { instanceTracks as firstAppTracks } from '../../config/testing/first-app-reference/instance-assets';
+import { firstAppTracks } from '../../config/testing/first-app';
 
 /**
  * The first app's shipped MP3s serve as fixtures whatever instance is built: which of them carry a tag,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as firstApp from '../testing/first-app-reference/instance-config';
+import { firstApp } from '../testing/first-app';
 import { withOpacity } from './colors';
 import { deriveTheme } from './derive-theme';
 

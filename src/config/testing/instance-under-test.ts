@@ -1,11 +1,12 @@
 // What tests of runtime behaviour expect of the instance the suite runs against, read from its data
 // rather than written as the first app's literals (INSTANCE=<name> npm run test:unit:instance swaps
 // the data in). Tests of the first app's own values keep their literals and run only against it.
+import { defaultInstance } from '../../../scripts/instance/default-instance';
 import { instanceData } from '../generated/generated-instance';
 import type { ActivityData, AudioPlayerData, DashboardData } from '../instance-data';
 
 /** The instance the first app was made from; its own values are checked only when it is the one built. */
-export const firstAppName = 'al-hadi-quran-audio';
+export const firstAppName = defaultInstance;
 export const firstAppSelected = instanceData.name === firstAppName;
 
 const ofKind = <K extends ActivityData['kind']>(kind: K) =>

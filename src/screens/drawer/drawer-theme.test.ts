@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as firstApp from '../../config/testing/first-app-reference/instance-config';
+import { firstApp } from '../../config/testing/first-app';
 import { withOpacity } from '../../config/records/colors';
 import { deriveTheme } from '../../config/records/derive-theme';
 import { deriveDrawerTheme } from './drawer-theme';

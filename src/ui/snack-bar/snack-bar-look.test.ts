@@ -1,7 +1,7 @@
 import { alpha, createTheme, emphasize, type Theme } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
-import * as firstApp from '../../config/testing/first-app-reference/instance-config';
+import { firstApp } from '../../config/testing/first-app';
 import type { Argb, ThemeConfig } from '../../config/records/theme-config';
 import { deriveTheme, type DerivedTheme } from '../../config/records/derive-theme';
 import { muiThemeOf } from '../theme/mui-theme';

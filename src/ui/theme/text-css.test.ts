@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
-import * as firstApp from '../../config/testing/first-app-reference/instance-config';
+import { firstApp } from '../../config/testing/first-app';
 import type { ThemeConfig } from '../../config/records/theme-config';
 import { deriveTheme } from '../../config/records/derive-theme';
 import { muiThemeOf } from './mui-theme';
