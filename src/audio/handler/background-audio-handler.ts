@@ -382,7 +382,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
 /** Keeps the text as given once it reads as a URI (absolute, or a path as file names are). */
 function parsedUri(uri: string): string {
-  if (typeof uri !== 'string') throw new TypeError('The picture URI must be a text');
   new URL(uri, 'file:///');
   return uri;
 }

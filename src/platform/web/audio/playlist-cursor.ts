@@ -39,12 +39,6 @@ export class PlaylistCursor<T> {
   get current(): number | null {
     return this.index;
   }
-  get loop(): LoopSetting {
-    return this.loopSetting;
-  }
-  get shuffled(): boolean {
-    return this.shuffleOn;
-  }
   get length(): number {
     return this.list?.sources.length ?? 0;
   }
