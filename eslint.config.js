@@ -72,7 +72,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/main.tsx', 'src/app-main.tsx', 'src/**/*.test.{ts,tsx}'],
+    // Tests and their support are where fakes and adapters are put together.
+    ignores: ['src/platform/**', 'src/main.tsx', 'src/app-main.tsx', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', adapterImports] },
   },
   {

@@ -66,6 +66,8 @@ async function measure(base: string, name: keyof typeof sizes, runs: number) {
     title: `${name} ${copy}`,
   }));
   const icon = new Uint8Array(readFileSync(`public/${defaultIconKey}`));
+  // A run begins by loading the default icon, so the last load before a picture shows marks its start.
+  let started = 0;
   const services: AudioPlayerServices = {
     mediaSession: new FakeMediaSessionService(),
     createEngine: () => new FakeAudioEngine<TrackItem>(),
@@ -75,21 +77,19 @@ async function measure(base: string, name: keyof typeof sizes, runs: number) {
     packageName: 'bench',
     slot: new AudioHandlerSlot<BackgroundAudioHandler>(),
     artwork: {
-      assets: { load: async () => icon.slice().buffer },
+      assets: {
+        load: async () => {
+          started = performance.now();
+          return icon.slice().buffer;
+        },
+      },
       files: new MemoryFileStorage('/tmp'),
       assetRanges: new FetchAssetRangeReader((k) => `${base}/${k}`),
       // No Worker in Node: the parse runs here, which is what the worker does off the page's thread.
       extractPicture: extractEmbeddedPicture,
     },
   };
-  let started = 0;
-  class TimedController extends AudioPlayerController {
-    protected override runArtworkFlow(): Promise<void> {
-      started = performance.now();
-      return super.runArtworkFlow();
-    }
-  }
-  const controller = new TimedController('/bench', new RouteTracker(), services);
+  const controller = new AudioPlayerController('/bench', new RouteTracker(), services);
   const times: number[] = [];
   const fetched: number[] = [];
   let baseline = process.memoryUsage().arrayBuffers;
@@ -114,7 +114,7 @@ async function measure(base: string, name: keyof typeof sizes, runs: number) {
     if (run === 0) baseline = Math.min(baseline, process.memoryUsage().arrayBuffers);
   }
   controller.close();
-  await controller.handler?.customAction('dispose');
+  await controller.handler?.dispose();
   return { times, fetched, peakGrowth };
 }
 

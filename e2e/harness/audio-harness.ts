@@ -97,7 +97,7 @@ async function stopAll(): Promise<void> {
   const handler = slot.handler;
   if (handler) {
     await handler.stop();
-    await handler.customAction('dispose');
+    await handler.dispose();
   }
   controller?.close();
   controller = null;

@@ -1,15 +1,6 @@
 import { yieldToBrowser } from '../../lib/yield-to-browser';
-import {
-  combineLatest,
-  distinctUntilChanged,
-  map,
-  startWith,
-  switchMap,
-  timer,
-  type Subscription,
-} from 'rxjs';
-import { ArtworkLoader, type ArtworkPublisher, type ArtworkServices } from '../../artwork/artwork-loader';
-import { defaultIconFileName, defaultIconKey, fileUri } from '../../artwork/artwork-files';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
+import type { ArtworkServices } from '../../artwork/artwork-loader';
 import { StateHolder } from '../../lib/state-holder';
 import type { RouteTracker } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -23,7 +14,14 @@ import { listeningPlaceKeeper, type ListeningPlaceKeeper } from '../place/listen
 import type { Preferences } from '../../platform/ports/preferences';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { audioSessionConfig } from '../handler/session-config';
-import type { StatusMessage } from '../status-message';
+import {
+  handlerStartMessage,
+  noTracksMessage,
+  nullHandlerLine,
+  socketMessage,
+  timeoutMessage,
+  tracksErrorMessage,
+} from '../player-messages';
 import { TrackCatalogue } from '../track-catalogue';
 import type { TrackItem } from '../../platform/ports/track-item';
 import type { PlayerTrackSource } from '../../config/records/track-records';
@@ -33,6 +31,8 @@ import {
   type AudioPlayerState,
   type AudioPlayerType,
 } from './audio-player-state';
+import { ArtworkFollower } from './artwork-follower';
+import { PlayerWatches } from './player-watches';
 
 /** The platform pieces a controller needs to start handlers. */
 export interface AudioPlayerServices {
@@ -53,33 +53,6 @@ export interface AudioPlayerServices {
   readonly places?: ListeningPlaceKeeper;
 }
 
-/** How long the current item must stay current before its picture is read. */
-export const artworkQuietPeriodMs = 1000;
-
-const isNetworkId = (id: string) => id.startsWith('https://') || id.startsWith('http://');
-
-export const noTracksMessage: StatusMessage = {
-  title: 'No audio tracks found',
-  text: 'No audio tracks have been added yet. Please, contact the developer.',
-};
-export const timeoutMessage: StatusMessage = {
-  title: 'Network error',
-  text: 'Failed to get audio tracks. Is the device online?.',
-};
-export const socketMessage: StatusMessage = {
-  title: 'Network error',
-  text: 'Failed to get audio track. Is the device online?.',
-};
-export const tracksErrorMessage: StatusMessage = {
-  title: 'Error',
-  text: 'There was an error while trying to open audio tracks.',
-};
-export const handlerStartMessage: StatusMessage = {
-  title: 'Error',
-  text: 'An error has occurred while initializing audio handler.',
-};
-export const nullHandlerLine = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
-
 export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
 
 /**
@@ -87,12 +60,12 @@ export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'er
  * attaches to the one already playing them) and turns what the handler and its engine publish into
  * one `AudioPlayerState`. Closing it leaves the handler playing.
  */
-export class AudioPlayerController extends StateHolder<AudioPlayerState> implements ArtworkPublisher {
+export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly playerType: AudioPlayerType = 'regular';
-  private readonly artworkLoader: ArtworkLoader | null;
+  private readonly artwork: ArtworkFollower;
   private slot: AudioHandlerSlot<BackgroundAudioHandler> | null = null;
   private endOfList = false;
-  private readonly watches = new Map<Watch, Subscription | (() => void)>();
+  private readonly watches = new PlayerWatches<Watch>(() => this.isClosed);
 
   constructor(
     readonly activityRoute: string,
@@ -100,11 +73,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     private readonly services: AudioPlayerServices,
   ) {
     super(initialAudioPlayerState, audioPlayerStateEquals);
-    this.artworkLoader = services.artwork
-      ? new ArtworkLoader(services.artwork, (line) => services.developerLog.log(line))
-      : null;
+    this.artwork = new ArtworkFollower(this, services.artwork, (line) => services.developerLog.log(line));
     if (routes.state.audioRoute === activityRoute) void this.attachToHandler();
-    this.keep(
+    this.watches.keep(
       'route',
       routes.subscribe((route) => this.update({ isActive: route.audioRoute === this.activityRoute })),
     );
@@ -172,7 +143,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     const track = tracks[index];
     if (!track) throw new RangeError(`No track ${index} in a list of ${tracks.length}`);
     this.routes.setAudioRoute(this.activityRoute);
-    this.cancel('item');
+    this.watches.cancel('item');
     this.update({
       currentIndex: index,
       speed: 1,
@@ -239,79 +210,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
   }
 
   override close(): void {
-    for (const watch of [...this.watches.keys()]) this.cancel(watch);
+    this.watches.cancelAll();
     super.close();
   }
 
-  /** Gives the session the default icon: written to the temporary folder, then sent as the entry's art. */
-  protected async publishDefaultArtwork(): Promise<void> {
-    const artwork = this.services.artwork;
-    if (!artwork) return;
-    const icon = new Uint8Array(await artwork.assets.load(defaultIconKey));
-    const path = `${await artwork.files.temporaryDirectory()}/${defaultIconFileName}`;
-    await artwork.files.writeFile(path, icon);
-    // Attaching may find the slot empty (its handler failed to start); there is then no entry to show it.
-    await this.handler?.customAction('loadBackgroundImage', { path: fileUri(path) });
-  }
-
-  /**
-   * Reads the current file's picture once the current item has stayed the same for a quiet period,
-   * counted from the subscription and from every new item.
-   */
-  protected async watchArtwork(): Promise<void> {
-    await this.publishDefaultArtwork();
-    const handler = this.handler;
-    if (!handler || !this.artworkLoader) return;
-    this.keep(
-      'artwork',
-      handler.mediaItem
-        .pipe(
-          // Items count as the same when their ids are: publishing a picture republishes the item as a
-          // copy with a new `artUri`, and were that a new item its quiet period would start again and
-          // the flow (default icon, then picture) would repeat every second for as long as it plays.
-          distinctUntilChanged((a, b) => a?.id === b?.id),
-          startWith(null),
-          switchMap(() => timer(artworkQuietPeriodMs)),
-        )
-        // Runs are not waited for; a slow one may overlap the next, and the later to finish wins.
-        .subscribe(() => void this.runArtworkFlow()),
-    );
-  }
-
-  /** Sends a saved picture's URI to the handler, which makes it the current entry's artwork. */
-  async publishArtwork(uri: string): Promise<void> {
-    await this.handler?.customAction('loadBackgroundImage', { path: uri });
-  }
-
-  /** One run: the default icon first, then the current file's own picture when it has one. */
-  protected async runArtworkFlow(): Promise<void> {
-    const loader = this.artworkLoader;
-    const item = this.state.currentItem;
-    if (!loader || !item) return;
-    if (isNetworkId(item.id)) {
-      this.update({ activeStatus: 'imageError', picture: null });
-      return;
-    }
-    try {
-      await this.publishDefaultArtwork();
-      this.update({ activeStatus: 'imageLoading', picture: null });
-      const picture = await loader.readEmbeddedPicture(item.id);
-      // The track changed while its file was read: this picture would show beside the new title and
-      // become the new entry's artwork. The new track's own run follows its quiet period.
-      if (this.state.currentItem?.id !== item.id) return;
-      if (picture) {
-        await loader.savePicture(this, picture, item.title);
-        this.update({ activeStatus: 'imageChanged', picture });
-      } else {
-        this.update({ activeStatus: 'imageError', picture: null });
-      }
-    } catch (error) {
-      // An unreadable asset or temporary folder ends the run; a picture being read is then no picture,
-      // or its spinner would turn for ever.
-      this.services.developerLog.log(`Artwork of "${item.title}" not read: ${String(error)}`);
-      if (this.state.activeStatus === 'imageLoading')
-        this.update({ activeStatus: 'imageError', picture: null });
-    }
+  /** Shows the pictures of the current track, keeping the watch under 'artwork' for `close` to end. */
+  private async followArtwork(): Promise<void> {
+    await this.artwork.follow((watch) => this.watches.keep('artwork', watch));
   }
 
   private async startHandler(
@@ -323,7 +228,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     const previous = this.slot?.handler;
     if (previous) {
       await previous.stop();
-      await previous.customAction('dispose');
+      await previous.dispose();
     }
     const { mediaSession, createEngine, lifecycle, platform, packageName } = this.services;
     let handler: BackgroundAudioHandler | null = null;
@@ -357,7 +262,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     this.resume();
     // The previous track's pictures are dropped at once: a read of them still under way must not
     // publish them over the new track's while the rest of the start waits.
-    this.cancel('artwork');
+    this.watches.cancel('artwork');
     // What follows the start (keeping the place, the pictures) comes in a task after the one that
     // started playback: on a slow phone the two together are one long task. A start that another one
     // has replaced meanwhile leaves the rest to it; one whose screen closed meanwhile still keeps the
@@ -366,8 +271,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     if (slot.handler !== held) return;
     this.places?.follow(route, held);
     this.watchPlaying(held);
-    await this.publishDefaultArtwork();
-    await this.watchArtwork();
+    await this.artwork.showDefaultIcon();
+    await this.followArtwork();
   }
 
   private async attachToHandler(): Promise<void> {
@@ -379,11 +284,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
       // A screen that comes back to running playback still reports its track errors...
       this.relayErrors(handler, { replayed: false });
     }
-    this.cancel('artwork');
+    this.watches.cancel('artwork');
     // ...and still shows its pictures: without the watch a returning screen (or the list restarting at
     // its end) would show none for the current track or any after it. The watch first publishes the
     // default icon, as attaching always has.
-    void this.watchArtwork();
+    void this.followArtwork();
     if (handler) await this.watchPositionAndDuration(handler);
     this.update({ isActive: true });
   }
@@ -395,12 +300,12 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
    */
   private relayErrors(handler: BackgroundAudioHandler, relay: { readonly replayed: boolean }): void {
     let subscribing = true;
-    this.keep(
+    this.watches.keep(
       'errors',
       handler.errors.subscribe((message) => {
         if (subscribing && !relay.replayed) return;
         // The message itself goes along, as the handler's own recovery only acts on engine failures.
-        void this.handler?.customAction('handleError', { error: message });
+        void this.handler?.handleError(message);
         // A second failure with the same text while the first is still the status is still news.
         if (this.state.activeStatus === 'error') this.update({ activeStatus: 'initial' });
         this.update({ message: handler.latestError ?? this.state.message, activeStatus: 'error' });
@@ -410,7 +315,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
   }
 
   private watchItem(handler: BackgroundAudioHandler): void {
-    this.keep(
+    this.watches.keep(
       'item',
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playback]) => {
@@ -430,7 +335,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
   }
 
   private watchPlaying(handler: BackgroundAudioHandler): void {
-    this.keep(
+    this.watches.keep(
       'playing',
       handler.playbackState
         .pipe(
@@ -446,11 +351,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
 
   private async watchPositionAndDuration(handler: BackgroundAudioHandler): Promise<void> {
     const engine = handler.engine;
-    this.keep(
+    this.watches.keep(
       'duration',
       engine.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
     );
-    this.keep(
+    this.watches.keep(
       'position',
       engine.positionStream.subscribe((position) => {
         if (!this.endOfList) this.checkEndOfList(position);
@@ -467,7 +372,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     if (seconds !== Math.trunc(duration / 1000) || seconds <= 1) return;
     this.services.developerLog.log(`Position: ${seconds}`);
     this.endOfList = true;
-    this.cancel('item');
+    this.watches.cancel('item');
     void this.restartList();
   }
 
@@ -478,26 +383,4 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> impleme
     await this.attachToHandler();
     await this.seek(0);
   }
-
-  /** Keeps a subscription under its name, ending the one it replaces so that none is left running. */
-  protected keep(watch: Watch, subscription: Subscription | (() => void)): void {
-    this.cancel(watch);
-    if (this.isClosed) {
-      end(subscription);
-      return;
-    }
-    this.watches.set(watch, subscription);
-  }
-
-  protected cancel(watch: Watch): void {
-    const subscription = this.watches.get(watch);
-    if (!subscription) return;
-    this.watches.delete(watch);
-    end(subscription);
-  }
-}
-
-function end(subscription: Subscription | (() => void)): void {
-  if (typeof subscription === 'function') subscription();
-  else subscription.unsubscribe();
 }

@@ -11,7 +11,8 @@ import { SocketError } from '../failure-kinds';
 import type { StatusMessage } from '../status-message';
 import type { TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
-import { BackgroundAudioHandler, playerErrorMessage, trackErrorMessage } from './background-audio-handler';
+import { playerErrorMessage, trackErrorMessage } from '../player-messages';
+import { BackgroundAudioHandler } from './background-audio-handler';
 import { audioSessionConfig } from './session-config';
 
 const items = (count: number): TrackItem[] =>
@@ -271,7 +272,7 @@ describe('current item and queue', () => {
     const { handler, engine, list } = setup();
     await handler.initialised;
     await engine.seek(0, 1);
-    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/1.png' });
+    await handler.setArtwork('file:///tmp/1.png');
     expect(handler.currentMediaItem).toEqual({ ...list[1], artUri: 'file:///tmp/1.png' });
     expect(handler.currentQueue[1]).toEqual(handler.currentMediaItem);
     expect(handler.currentQueue[0]).toBe(list[0]);
@@ -280,7 +281,7 @@ describe('current item and queue', () => {
   it('ignores a picture while no entry is current', async () => {
     const { handler, list } = setup({ list: [{ id: 'bad uri', title: 'x' }, ...items(1)] });
     await handler.initialised;
-    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/1.png' });
+    await handler.setArtwork('file:///tmp/1.png');
     expect(handler.currentQueue.map((item) => item.artUri)).toEqual([undefined, undefined]);
     expect(handler.currentMediaItem).toBeNull();
     expect(list).toHaveLength(2);
@@ -294,7 +295,7 @@ describe('errors', () => {
     engine.emitError();
     engine.emitError();
     expect(errors).toEqual([trackErrorMessage]);
-    await handler.customAction('handleError', { error: new AudioEngineError(4, 'broken') });
+    await handler.handleError(new AudioEngineError(4, 'broken'));
     engine.emitError();
     expect(errors).toEqual([trackErrorMessage, trackErrorMessage]);
   });
@@ -332,7 +333,7 @@ describe('errors', () => {
     await engine.seek(0, 1);
     await engine.play();
     engine.calls.length = 0;
-    await handler.customAction('handleError', { error });
+    await handler.handleError(error);
     expect(handler.currentQueue).toEqual([list[0], list[2]]);
     expect(engine.calls).toEqual(['pause', 'seek 0 @0']);
     expect(engine.playing).toBe(false);
@@ -342,8 +343,7 @@ describe('errors', () => {
     const { handler, engine, list } = setup();
     await handler.initialised;
     engine.calls.length = 0;
-    await handler.customAction('handleError', { error: trackErrorMessage });
-    await handler.customAction('noSuchAction');
+    await handler.handleError(trackErrorMessage);
     expect(engine.calls).toEqual([]);
     expect(handler.currentQueue).toEqual(list);
   });

@@ -16,13 +16,11 @@ import {
   type AudioEngine,
   type AudioEngineFactory,
   type ConcatenatingPlaylist,
-  type LoopSetting,
   type PlaybackEvent,
 } from '../../platform/ports/audio-engine';
 import type { PlatformKind } from '../../platform/ports/device-info';
 import {
   defaultSessionPlaybackState,
-  type MediaControl,
   type SessionAudioHandler,
   type SessionDefaults,
   type SessionPlaybackState,
@@ -30,10 +28,12 @@ import {
   type SessionShuffleMode,
 } from '../../platform/ports/media-session-service';
 import { isPlatformChannelError, isSocketError } from '../failure-kinds';
+import { playerErrorMessage, trackErrorMessage } from '../player-messages';
 import type { StatusMessage } from '../status-message';
 import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource, uriSource } from './audio-sources';
+import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
 
 /** What a handler takes from the platform besides its arguments. */
 export interface HandlerPlatform {
@@ -43,43 +43,6 @@ export interface HandlerPlatform {
   /** The session's own handling of the commands the handler passes on. */
   readonly defaults: SessionDefaults;
 }
-
-export const playerErrorMessage: StatusMessage = {
-  title: 'Player Error',
-  text: 'An error has occurred while trying to set Audios Source...',
-};
-export const trackErrorMessage: StatusMessage = {
-  title: 'Track Error',
-  text: 'An error has occurred while trying to play audio tack',
-};
-
-const previousControl: MediaControl = {
-  icon: 'media_skip_previous',
-  label: 'Previous',
-  action: 'skipToPrevious',
-};
-const pauseControl: MediaControl = { icon: 'media_pause', label: 'Pause', action: 'pause' };
-const playControl: MediaControl = {
-  icon: 'media_play',
-  label: 'Play',
-  action: 'play',
-};
-const stopControl: MediaControl = { icon: 'media_stop', label: 'Stop', action: 'stop' };
-const nextControl: MediaControl = {
-  icon: 'media_skip_next',
-  label: 'Next',
-  action: 'skipToNext',
-};
-const seekOnly = new Set(['seek'] as const);
-const compactIndices = [0, 1, 3] as const;
-
-const repeatModes: Readonly<Record<LoopSetting, SessionRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
-const loopSettings: Readonly<Record<SessionRepeatMode, LoopSetting>> = {
-  none: 'off',
-  one: 'one',
-  all: 'all',
-  group: 'all',
-};
 
 /** How many retries a failed first load gets at most (indices 0 to 5). */
 const lastRetryIndex = 5;
@@ -198,7 +161,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   async setRepeatMode(mode: SessionRepeatMode): Promise<void> {
-    await this.engine.setLoopMode(loopSettings[mode]);
+    await this.engine.setLoopMode(loopSettingOf(mode));
   }
 
   async setShuffleMode(mode: SessionShuffleMode): Promise<void> {
@@ -230,19 +193,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     await this.platform.defaults.stop();
   }
 
-  async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
-    switch (name) {
-      case 'dispose':
-        return this.dispose();
-      case 'loadBackgroundImage':
-        return this.loadBackgroundImage(extras?.['path']);
-      case 'handleError':
-        return this.handleError(extras?.['error']);
-      default:
-        return undefined;
-    }
-  }
-
   private async initialise(): Promise<void> {
     this.queue$.next(this.initialItems);
     const events = this.engine.playbackEventStream;
@@ -264,7 +214,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       }
     });
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
-      if (state === 'detached') void this.stop().then(() => this.customAction('dispose'));
+      if (state === 'detached') void this.stop().then(() => this.dispose());
     });
   }
 
@@ -309,21 +259,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   private broadcastState(event: Extract<PlaybackEvent, { type: 'event' }>): void {
-    const engine = this.engine;
-    this.playbackState$.next({
-      ...this.playbackState$.value,
-      controls: [previousControl, engine.playing ? pauseControl : playControl, stopControl, nextControl],
-      systemActions: seekOnly,
-      compactActionIndices: compactIndices,
-      processingState: event.processingState,
-      repeatMode: repeatModes[engine.loopMode],
-      shuffleMode: engine.shuffleModeEnabled ? 'all' : 'none',
-      playing: engine.playing,
-      updatePosition: engine.position,
-      bufferedPosition: engine.bufferedPosition ?? 0,
-      speed: engine.speed,
-      queueIndex: event.currentIndex,
-    });
+    this.playbackState$.next(sessionPlaybackState(this.engine, event, this.playbackState$.value));
   }
 
   /**
@@ -342,22 +278,31 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     if (item) this.mediaItem$.next(item);
   }
 
-  private loadBackgroundImage(path: unknown): void {
+  /**
+   * Makes the picture at `uri` the artwork of the current entry: the entry is republished as a copy
+   * with its `artUri`, in the queue and as the current item. Without a current entry it does nothing;
+   * a text that does not read as a URI is refused.
+   */
+  async setArtwork(uri: string): Promise<void> {
     const index = this.engine.currentIndex;
     const queue = this.queue$.value;
     if (index === null || queue.length === 0) return;
     const position = this.queuePosition(index);
     const item = queue[position];
     if (!item) return;
-    const artUri = parsedUri(path);
-    const copy = copyTrackItem(item, { artUri });
+    const copy = copyTrackItem(item, { artUri: parsedUri(uri) });
     const next = [...queue];
     next[position] = copy;
     this.queue$.next(next);
     this.mediaItem$.next(copy);
   }
 
-  private async handleError(error: unknown): Promise<void> {
+  /**
+   * Recovers from a failure of the current entry: it leaves the list and the first entry becomes
+   * current, paused, with the next failure told again. Only engine, platform and socket failures are
+   * recovered from; anything else (a message, say) is left alone.
+   */
+  async handleError(error: unknown): Promise<void> {
     if (!isAudioEngineError(error) && !isPlatformChannelError(error) && !isSocketError(error)) return;
     const index = this.engine.currentIndex;
     if (index === null) throw new Error('No current entry to remove after an audio error');
@@ -368,7 +313,8 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     this.trackErrorArmed = true;
   }
 
-  private async dispose(): Promise<void> {
+  /** Releases the engine and ends every watch and the session; the handler is done with afterwards. */
+  async dispose(): Promise<void> {
     await this.engine.dispose();
     for (const subscription of [
       this.stateBroadcast,
@@ -435,10 +381,9 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 }
 
 /** Keeps the text as given once it reads as a URI (absolute, or a path as file names are). */
-function parsedUri(path: unknown): string {
-  if (typeof path !== 'string') throw new TypeError('The picture path must be a text');
-  new URL(path, 'file:///');
-  return path;
+function parsedUri(uri: string): string {
+  new URL(uri, 'file:///');
+  return uri;
 }
 
 let sharedSlot: AudioHandlerSlot<BackgroundAudioHandler> | undefined;

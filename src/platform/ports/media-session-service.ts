@@ -101,7 +101,6 @@ export interface SessionAudioHandler {
   setSpeed(speed: number): Promise<void>;
   setRepeatMode(mode: SessionRepeatMode): Promise<void>;
   setShuffleMode(mode: SessionShuffleMode): Promise<void>;
-  customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
 /**

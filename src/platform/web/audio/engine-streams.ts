@@ -1,8 +1,12 @@
 import { BehaviorSubject, Subject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { LoopSetting, PlaybackEvent, PlaybackPhase, SequenceState } from '../../ports/audio-engine';
 
-/** The engine's current values and their change streams; the engine writes the subjects. */
+/**
+ * The engine's current values, their change streams and the events made of them; the engine writes
+ * the subjects. A disposed engine publishes no more events.
+ */
 export abstract class EngineStreams<T> {
+  protected disposed = false;
   protected readonly playing$ = new BehaviorSubject(false);
   protected readonly speed$ = new BehaviorSubject(1);
   protected readonly buffered$ = new BehaviorSubject(0);
@@ -58,6 +62,29 @@ export abstract class EngineStreams<T> {
   get processingState() {
     return this.phase$.value;
   }
+  /** The position now, which only the engine can read off what plays. */
+  abstract get position(): number;
+
+  /** Moves to `phase`; a change is an event. */
+  protected setPhase(phase: PlaybackPhase): void {
+    if (this.disposed) return;
+    const changed = this.phase$.value !== phase;
+    this.phase$.next(phase);
+    if (changed) this.emitEvent();
+  }
+
+  protected emitEvent(): void {
+    if (this.disposed) return;
+    this.events$.next({
+      type: 'event',
+      processingState: this.processingState,
+      currentIndex: this.currentIndex,
+      updatePosition: this.position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+    });
+  }
+
   protected completeStreams(): void {
     for (const subject of [
       this.playing$,

@@ -27,6 +27,24 @@ export class SharedAudioElement {
     return this.owner === owner;
   }
 
+  /**
+   * Listens to the element's events for `owner`: each handler runs only while `owner` holds the
+   * element, so an engine that was replaced hears nothing of its successor's playback. Returns the
+   * function that stops listening.
+   */
+  listen(owner: object, handlers: Partial<Record<keyof HTMLMediaElementEventMap, () => void>>): () => void {
+    const element = this.current;
+    if (!element) throw new Error('The element has not been claimed');
+    const added = Object.entries(handlers).map(([type, handler]) => {
+      const listener = () => {
+        if (this.owns(owner)) handler();
+      };
+      element.addEventListener(type, listener);
+      return [type, listener] as const;
+    });
+    return () => added.forEach(([type, listener]) => element.removeEventListener(type, listener));
+  }
+
   release(owner: object): void {
     if (this.owner !== owner) return;
     this.owner = null;

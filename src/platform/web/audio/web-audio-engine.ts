@@ -5,18 +5,16 @@ import {
   type AudioSource,
   type ConcatenatingPlaylist,
   type LoopSetting,
-  type PlaybackPhase,
-  type SequenceState,
 } from '../../ports/audio-engine';
 import type { AssetBundle } from '../../ports/asset-bundle';
 import { EngineStreams } from './engine-streams';
 import { mediaErrorText } from './media-error-text';
+import { PendingLoad } from './pending-load';
+import { playableUrl } from './playable-url';
+import { PositionTicker } from './position-ticker';
 import { SharedAudioElement } from './shared-audio-element';
+import { PlaylistCursor } from './playlist-cursor';
 import { WebPlaylist, type PlaylistObserver } from './web-playlist';
-import { neighbour, orderWithout, shuffledOrder } from './play-order';
-
-const assetScheme = 'asset:///';
-const positionTickMs = 200;
 
 export interface WebAudioEngineOptions {
   readonly assets: Pick<AssetBundle, 'urlOf'>;
@@ -24,44 +22,30 @@ export interface WebAudioEngineOptions {
   readonly random?: () => number;
 }
 
-interface PendingLoad {
-  readonly resolve: (duration: number | null) => void;
-  readonly reject: (error: AudioEngineError) => void;
-}
-
-/** The URL the element can fetch for a playlist URI. */
-export function playableUrl(uri: string, assets: Pick<AssetBundle, 'urlOf'>): string {
-  return uri.startsWith(assetScheme) ? assets.urlOf(uri.slice(assetScheme.length)) : uri;
-}
-
 /**
  * A playlist engine over one media element: the element plays one entry at a time and this class moves
- * it along the list. Entry changes bump `entry`, so a step that completes after a newer change (a quick
- * skip, say) sees that it is stale and does nothing.
+ * it along the list, to the entries its cursor names. Entry changes bump `entry`, so a step that
+ * completes after a newer change (a quick skip, say) sees that it is stale and does nothing.
  */
 export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T>, PlaylistObserver<T> {
   private readonly el: HTMLAudioElement;
-  private readonly random: () => number;
-  private playlist: WebPlaylist<T> | null = null;
-  /** The shuffle order, drawn when first needed: most lists are never shuffled. */
-  private order: number[] | null = null;
-  /** The published sequence's lists, made again only when the list or its order changes. */
-  private sequenceLists: Pick<SequenceState<T>, 'sequence' | 'effectiveSequence'> | null = null;
+  private readonly cursor: PlaylistCursor<T>;
   private entry = 0;
   /** The current entry's metadata is known, so positions can be applied to the element. */
   private loaded = false;
   /** The element holds no source (never opened, stopped or failed); play must open the entry again. */
   private released = true;
   private pendingPosition = 0;
-  private pendingLoad: PendingLoad | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  private readonly pendingLoad = new PendingLoad();
+  private readonly ticker = new PositionTicker(() => this.position$.next(this.position));
   private level = 1;
   private readonly detachListeners: () => void;
 
   constructor(private readonly options: WebAudioEngineOptions) {
     super();
-    this.random = options.random ?? Math.random;
+    this.cursor = new PlaylistCursor(options.random ?? Math.random, (order) =>
+      this.shuffleIndices$.next(order),
+    );
     this.el = options.element.claim(this, () => this.lostElement());
     this.el.pause();
     this.el.loop = false;
@@ -80,13 +64,13 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     return this.level;
   }
   get hasNext() {
-    return this.step(1) !== null;
+    return this.cursor.next() !== null;
   }
   get hasPrevious() {
-    return this.step(-1) !== null;
+    return this.cursor.previous() !== null;
   }
   override get shuffleIndices(): readonly number[] | null {
-    return this.playlist ? this.shuffleOrder() : null;
+    return this.cursor.shuffleIndices;
   }
 
   createPlaylist(sources: readonly AudioSource<T>[]): ConcatenatingPlaylist<T> {
@@ -96,21 +80,16 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   load(playlist: ConcatenatingPlaylist<T>, initialIndex: number): Promise<number | null> {
     if (!(playlist instanceof WebPlaylist)) throw new TypeError('The playlist was made by another engine');
     if (this.disposed) return Promise.reject(new AudioEngineError(0, 'The engine has been disposed'));
-    if (this.playlist) this.playlist.observer = null;
-    this.playlist = playlist;
+    if (this.cursor.playlist) this.cursor.playlist.observer = null;
     playlist.observer = this;
-    const count = playlist.sources.length;
-    this.order = null;
-    this.sequenceLists = null;
-    if (this.shuffleModeEnabled) this.drawOrder(initialIndex);
-    else this.shuffleIndices$.next(null);
-    this.failPendingLoad(new AudioEngineError(0, 'Loading interrupted by a newer load'));
-    if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= count) {
-      this.index$.next(null);
+    this.cursor.load(playlist, initialIndex);
+    this.pendingLoad.reject(new AudioEngineError(0, 'Loading interrupted by a newer load'));
+    if (!this.cursor.has(initialIndex)) {
+      this.moveTo(null);
       this.publishSequence();
       return Promise.reject(new AudioEngineError(0, `No playlist entry ${initialIndex}`, initialIndex));
     }
-    const done = new Promise<number | null>((resolve, reject) => (this.pendingLoad = { resolve, reject }));
+    const done = this.pendingLoad.begin();
     this.open(initialIndex, 0);
     return done;
   }
@@ -119,7 +98,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.disposed) return;
     this.playing$.next(true);
     this.emitEvent();
-    if (!this.playlist || this.currentIndex === null || !this.owns) return;
+    if (!this.cursor.playlist || this.currentIndex === null || !this.owns) return;
     if (this.processingState === 'completed') {
       this.open(this.currentIndex, 0);
       return;
@@ -135,7 +114,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.disposed) return;
     this.playing$.next(false);
     if (this.owns) this.el.pause();
-    this.stopTicker();
+    this.ticker.stop();
     this.position$.next(this.position);
     this.emitEvent();
   }
@@ -144,7 +123,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.disposed) return;
     const position = this.position;
     this.playing$.next(false);
-    this.stopTicker();
+    this.ticker.stop();
     this.entry++;
     this.releaseElement();
     this.pendingPosition = position;
@@ -155,19 +134,18 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
-    this.failPendingLoad(new AudioEngineError(0, 'The engine has been disposed'));
-    if (this.playlist) this.playlist.observer = null;
+    this.pendingLoad.reject(new AudioEngineError(0, 'The engine has been disposed'));
+    if (this.cursor.playlist) this.cursor.playlist.observer = null;
     this.detachListeners();
     this.options.element.release(this);
     this.completeStreams();
   }
 
   async seek(position: number, index?: number): Promise<void> {
-    if (this.disposed || !this.playlist) return;
+    if (this.disposed || !this.cursor.playlist) return;
     const target = Math.max(0, Number.isFinite(position) ? position : 0);
-    const count = this.playlist.sources.length;
     if (index !== undefined && index !== this.currentIndex) {
-      if (Number.isInteger(index) && index >= 0 && index < count) this.open(index, target);
+      if (this.cursor.has(index)) this.open(index, target);
       return;
     }
     if (this.currentIndex === null) return;
@@ -179,12 +157,12 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   }
 
   async seekToNext(): Promise<void> {
-    const next = this.step(1);
+    const next = this.cursor.next();
     if (next !== null) this.open(next, 0);
   }
 
   async seekToPrevious(): Promise<void> {
-    const previous = this.step(-1);
+    const previous = this.cursor.previous();
     if (previous !== null) this.open(previous, 0);
   }
 
@@ -206,6 +184,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   async setLoopMode(loop: LoopSetting): Promise<void> {
     if (this.disposed) return;
+    this.cursor.setLoop(loop);
     this.loop$.next(loop);
     // The element repeats a single entry by itself without a gap; the other settings are ours.
     if (this.owns) this.el.loop = loop === 'one';
@@ -214,51 +193,38 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
     if (this.disposed) return;
-    if (enabled !== this.shuffleModeEnabled) this.sequenceLists = null;
     this.shuffleEnabled$.next(enabled);
-    if (enabled && this.playlist) this.shuffleOrder();
+    this.cursor.setShuffled(enabled);
     this.publishSequence();
     this.emitEvent();
   }
 
   async shuffle(): Promise<void> {
-    if (this.disposed || !this.playlist) return;
-    this.drawOrder(this.currentIndex);
+    if (this.disposed || !this.cursor.playlist) return;
+    this.cursor.reshuffle();
     this.publishSequence();
   }
 
   appended(playlist: WebPlaylist<T>, index: number): void {
-    if (playlist !== this.playlist) return;
-    this.sequenceLists = null;
-    if (this.order) {
-      this.order = [...this.order, index];
-      this.shuffleIndices$.next(this.order);
-    }
+    if (playlist !== this.cursor.playlist) return;
+    this.cursor.appended(index);
     this.publishSequence();
   }
 
   removed(playlist: WebPlaylist<T>, index: number): void {
-    if (playlist !== this.playlist) return;
-    this.sequenceLists = null;
-    if (this.order) {
-      this.order = orderWithout(this.order, index);
-      this.shuffleIndices$.next(this.order);
-    }
-    const current = this.currentIndex;
-    const count = playlist.sources.length;
-    if (current !== null && index < current) {
-      this.index$.next(current - 1);
-    } else if (current === index) {
-      if (count === 0) {
-        this.entry++;
-        this.releaseElement();
-        this.index$.next(null);
-        this.duration$.next(null);
-        this.setPhase('idle');
-      } else {
-        this.index$.next(null);
-        this.open(Math.min(index, count - 1), 0);
-      }
+    if (playlist !== this.cursor.playlist) return;
+    const removal = this.cursor.removed(index);
+    if (removal.kind === 'emptied') {
+      this.entry++;
+      this.releaseElement();
+      this.moveTo(null);
+      this.duration$.next(null);
+      this.setPhase('idle');
+    } else if (removal.kind === 'replaced') {
+      this.moveTo(null);
+      this.open(removal.index, 0);
+    } else {
+      this.moveTo(this.cursor.current);
     }
     this.publishSequence();
   }
@@ -267,38 +233,21 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     return this.options.element.owns(this);
   }
 
-  private shuffleOrder(): readonly number[] {
-    return this.order ?? this.drawOrder(this.currentIndex);
-  }
-
-  private drawOrder(first: number | null): number[] {
-    const order = shuffledOrder(this.playlist?.sources.length ?? 0, first, this.random);
-    this.order = order;
-    if (this.shuffleModeEnabled) this.sequenceLists = null;
-    this.shuffleIndices$.next(order);
-    return order;
-  }
-
-  private step(direction: 1 | -1): number | null {
-    const wrap = this.loopMode === 'all';
-    if (this.shuffleModeEnabled) return neighbour(this.shuffleOrder(), this.currentIndex, direction, wrap);
-    const current = this.currentIndex;
-    const count = this.playlist?.sources.length ?? 0;
-    if (current === null || current < 0 || current >= count) return null;
-    const next = current + direction;
-    if (next >= 0 && next < count) return next;
-    return wrap ? (next + count) % count : null;
+  /** Makes `index` the current entry, for the cursor and the engine's listeners alike. */
+  private moveTo(index: number | null): void {
+    this.cursor.moveTo(index);
+    this.index$.next(index);
   }
 
   /** Points the element at entry `index`; a later `open` makes this one's late events stale. */
   private open(index: number, position: number): void {
-    if (this.disposed || !this.playlist) return;
-    const source = this.playlist.sources[index];
+    if (this.disposed) return;
+    const source = this.cursor.source(index);
     if (!source) return;
     const entry = ++this.entry;
     this.loaded = false;
     this.pendingPosition = position;
-    this.stopTicker();
+    this.ticker.stop();
     // The element starts fetching before anyone hears of the change, which saves the time listeners
     // (the session's metadata, the screen's state) take.
     if (this.owns) {
@@ -313,7 +262,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     }
     // A listener may move on to another entry right away; the rest of this change is then stale.
     const steps = [
-      () => this.index$.next(index),
+      () => this.moveTo(index),
       () => this.publishSequence(),
       () => this.duration$.next(null),
       () => this.buffered$.next(0),
@@ -338,26 +287,19 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     });
   }
 
+  /** The element's events, heard while this engine holds it; `dispose` stops listening at once. */
   private listen(): () => void {
-    const on: [keyof HTMLMediaElementEventMap, () => void][] = [
-      ['loadedmetadata', () => this.onMetadata()],
-      ['canplay', () => this.onReady()],
-      ['playing', () => this.onPlaying()],
-      ['waiting', () => this.onWaiting()],
-      ['pause', () => this.stopTicker()],
-      ['seeked', () => this.position$.next(this.position)],
-      ['progress', () => this.onProgress()],
-      ['ended', () => this.onEnded()],
-      ['error', () => this.onError()],
-    ];
-    const guarded = on.map(([type, handler]) => {
-      const listener = () => {
-        if (!this.disposed && this.owns) handler();
-      };
-      this.el.addEventListener(type, listener);
-      return [type, listener] as const;
+    return this.options.element.listen(this, {
+      loadedmetadata: () => this.onMetadata(),
+      canplay: () => this.onReady(),
+      playing: () => this.onPlaying(),
+      waiting: () => this.onWaiting(),
+      pause: () => this.ticker.stop(),
+      seeked: () => this.position$.next(this.position),
+      progress: () => this.onProgress(),
+      ended: () => this.onEnded(),
+      error: () => this.onError(),
     });
-    return () => guarded.forEach(([type, listener]) => this.el.removeEventListener(type, listener));
   }
 
   private onMetadata(): void {
@@ -368,9 +310,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.duration$.next(duration);
     if (this.pendingPosition > 0) this.el.currentTime = this.pendingPosition / 1000;
     if (this.playing && this.el.paused) this.startElement();
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.resolve(duration);
+    this.pendingLoad.resolve(duration);
   }
 
   private onReady(): void {
@@ -381,7 +321,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   private onPlaying(): void {
     this.setPhase('ready');
     this.position$.next(this.position);
-    this.startTicker();
+    this.ticker.start();
   }
 
   private onWaiting(): void {
@@ -401,9 +341,9 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   private onEnded(): void {
     if (!this.el.ended || this.currentIndex === null) return;
-    this.stopTicker();
+    this.ticker.stop();
     this.position$.next(this.duration ?? this.el.currentTime * 1000);
-    const next = this.step(1);
+    const next = this.cursor.next();
     if (next !== null) {
       this.open(next, 0);
       return;
@@ -418,25 +358,12 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     const index = this.currentIndex;
     const error = new AudioEngineError(failure.code, failure.message || mediaErrorText(failure.code), index);
     this.entry++;
-    this.stopTicker();
+    this.ticker.stop();
     this.releaseElement();
     this.playing$.next(false);
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.reject(error);
+    this.pendingLoad.reject(error);
     this.events$.next({ type: 'error', error });
     this.setPhase('idle');
-  }
-
-  private startTicker(): void {
-    if (this.ticker !== null) return;
-    this.ticker = setInterval(() => this.position$.next(this.position), positionTickMs);
-  }
-
-  private stopTicker(): void {
-    if (this.ticker === null) return;
-    clearInterval(this.ticker);
-    this.ticker = null;
   }
 
   private releaseElement(): void {
@@ -451,58 +378,16 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   private lostElement(): void {
     this.entry++;
-    this.stopTicker();
+    this.ticker.stop();
     this.loaded = false;
     this.released = true;
     this.playing$.next(false);
     this.setPhase('idle');
   }
 
-  private failPendingLoad(error: AudioEngineError): void {
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.reject(error);
-  }
-
-  private setPhase(phase: PlaybackPhase): void {
-    if (this.disposed) return;
-    const changed = this.phase$.value !== phase;
-    this.phase$.next(phase);
-    if (changed) this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    if (this.disposed) return;
-    this.events$.next({
-      type: 'event',
-      processingState: this.processingState,
-      currentIndex: this.currentIndex,
-      updatePosition: this.position,
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-    });
-  }
-
   private publishSequence(): void {
-    if (!this.playlist) return;
-    const shuffleEnabled = this.shuffleModeEnabled;
-    // A step changes only the current index: its state shares the lists of the one before, so no
-    // step copies a long list and a listener can tell by identity that the order stayed.
-    if (!this.sequenceLists) {
-      const sequence = [...this.playlist.sources];
-      const effectiveSequence = shuffleEnabled ? this.shuffleOrder().map((i) => sequence[i]!) : sequence;
-      this.sequenceLists = { sequence, effectiveSequence };
-    }
-    // Without shuffle the order is drawn only when someone reads it.
-    const order = () => this.shuffleOrder();
-    this.sequence$.next({
-      ...this.sequenceLists,
-      shuffleEnabled,
-      get shuffleIndices() {
-        return order();
-      },
-      currentIndex: this.currentIndex,
-    });
+    const state = this.cursor.sequenceState();
+    if (state) this.sequence$.next(state);
   }
 }
 

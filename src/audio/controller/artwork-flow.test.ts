@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteTracker } from '../session/route-tracker';
-import {
-  AudioPlayerController,
-  artworkQuietPeriodMs,
-  type AudioPlayerServices,
-} from '../audio/controller/audio-player-controller';
-import type { ActivePlayerStatus } from '../audio/controller/audio-player-state';
-import { AudioHandlerSlot } from '../audio/handler/audio-handler-slot';
-import type { BackgroundAudioHandler } from '../audio/handler/background-audio-handler';
-import type { TrackItem } from '../platform/ports/track-item';
-import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
-import { FakeAssets } from '../platform/testing/fake-assets';
-import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
-import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
-import { FakeFileStorage } from '../platform/testing/fake-file-storage';
-import { FakeMediaSessionService } from '../platform/testing/fake-media-session-service';
-import { defaultIconKey } from './artwork-files';
-import { extractEmbeddedPicture } from './embedded-picture';
-import { id3Tag, jpegBytes, mp3File } from './testing/id3-builder';
-import { instanceTracks, instanceMp3 } from './testing/instance-mp3s';
+import { RouteTracker } from '../../session/route-tracker';
+import { defaultIconKey } from '../../artwork/artwork-files';
+import { extractEmbeddedPicture } from '../../artwork/embedded-picture';
+import { id3Tag, jpegBytes, mp3File } from '../../artwork/testing/id3-builder';
+import { instanceTracks, instanceMp3 } from '../../artwork/testing/instance-mp3s';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakeAssets } from '../../platform/testing/fake-assets';
+import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
+import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
+import { FakeFileStorage } from '../../platform/testing/fake-file-storage';
+import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
+import { AudioHandlerSlot } from '../handler/audio-handler-slot';
+import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
+import type { TrackItem } from '../../platform/ports/track-item';
+import { artworkQuietPeriodMs } from './artwork-follower';
+import { AudioPlayerController, type AudioPlayerServices } from './audio-player-controller';
+import type { ActivePlayerStatus } from './audio-player-state';
 
 const route = '/player';
 const icon = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 1, 2, 3);
