@@ -67,8 +67,8 @@ export default defineConfig(async () => ({
   ],
   resolve: {
     alias: [...preactRuntime],
-    // The libraries' module builds, as the app's bundle takes them: their CommonJS builds would
-    // require React themselves.
+    // The libraries' module builds, as the app's bundle takes them: a CommonJS build would require
+    // Preact, which a bundle of ES modules left to Node cannot.
     mainFields: ['module'],
     conditions: ['module'],
   },
