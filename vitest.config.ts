@@ -19,9 +19,12 @@ const preactRuntime: readonly { find: RegExp; replacement: string }[] = [
  * past the aliases, and they would draw with React; they are bundled once per run instead, their React
  * imports turned into Preact's, which stays one module that Node loads for them and for the app alike.
  * A library imported under a name missing here still loads React, and fails loudly where it draws.
+ * Testing Library's DOM half is bundled with its React half; one that tests import directly (the DOM
+ * queries, user-event) is named here too, to share the configuration the React half sets on it.
  */
 const reactLibraries = [
   '@testing-library/react',
+  '@testing-library/dom',
   '@mui/material',
   '@mui/material/styles',
   '@mui/icons-material/PlayArrow',

@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
-import { render, screen } from '@testing-library/react';
+import { getConfig as domConfig } from '@testing-library/dom';
+import { getConfig, render, screen } from '@testing-library/react';
 import { createRequire } from 'node:module';
 import { options, type VNode } from 'preact';
 import * as compat from 'preact/compat';
@@ -28,6 +29,11 @@ describe('the runtime the tests draw with', () => {
     render(<Button>Play</Button>);
     expect(screen.getByRole('button', { name: 'Play' })).toHaveClass('MuiButton-root');
     expect(drawn).toContain(Button);
+  });
+
+  it("wraps the DOM queries' events in act, imported directly or through Testing Library's React half", () => {
+    expect(domConfig().eventWrapper).toBe(getConfig().eventWrapper);
+    expect(domConfig().asyncWrapper).toBe(getConfig().asyncWrapper);
   });
 
   it('leaves React itself unloaded', () => {
