@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import type { TrackItem } from '../platform/ports/track-item';
@@ -59,19 +59,23 @@ describe('render scope', () => {
     const { harness, play, update } = setup();
     await play(3);
     const renders: Record<string, number> = {};
-    const counted = (id: string, element: ReactNode) => (
-      <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>
-        {element}
-      </Profiler>
-    );
+    // The part is drawn as the output of a component that counts: its hooks are the counter's, so a
+    // redraw the part's own state asks for is counted as well as one its parent asks for.
+    const counted = (id: string, part: (props: Record<never, never>) => ReactNode) => {
+      function Counted() {
+        renders[id] = (renders[id] ?? 0) + 1;
+        return part({});
+      }
+      return <Counted />;
+    };
     renderElement(
       harness,
       <>
-        {counted('title', <TitleAndArtist />)}
-        {counted('panel', <TrackPanel />)}
-        {counted('speed', <SpeedMenu />)}
-        {counted('controls', <ControlRow />)}
-        {counted('seek', <SeekBar />)}
+        {counted('title', TitleAndArtist)}
+        {counted('panel', TrackPanel)}
+        {counted('speed', SpeedMenu)}
+        {counted('controls', ControlRow)}
+        {counted('seek', SeekBar)}
       </>,
     );
     const before = { ...renders };
@@ -270,7 +274,7 @@ describe('seek bar', () => {
     for (const key of ['ArrowRight', 'End', 'PageDown']) {
       expect(fireEvent.keyDown(slider, { key })).toBe(false);
     }
-    fireEvent.change(slider, { target: { value: '0.1' } });
+    fireEvent.input(slider, { target: { value: '0.1' } });
     expect(slider).toHaveAttribute('aria-valuenow', '0');
     expect(seek).not.toHaveBeenCalled();
     // Once it has lost the focus, the bar is out of reach until the next track's length is known.
@@ -287,7 +291,7 @@ describe('seek bar', () => {
     const seek = vi.spyOn(controller, 'seek').mockResolvedValue();
     await update({ isActive: true, duration: 100_000, position: 10_000 });
     const { slider } = renderBar(harness);
-    fireEvent.change(slider, { target: { value: typed } });
+    fireEvent.input(slider, { target: { value: typed } });
     expect(seek).toHaveBeenCalledExactlyOnceWith(target);
   });
 

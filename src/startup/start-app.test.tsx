@@ -192,6 +192,7 @@ describe('app shell', () => {
     const launcher = new FakeUrlLauncher();
     await renderApp(launcher);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: mailCard.title })));
-    expect(launcher.launched.map((l) => l.url)).toEqual([`mailto:${mailCard.email}`]);
+    // A tap's work runs in a task after the tap's own, which Preact's act does not wait for.
+    await waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual([`mailto:${mailCard.email}`]));
   });
 });

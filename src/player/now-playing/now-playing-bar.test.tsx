@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/records/activity-config';
@@ -33,14 +33,16 @@ async function setup(activity: ActivityConfig = about) {
   const openActivity = vi.fn(async () => {});
   const withCoordinator = { ...services, coordinator: { openActivity } as never };
   let contentRenders = 0;
+  function Content() {
+    contentRenders++;
+    return <p>About content</p>;
+  }
   // Strict mode replays every mount, as development builds do: the bar must survive it.
   render(
     <StrictMode>
       <Surroundings services={withCoordinator}>
         <ActivityScaffold activity={activity}>
-          <Profiler id="content" onRender={() => contentRenders++}>
-            <p>About content</p>
-          </Profiler>
+          <Content />
         </ActivityScaffold>
       </Surroundings>
     </StrictMode>,

@@ -37,7 +37,9 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function pick(keys: Partial<Record<'Hours' | 'Minutes' | 'Seconds', string[]>>) {
   fireEvent.click(timerButton());
   await wait(500);
-  const sheet = screen.getByRole('dialog', { name: 'Sleep timer' });
+  // Preact starts the sheet's fetch after the frame that drew the press; the first time, the module
+  // loader and the task the island yields to answer in real time, which the fake clock does not wait for.
+  const sheet = await vi.waitFor(() => screen.getByRole('dialog', { name: 'Sleep timer' }));
   for (const [name, presses] of Object.entries(keys)) {
     const column = within(sheet).getByRole('spinbutton', { name });
     for (const key of presses) fireEvent.keyDown(column, { key });

@@ -54,7 +54,7 @@ describe('dashboard search', () => {
     expect(header.style.height).toContain('56px');
     const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 5000 });
     await act(async () => {
-      fireEvent.change(field, { target: { value: ownKeyword } });
+      fireEvent.input(field, { target: { value: ownKeyword } });
     });
     // The matcher loads on first use; a busy machine may take longer than the default second.
     const results = await screen.findByRole('list', { name: 'Search results' }, { timeout: 5000 });

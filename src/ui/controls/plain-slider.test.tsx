@@ -136,7 +136,7 @@ describe('PlainSlider', () => {
 
   it('commits a value set on the control itself, clamped to the range', () => {
     const { slider, onChangeCommitted } = renderSlider();
-    fireEvent.change(slider, { target: { value: '60' } });
+    fireEvent.input(slider, { target: { value: '60' } });
     expect(onChangeCommitted).toHaveBeenLastCalledWith(60, 'input');
   });
 

@@ -2,9 +2,8 @@ import { h, options, render, type ComponentType as PreactComponent } from 'preac
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The production runtime: Preact runs a part's effects after the browser has painted, so code can
-// arrive between a part's first drawing and its effect. The tests elsewhere run on React.
-vi.mock('react', async () => await import('preact/compat'));
+// Preact runs a part's effects after the browser has painted, so code can arrive between a part's
+// first drawing and its effect.
 vi.mock('./mui-layer', () => ({ withActivityMuiTheme: <C,>(component: C) => component }));
 const yields: (() => void)[] = [];
 vi.mock('../../lib/yield-to-browser', () => ({
