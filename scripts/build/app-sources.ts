@@ -1,0 +1,21 @@
+// Everything the build takes from the app's own code, in one place: the start shell and the made
+// pictures must follow the app's layout and picture choices exactly, so they use the same functions
+// rather than copies of them.
+export { dashboardCards } from '../../src/app/config/app-config';
+export { css } from '../../src/app/theme/colors';
+export {
+  firstScreenPictures,
+  pictureFormats,
+  pictureSources,
+  responsivePictures,
+  variantKey,
+  type PictureFormat,
+} from '../../src/app/theme/picture-sources';
+export {
+  cardPictureSizes,
+  contentColumnCss,
+  gridEndPadding,
+  gridStartPadding,
+  headerPictureSizes,
+} from '../../src/screens/dashboard/dashboard-layout';
+export { laterModulesBlockId, moduleFileHint } from '../../src/lib/later-module';

@@ -1,0 +1,30 @@
+import react from '@vitejs/plugin-react';
+import type { PluginOption } from 'vite';
+import { instanceBuild } from '../instance/vite-plugin';
+import { eagerCompile } from './eager-compile';
+import { firstScreenWeight } from './first-screen-weight';
+import { laterModules } from './later-modules';
+import { offlineWorker } from './offline-worker';
+import { responsivePictureFiles } from './responsive-pictures';
+import { smallPageIcon } from './small-page-icon';
+import { startShell } from './start-shell';
+
+export { restartWhenChanged } from './restart-when-changed';
+export { runtimeAliases } from './runtime-aliases';
+
+/** The build's plugins, in the order they run, for the instance INSTANCE names (the default one). */
+export function buildPlugins(): PluginOption[] {
+  // A broken app.json fails here, naming its fields.
+  const instance = instanceBuild();
+  return [
+    react(),
+    instance.plugin,
+    laterModules({ hintedByPage: ['src/app-main.tsx'] }),
+    responsivePictureFiles(instance),
+    smallPageIcon(),
+    startShell(instance),
+    offlineWorker(instance),
+    firstScreenWeight(),
+    eagerCompile('/src/app-main.tsx', ['/src/player_ui/audio-player-screen.tsx']),
+  ];
+}
