@@ -23,8 +23,9 @@ export function buildPlugins(): PluginOption[] {
     responsivePictureFiles(instance),
     smallPageIcon(),
     startShell(instance),
-    offlineWorker(instance),
     firstScreenWeight(),
     eagerCompile('/src/app-main.tsx', ['/src/player_ui/audio-player-screen.tsx']),
+    // Last: its list of the build's files reads them as they are written.
+    offlineWorker(instance),
   ];
 }

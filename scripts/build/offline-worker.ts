@@ -1,62 +1,79 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { transformWithOxc, type Plugin } from 'vite';
+import { build, type Plugin, type Rollup } from 'vite';
 import { firstScreenPictures } from './app-sources';
 import { instancePictures, type BuiltInstance } from './built-instance';
+import { buildPrecache, injectManifest, type BuiltFile } from './precache-manifest';
 
-/** Modules the worker shares with the app, in the order they depend on each other. */
-const workerModules = ['src/offline/verified-audio.ts', 'src/offline/download-job.ts'];
+const workerEntry = 'src/offline/service-worker.ts';
+/** At the site's root, so that its scope is the whole site. */
+const workerFile = 'sw.js';
 
 /**
- * The shared modules as plain script for the worker: types gone, and their imports and exports
- * dropped, so that a worker without module support can run them as part of its one file.
+ * The worker as one classic script: Workbox and the modules it shares with the app (the audio check,
+ * the download bookkeeping) bundled in, and Workbox's development logging left out.
  */
-async function workerPrelude(): Promise<string> {
-  const parts = await Promise.all(
-    workerModules.map(async (file) => {
-      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
-      return code
-        .replace(/^import\s[^;]*;\s*$/gm, '')
-        .replace(/^export\s+(?=(async\s+)?function|const|let|class)/gm, '');
-    }),
-  );
-  const prelude = parts.join('\n');
-  // A module form the stripping missed would make the whole worker fail to parse.
-  if (/^\s*(import|export)\b/m.test(prelude)) throw new Error('A worker module has an import or export left');
-  return prelude;
+async function compileWorker(root: string): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      modulePreload: false,
+      reportCompressedSize: false,
+      rolldownOptions: {
+        input: workerEntry,
+        output: { format: 'iife', entryFileNames: workerFile },
+      },
+    },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
+  const worker = chunks.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.fileName === workerFile);
+  if (!worker || chunks.length !== 1)
+    throw new Error(`The offline worker did not build into one ${workerFile}`);
+  return worker.code;
 }
 
 /**
- * Emits the offline cache's worker with the list of what this build must keep: the app's own files
- * (source maps and older font formats left out) and the pictures the first screen shows.
+ * Emits the offline cache's worker with the list of what this build must keep written in, each file
+ * with its revision, so that an updated worker fetches only what changed.
  */
 export function offlineWorker(instance: BuiltInstance): Plugin {
-  const pictures = instancePictures(instance);
+  const firstScreen = instancePictures(instance);
+  let worker: Promise<string> | undefined;
   return {
     name: 'offline-cache',
     apply: 'build',
-    async generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter(
-        (f) => !f.endsWith('.map') && !/\.(woff|ttf|eot|svg)$/.test(f),
-      );
-      const kept = [
-        ...firstScreenPictures(pictures),
-        instance.drawer().headerImage,
-        'packages/melodeck/assets/music-icon.png',
-      ];
-      const list = [
-        ...new Set([
-          '/index.html',
-          '/manifest.webmanifest',
-          ...built.map((f) => `/${f}`),
-          ...kept.map((p) => `/${p}`),
-        ]),
-      ];
-      const version = createHash('sha256').update(list.join('\n')).digest('hex').slice(0, 12);
-      const source = readFileSync('src/offline/service-worker.js', 'utf8')
-        .replace('__BUILD_VERSION__', version)
-        .replace('const precache = __PRECACHE_LIST__;', `const precache = ${JSON.stringify(list)};`);
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source: `${await workerPrelude()}\n${source}` });
+    configResolved(config) {
+      // Built alongside the app; the list of the app's files is written in once they are known.
+      worker = compileWorker(config.root);
+      // A failed build of the worker is reported where it is awaited, not as an unhandled rejection.
+      worker.catch(() => {});
+    },
+    generateBundle: {
+      // After the page and the plugins that change what is written (the eager-compile hint).
+      order: 'post',
+      async handler(_options, bundle) {
+        // The app's files (source maps and older font formats left out) and the pictures the first
+        // screen and the drawer show.
+        const pictures = [
+          ...firstScreenPictures(firstScreen),
+          instance.drawer().headerImage,
+          'packages/melodeck/assets/music-icon.png',
+        ];
+        const manifest = buildPrecache(bundle as Record<string, BuiltFile>, pictures, (key) =>
+          readFileSync(instance.assetFile(key)),
+        );
+        this.emitFile({
+          type: 'asset',
+          fileName: workerFile,
+          source: injectManifest(await worker!, manifest),
+        });
+      },
     },
   };
 }
