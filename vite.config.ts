@@ -14,12 +14,12 @@ async function loadBuild() {
   return { ...module, files };
 }
 
-export default defineConfig(async ({ command }): Promise<UserConfig> => {
+export default defineConfig(async (): Promise<UserConfig> => {
   const build = await loadBuild();
   return {
     plugins: [...build.buildPlugins(), build.restartWhenChanged(build.files)],
     worker: { format: 'es' },
-    resolve: { alias: command === 'build' ? build.runtimeAliases() : [] },
+    resolve: { alias: build.runtimeAliases() },
     build: {
       target: 'es2022',
       sourcemap: true,

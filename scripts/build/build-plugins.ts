@@ -17,7 +17,9 @@ export function buildPlugins(): PluginOption[] {
   // A broken app.json fails here, naming its fields.
   const instance = instanceBuild();
   return [
-    react(),
+    // For the build only: React's fast refresh cannot patch Preact's components, so the development
+    // server reloads the page on a change instead; the JSX is compiled the same way without it.
+    ...react().map((plugin) => ({ ...plugin, apply: 'build' as const })),
     instance.plugin,
     laterModules({ hintedByPage: ['src/app-main.tsx'] }),
     responsivePictureFiles(instance),
