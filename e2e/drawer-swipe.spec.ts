@@ -1,3 +1,4 @@
+import { findChromium } from '../scripts/find-chromium';
 import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
 
 // A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
@@ -8,7 +9,8 @@ test.use({
   hasTouch: true,
   viewport: { width: 412, height: 915 },
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    // The browser every other spec runs in (playwright.config.ts): not every machine has a system one.
+    executablePath: findChromium(),
     args: [
       '--autoplay-policy=no-user-gesture-required',
       '--overscroll-history-navigation=0',
