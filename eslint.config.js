@@ -9,7 +9,13 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const adapterImports = {
   patterns: [
     {
-      group: ['**/platform/web/*', '**/platform/native/*', '**/platform/testing/*', '@capacitor/*', '@sentry/*'],
+      group: [
+        '**/platform/web/*',
+        '**/platform/native/*',
+        '**/platform/testing/*',
+        '@capacitor/*',
+        '@sentry/*',
+      ],
       message: 'Import a port from platform/ports; adapters are chosen in platform/index.ts.',
     },
   ],
@@ -42,12 +48,27 @@ const layerZones = layers.flatMap((layer, level) => {
   }));
 });
 
+// The offline worker runs in a service worker's scope (tsconfig.worker.json): no window, no document.
+const serviceWorkerFiles = ['src/offline/service-worker.ts', 'src/offline/worker/**/*.ts'];
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-instance', 'node_modules', 'public', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-instance',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    ignores: serviceWorkerFiles,
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       // Type-aware rules: a promise nobody waits for, or a switch that forgot a case, is a fault.
@@ -62,13 +83,27 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.{js,mjs}'],
-    ignores: ['src/offline/service-worker.js'],
+    files: serviceWorkerFiles,
+    ignores: ['**/*.test.ts'],
+    languageOptions: {
+      globals: { ...globals.serviceworker },
+      parserOptions: { project: './tsconfig.worker.json', tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      // A page's global (window, document) used by mistake fails here too, not only in its typecheck.
+      'no-undef': 'error',
+    },
+  },
+  {
+    files: ['src/offline/worker/**/*.test.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/offline/service-worker.js'],
-    languageOptions: { globals: { ...globals.serviceworker } },
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,5 @@
-import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
 import { findChromium } from '../scripts/find-chromium';
+import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
 
 // A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
 // swipe back (overscroll navigation), which a phone leaves to the system; it is switched off here so
@@ -9,6 +9,7 @@ test.use({
   hasTouch: true,
   viewport: { width: 412, height: 915 },
   launchOptions: {
+    // The browser every other spec runs in (playwright.config.ts): not every machine has a system one.
     executablePath: findChromium(),
     args: [
       '--autoplay-policy=no-user-gesture-required',

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eagerCompileHint } from '../eager-compile';
+import { eagerCompileHint } from '../build/eager-compile';
 import { INSTANCES, ROOT } from './instances';
 
 const example = 'tidewater-field-recordings';

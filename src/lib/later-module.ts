@@ -4,7 +4,7 @@
  * code is a long task on a slow phone; fetching and compiling it is not.
  *
  * The build names each such module's files in a data block of the page (see
- * scripts/later-modules.ts); it passes the module's key as the second argument, so calls are written
+ * scripts/build/later-modules.ts); it passes the module's key as the second argument, so calls are written
  * `laterModule(() => import('...'))` and nothing else. Without a data block (the development server,
  * unit tests) `warm` does nothing: there every module is fetched on import anyway. Every module named
  * in the block is warmed once the first screen idles (`warmLaterModules`, from main.tsx).

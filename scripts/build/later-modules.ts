@@ -3,7 +3,7 @@
 // the page has already run, so that the app can fetch them without running them.
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { laterModulesBlockId, moduleFileHint } from '../src/lib/later-module';
+import { laterModulesBlockId, moduleFileHint } from './app-sources';
 
 const call = /\blaterModule\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)/g;
 

@@ -1,0 +1,33 @@
+import react from '@vitejs/plugin-react';
+import type { PluginOption } from 'vite';
+import { instanceBuild } from '../instance/vite-plugin';
+import { eagerCompile } from './eager-compile';
+import { firstScreenWeight } from './first-screen-weight';
+import { laterModules } from './later-modules';
+import { offlineWorker } from './offline-worker';
+import { responsivePictureFiles } from './responsive-pictures';
+import { smallPageIcon } from './small-page-icon';
+import { startShell } from './start-shell';
+
+export { restartWhenChanged } from './restart-when-changed';
+export { runtimeAliases } from './runtime-aliases';
+
+/** The build's plugins, in the order they run, for the instance INSTANCE names (the default one). */
+export function buildPlugins(): PluginOption[] {
+  // A broken app.json fails here, naming its fields.
+  const instance = instanceBuild();
+  return [
+    // For the build only: React's fast refresh cannot patch Preact's components, so the development
+    // server reloads the page on a change instead; the JSX is compiled the same way without it.
+    ...react().map((plugin) => ({ ...plugin, apply: 'build' as const })),
+    instance.plugin,
+    laterModules({ hintedByPage: ['src/app-main.tsx'] }),
+    responsivePictureFiles(instance),
+    smallPageIcon(),
+    startShell(instance),
+    firstScreenWeight(),
+    eagerCompile('/src/app-main.tsx', ['/src/player/audio-player-screen.tsx']),
+    // Last: its list of the build's files reads them as they are written.
+    offlineWorker(instance),
+  ];
+}

@@ -1,0 +1,131 @@
+import type { Plugin } from 'vite';
+import { contentSecurityPolicy, startShellScript } from '../instance/web-page';
+import {
+  cardPictureSizes,
+  contentColumnCss,
+  css,
+  dashboardCards,
+  gridEndPadding,
+  gridStartPadding,
+  headerPictureSizes,
+  pictureSources,
+} from './app-sources';
+import { instancePictures, type BuiltInstance } from './built-instance';
+
+type Pictures = ReturnType<typeof instancePictures>;
+
+/** A picture as the app draws it: the lightest form the browser takes, the configured file as fallback. */
+function pictureHtml(
+  pictures: Pictures,
+  key: string,
+  sizes: string,
+  imgStyle: string,
+  priority = '',
+): string {
+  const sources = pictureSources(key, (k) => `/${k}`, pictures)
+    .map((s) => `<source type="${s.type}" srcset="${s.srcSet}" sizes="${sizes}">`)
+    .join('');
+  return `<picture>${sources}<img src="/${key}" alt=""${priority} style="${imgStyle}"></picture>`;
+}
+
+const coverStyle = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
+
+/**
+ * What the page shows before the script has run: the dashboard's header and cards drawn from the same
+ * configuration and layout, in the same places, so the first screen is up while the app loads. The app
+ * draws over it, and the page's script removes it once the browser has counted it as painted.
+ */
+export function startShellHtml(instance: BuiltInstance, pictures: Pictures): string {
+  const dashboard = instance.dashboardConfig();
+  const cards = dashboardCards({ activities: instance.activityList() }, dashboard);
+  const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
+  const sizes = cardPictureSizes(dashboard.gridColumns, margin);
+  const cardHtml = cards
+    .map((card) => {
+      const m = card.margin;
+      return (
+        `<div style="position:relative;grid-column:span ${card.tile.columns};aspect-ratio:${card.tile.columns}/${card.tile.rows}">` +
+        `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
+        `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
+        pictureHtml(pictures, card.image, sizes, coverStyle) +
+        `</div></div>`
+      );
+    })
+    .join('');
+  const header = dashboard.headerImage;
+  return (
+    `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
+    `<div style="${contentColumnCss}">` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);position:relative">` +
+    (header
+      ? pictureHtml(
+          pictures,
+          header.image,
+          headerPictureSizes,
+          `${coverStyle};opacity:${header.opacity}`,
+          ' fetchpriority="high"',
+        )
+      : '') +
+    `</div>` +
+    `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
+    `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
+    `</div></div>`
+  );
+}
+
+/**
+ * The header is the largest picture of the first screen: fetched first, in the best format, before the
+ * parser reaches it. Browsers without that format skip the hint and take what the markup offers.
+ */
+function headerPreload(instance: BuiltInstance, pictures: Pictures) {
+  const header = instance.dashboardConfig().headerImage;
+  const best = header && pictureSources(header.image, (k) => `/${k}`, pictures)[0];
+  if (!best) return [];
+  return [
+    {
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'image',
+        type: best.type,
+        imagesrcset: best.srcSet,
+        imagesizes: headerPictureSizes,
+        fetchpriority: 'high',
+      },
+      injectTo: 'head-prepend' as const,
+    },
+  ];
+}
+
+/**
+ * The page as it is built: the start shell drawn in place of the app's empty root, the dashboard's
+ * pictures fetched as soon as the page starts (not after the script has run), and the content security
+ * policy that allows the shell's one inline script by its hash.
+ */
+export function startShell(instance: BuiltInstance): Plugin {
+  const pictures = instancePictures(instance);
+  return {
+    name: 'early-fetches',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // The app's code is hinted at low priority (see laterModules): on a slow network the first
+        // screen's pictures come first, and it cannot run before they are drawn anyway (see main.tsx).
+        const tags = headerPreload(instance, pictures);
+        // Inline, so the first paint waits for no request of its own; the policy names it by its hash.
+        const script = startShellScript(instance.dashboardRoute);
+        // Beside the app's root, not in it: the app draws over the shell, which goes once it is painted.
+        const shell = `${startShellHtml(instance, pictures)}<script>${script}</script><div id="root"></div>`;
+        // Built pages only: the development server's live reload runs an inline script of its own.
+        const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy([script])}" />`;
+        return {
+          html: html
+            .replace('<div id="root"></div>', shell)
+            .replace(/(<meta charset[^>]*>)/, `$1\n    ${policy}`),
+          tags,
+        };
+      },
+    },
+  };
+}

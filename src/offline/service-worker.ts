@@ -1,0 +1,29 @@
+// Keeps the app usable offline: the built app and the dashboard pictures are cached at install, the
+// recordings and other pictures the first time they are fetched, or all recordings at once when the
+// player asks for them ("download all", driven by messages so the page does none of the work).
+import { cleanupOutdatedCaches, type PrecacheEntry } from 'workbox-precaching';
+import { outdatedCaches } from './worker/cache-names';
+import { handleDownloadMessages } from './worker/download-messages';
+import { registerRoutes } from './worker/routes';
+
+declare const self: ServiceWorkerGlobalScope & {
+  /** The build's files and their revisions, written in by the build in place of this name. */
+  readonly __WB_MANIFEST: PrecacheEntry[];
+};
+
+// A new build takes over at once: its precache holds everything the open pages will still ask for.
+self.addEventListener('install', () => void self.skipWaiting());
+
+// Caches of older workers go before this one takes the open pages, so none of them reads one again.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(outdatedCaches(names).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+cleanupOutdatedCaches();
+
+registerRoutes(self.__WB_MANIFEST);
+handleDownloadMessages();
