@@ -12,13 +12,13 @@ const cardPictures = firstAppValues.dashboardCards.map(([title, , picture]) => [
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 const read = (key: string) => fs.readFileSync(path.join(PUBLIC, key));
-const syncsafe = (b: Buffer, at: number) => (b[at] << 21) | (b[at + 1] << 14) | (b[at + 2] << 7) | b[at + 3];
+const syncsafe = (b: Buffer, at: number) => (b[at]! << 21) | (b[at + 1]! << 14) | (b[at + 2]! << 7) | b[at + 3]!;
 
 function jpegSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.readUInt16BE(0)).toBe(0xffd8);
   for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
     expect(bytes[at]).toBe(0xff);
-    const marker = bytes[at + 1];
+    const marker = bytes[at + 1]!;
     const isFrameStart = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
     if (isFrameStart) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
   }
@@ -62,7 +62,7 @@ describe("the first app's track catalogue", () => {
     for (const track of instanceTracks) expect(track.title).toMatch(/^\d{3}\. \S/);
     const chapters = instanceTracks.slice(4).map((t) => Number(t.title.slice(0, 3)));
     expect(chapters[0]).toBeGreaterThan(1);
-    chapters.slice(1).forEach((n, k) => expect(n).toBeGreaterThan(chapters[k]));
+    chapters.slice(1).forEach((n, k) => expect(n).toBeGreaterThan(chapters[k]!));
     for (let n = 78; n <= 114; n += 1) expect(chapters).toContain(n);
   });
 

@@ -233,7 +233,8 @@ describe('checking an app.json', () => {
     ];
     const result = checkInstance(app, defaultInstance, () => realFiles);
     if (!('data' in result)) throw new Error(result.problems.join('\n'));
-    const tracks = result.data.activities[0].kind === 'audioPlayer' ? result.data.activities[0].tracks : [];
+    const logs = result.data.activities[0];
+    const tracks = logs?.kind === 'audioPlayer' ? logs.tracks : [];
     expect(tracks).toHaveLength(12);
     expect(tracks.slice(0, 3).map((t) => [t.title, t.location])).toEqual([
       ['Log 01. Ebb', `downloaded_assets/${files[0]}#01`],

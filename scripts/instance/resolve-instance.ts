@@ -77,7 +77,7 @@ function resolveTracks(a: Extract<Activity, { kind: 'audioPlayer' }>): TrackData
     const width = String(count).length;
     return Array.from({ length: count }, (_, i) => {
       const n = String(i + 1).padStart(width, '0');
-      const name = title.replace('{n}', n).replace('{word}', words ? words[i % words.length] : '');
+      const name = title.replace('{n}', n).replace('{word}', words ? words[i % words.length]! : '');
       return track(name, artist ?? a.performer, 'assets', seriesTrackKey(files[i % files.length]!, n));
     });
   });

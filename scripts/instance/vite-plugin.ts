@@ -85,7 +85,7 @@ export function instanceBuild(name = selectedInstance()) {
       server.middlewares.use(`/${assetsUrl}`, (req, res, next) => {
         let file: string;
         try {
-          file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]));
+          file = path.join(assetFolder, decodeURIComponent((req.url ?? '').split('?')[0]!));
         } catch {
           return next();
         }
