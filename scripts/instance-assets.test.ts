@@ -12,7 +12,8 @@ const cardPictures = firstAppValues.dashboardCards.map(([title, , picture]) => [
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 const read = (key: string) => fs.readFileSync(path.join(PUBLIC, key));
-const syncsafe = (b: Buffer, at: number) => (b[at]! << 21) | (b[at + 1]! << 14) | (b[at + 2]! << 7) | b[at + 3]!;
+const syncsafe = (b: Buffer, at: number) =>
+  (b[at]! << 21) | (b[at + 1]! << 14) | (b[at + 2]! << 7) | b[at + 3]!;
 
 function jpegSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.readUInt16BE(0)).toBe(0xffd8);

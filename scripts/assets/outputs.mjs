@@ -4,7 +4,9 @@ import { APP_ICONS, ASSETS, CARDS, PUBLIC } from './catalogue.mjs';
 
 export const outputDirs = () => [
   ...new Set(
-    [...Object.values(ASSETS), ...Object.values(CARDS), ...Object.values(APP_ICONS)].map((f) => path.dirname(path.join(PUBLIC, f))),
+    [...Object.values(ASSETS), ...Object.values(CARDS), ...Object.values(APP_ICONS)].map((f) =>
+      path.dirname(path.join(PUBLIC, f)),
+    ),
   ),
 ];
 

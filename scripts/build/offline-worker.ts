@@ -60,11 +60,7 @@ export function offlineWorker(instance: BuiltInstance): Plugin {
       async handler(_options, bundle) {
         // The app's files (source maps and older font formats left out) and the pictures the first
         // screen and the drawer show.
-        const pictures = [
-          ...firstScreenPictures(firstScreen),
-          instance.drawer().headerImage,
-          defaultIconKey,
-        ];
+        const pictures = [...firstScreenPictures(firstScreen), instance.drawer().headerImage, defaultIconKey];
         const manifest = buildPrecache(bundle as Record<string, BuiltFile>, pictures, (key) =>
           readFileSync(instance.assetFile(key)),
         );

@@ -1,5 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ActionContext, ActivityConfig, AppBarAction, ImageConfig } from '../config/records/activity-config';
+import type {
+  ActionContext,
+  ActivityConfig,
+  AppBarAction,
+  ImageConfig,
+} from '../config/records/activity-config';
 import { aboutAction, aboutRoute } from '../config/records/system-actions';
 import { alphaOf, css } from '../config/records/colors';
 import { useActivityTheme } from '../ui/theme/activity-theme';

@@ -6,7 +6,11 @@ import type { TrackItem } from '../../platform/ports/track-item';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import { WebMediaSessionService } from '../../platform/web/audio/web-media-session-service';
-import { dataArtworkUrl, pluginMediaSession, type SessionPlugin } from '../../platform/native/plugin-media-session';
+import {
+  dataArtworkUrl,
+  pluginMediaSession,
+  type SessionPlugin,
+} from '../../platform/native/plugin-media-session';
 
 type Handler = Parameters<SessionPlugin['setActionHandler']>[1];
 

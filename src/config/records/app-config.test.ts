@@ -3,11 +3,7 @@ import { buildAppConfig } from '../build-app-config';
 import type { DashboardConfig } from './activity-config';
 import { dashboardCards, entryForScreen, type ActivityEntry } from './app-config';
 import { createCard } from './card-config';
-import {
-  activityIndex,
-  dashboardCardTitles,
-  initialDashboard,
-} from '../testing/instance-under-test';
+import { activityIndex, dashboardCardTitles, initialDashboard } from '../testing/instance-under-test';
 
 const dashboardAt = activityIndex(initialDashboard.route);
 

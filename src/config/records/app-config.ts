@@ -52,7 +52,10 @@ const resolvedCards = new WeakMap<DashboardConfig, readonly CardConfig[]>();
  * The dashboard's cards in `cardRefs` order, resolved once and then returned as the same list. A
  * reference that matches nothing is a configuration fault and fails loudly.
  */
-export function dashboardCards(config: Pick<AppConfig, 'activities'>, dashboard: DashboardConfig): readonly CardConfig[] {
+export function dashboardCards(
+  config: Pick<AppConfig, 'activities'>,
+  dashboard: DashboardConfig,
+): readonly CardConfig[] {
   let cards = resolvedCards.get(dashboard);
   if (!cards) {
     cards = dashboard.cardRefs.map((ref) => {

@@ -12,13 +12,11 @@ export function withCatalogue<A extends ActivityConfig>(activity: A): Promise<A>
   if (activity.kind !== 'audioPlayer' || 'tracks' in activity.trackSource) return Promise.resolve(activity);
   const known = completed.get(activity);
   if (known) return known as Promise<A>;
-  const made = activity.trackSource
-    .load()
-    .then(({ tracks, keywords }): A => ({
-      ...activity,
-      keywords: [...activity.keywords, ...keywords],
-      trackSource: { tracks },
-    }));
+  const made = activity.trackSource.load().then(({ tracks, keywords }): A => ({
+    ...activity,
+    keywords: [...activity.keywords, ...keywords],
+    trackSource: { tracks },
+  }));
   completed.set(activity, made);
   made.catch(() => {
     if (completed.get(activity) === made) completed.delete(activity);

@@ -10,7 +10,14 @@ import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
 import { FakePreferences } from '../../platform/testing/fake-preferences';
 import { continueOfferMs, ContinueOfferFlow } from './continue-offer';
-import { audioServices, fixtureTracks, itemsOf, playerWith, route, settle } from '../testing/player-test-harness';
+import {
+  audioServices,
+  fixtureTracks,
+  itemsOf,
+  playerWith,
+  route,
+  settle,
+} from '../testing/player-test-harness';
 import { PlayerNotices } from '../player-notices';
 
 const tracks = fixtureTracks(3);

@@ -5,7 +5,14 @@ import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
-import { elementHarness, fixtureTracks, itemsOf, renderElement, route, settle } from '../testing/player-test-harness';
+import {
+  elementHarness,
+  fixtureTracks,
+  itemsOf,
+  renderElement,
+  route,
+  settle,
+} from '../testing/player-test-harness';
 import { SleepTimerButton } from './sleep-timer-button';
 
 describe('sleep timer button, end of track', () => {

@@ -10,7 +10,10 @@ import { ScreenContext, type ScreenContextValue } from '../../shell/screen-conte
 import { ScreenRegistryContext } from '../../shell/screen-registry';
 import { testScreens } from '../../shell/testing/test-screens';
 import { ActivityThemeProvider, derivedThemeOf } from '../../ui/theme/activity-theme';
-import { AudioPlayerController, type AudioPlayerServices } from '../../audio/controller/audio-player-controller';
+import {
+  AudioPlayerController,
+  type AudioPlayerServices,
+} from '../../audio/controller/audio-player-controller';
 import { AudioHandlerSlot } from '../../audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../../audio/handler/background-audio-handler';
 import type { TrackItem } from '../../platform/ports/track-item';
@@ -101,7 +104,9 @@ export function Surroundings({ services, children }: { services: AppServices; ch
     <AppServicesProvider value={services}>
       <ScreenRegistryContext.Provider value={playerScreens}>
         <ScreenContext.Provider value={screenContext()}>
-          <ActivityThemeProvider theme={derivedThemeOf(playerConfig.theme!)}>{children}</ActivityThemeProvider>
+          <ActivityThemeProvider theme={derivedThemeOf(playerConfig.theme!)}>
+            {children}
+          </ActivityThemeProvider>
         </ScreenContext.Provider>
       </ScreenRegistryContext.Provider>
     </AppServicesProvider>

@@ -36,7 +36,6 @@ function dropWorker() {
   worker = Promise.resolve(null);
 }
 
-
 /** The results of one screen's activity search. */
 export class SearchResults<A extends Searchable> extends StateHolder<SearchResultsState<A>> {
   constructor() {

@@ -24,10 +24,9 @@ const onPage = (background: Argb, brightness: 'light' | 'dark'): ThemeConfig => 
 // dark text); a few colours and a translucent page besides.
 const greys = Array.from({ length: 256 }, (_, v) => (0xff000000 | (v << 16) | (v << 8) | v) >>> 0);
 const pages = [...greys, 0xff1f5e76, 0xffcf6679, 0xff00ff00, 0x80336699];
-const themes = [
-  ...configured,
-  ...pages.flatMap((page) => [onPage(page, 'light'), onPage(page, 'dark')]),
-].map(deriveTheme);
+const themes = [...configured, ...pages.flatMap((page) => [onPage(page, 'light'), onPage(page, 'dark')])].map(
+  deriveTheme,
+);
 
 /** What MUI's snack bar and its text button are drawn in under the MUI form of a theme. */
 function muiLook(mui: Theme) {
