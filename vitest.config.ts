@@ -1,17 +1,14 @@
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { runtimeAliases } from './scripts/build/runtime-aliases';
 
 // What ships runs on Preact's compat layer (the build's runtime aliases); the tests run on it too, or
 // they would vouch for React's timing (effects flushed inside act, its batching) rather than the app's.
-// The development JSX runtime and the test utilities are what a test run adds to the build's list.
+// The test utilities are what a test run adds to the build's list.
 const preactRuntime: readonly { find: RegExp; replacement: string }[] = [
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  ...runtimeAliases(),
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-  { find: /^react$/, replacement: 'preact/compat' },
 ];
 
 /**
