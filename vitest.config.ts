@@ -1,11 +1,18 @@
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { runtimeAliases } from './scripts/build/runtime-aliases';
+import { tsImport } from 'tsx/esm/api';
 
 // What ships runs on Preact's compat layer (the build's runtime aliases); the tests run on it too, or
 // they would vouch for React's timing (effects flushed inside act, its batching) rather than the app's.
 // The test utilities are what a test run adds to the build's list.
+// The build's own modules are loaded as its config loads them (vite.config.ts): by tsx, which resolves
+// their imports without file extensions as TypeScript does.
+const load = <T>(path: string) => tsImport(path, import.meta.url) as Promise<T>;
+const { runtimeAliases } = await load<typeof import('./scripts/build/runtime-aliases')>(
+  './scripts/build/runtime-aliases.ts',
+);
+
 const preactRuntime: readonly { find: RegExp; replacement: string }[] = [
   ...runtimeAliases(),
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
@@ -62,7 +69,11 @@ export default defineConfig(async () => ({
     onePreact,
     react(),
     ...(process.env.INSTANCE
-      ? [(await import('./scripts/instance/vite-plugin')).instanceBuild().plugin]
+      ? [
+          (
+            await load<typeof import('./scripts/instance/vite-plugin')>('./scripts/instance/vite-plugin.ts')
+          ).instanceBuild().plugin,
+        ]
       : []),
   ],
   resolve: {
