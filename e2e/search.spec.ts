@@ -29,6 +29,8 @@ test('activity search finds the player by a track title and opens a second playe
   await field.fill('qzxjv');
   const none = player.getByText('No matches found');
   await expect(none).toBeVisible();
+  // Said to a screen reader as well as shown.
+  await expect(player.getByRole('status')).toHaveText('No matches found');
   // Centred in the body, both ways.
   const [box, body] = [await none.boundingBox(), await player.getByTestId('search-results').boundingBox()];
   expect(Math.abs(box!.x + box!.width / 2 - (body!.x + body!.width / 2))).toBeLessThan(2);

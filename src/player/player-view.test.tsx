@@ -94,6 +94,20 @@ describe('title and artist', () => {
     await update({ currentItem: null });
     expect(screen.getByRole('heading')).toHaveTextContent('');
   });
+
+  it('tells a screen reader of a change of the playing track, not of what plays as the screen opens', async () => {
+    const { harness, update } = setup();
+    const items = itemsOf(fixtureTracks(3));
+    await update({ isActive: true, currentItem: items[0]! });
+    renderElement(harness, <TitleAndArtist />);
+    const notice = screen.getByTestId('track-change-notice');
+    expect(notice).toHaveAttribute('aria-live', 'polite');
+    expect(notice).toHaveTextContent('');
+    await update({ currentItem: items[1]! });
+    expect(notice).toHaveTextContent('Now playing Track 2');
+    await update({ isActive: false });
+    expect(notice).toHaveTextContent('');
+  });
 });
 
 describe('artwork', () => {

@@ -45,7 +45,11 @@ export function SearchResultsView({
       }}
     >
       {results.length === 0 ? (
-        <Typography style={{ ...textCss(theme.config.textTheme.subtitle2), textAlign: 'center' }}>
+        // A status, so that a screen reader says it too: the list it replaces is gone without a word.
+        <Typography
+          role="status"
+          style={{ ...textCss(theme.config.textTheme.subtitle2), textAlign: 'center' }}
+        >
           No matches found
         </Typography>
       ) : (
