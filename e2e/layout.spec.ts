@@ -168,6 +168,8 @@ test.describe('layout at every size', () => {
       const menu = page.getByRole('menu');
       await expect(menu).toBeVisible();
       const twice = menu.getByRole('menuitem', { name: '2x' });
+      // Rows a finger high make the menu taller than a phone on its side: its last rows scroll into view.
+      await twice.scrollIntoViewIfNeeded();
       const entry = await probeAtRest(twice);
       expect(entry.reached, 'speed entry reached').toBe(true);
       await page.mouse.click(entry.x, entry.y);

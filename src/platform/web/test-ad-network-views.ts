@@ -57,7 +57,14 @@ export function openTestInterstitialView(doc: Document, unitId: string, onClose:
   const close = doc.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
-  Object.assign(close.style, { font: '500 16px Roboto, sans-serif', padding: '8px 24px', cursor: 'pointer' });
+  // At least a finger's size, like every other control.
+  Object.assign(close.style, {
+    font: '500 16px Roboto, sans-serif',
+    padding: '8px 24px',
+    minHeight: '48px',
+    minWidth: '48px',
+    cursor: 'pointer',
+  });
   let closed = false;
   const closeOnce = () => {
     if (closed) return;

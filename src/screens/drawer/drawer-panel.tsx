@@ -9,6 +9,7 @@ import {
 } from '@mui/material';
 import { useMemo } from 'react';
 import { aboutRoute } from '../../config/records/system-actions';
+import { minTapSize } from '../../ui/tap-target';
 import { useAppServices } from '../../shell/app-services';
 import { IconGlyph } from '../../ui/icons/icon-glyph';
 import type { NavigatorHandle } from '../../session/navigator-handle';
@@ -85,7 +86,8 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             item.kind === 'activity' ? (
               <ListItem key={`${item.activity.route}-${index}`} disablePadding>
                 <ListItemButton
-                  sx={focusRing}
+                  // Rows of a small type scale would be shorter than a finger.
+                  sx={{ ...focusRing, minHeight: minTapSize }}
                   onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
                 >
                   <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>

@@ -1,4 +1,5 @@
 import { IconButton, InputBase } from '@mui/material';
+import { tapTarget } from '../../ui/tap-target';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/records/activity-config';
 import { withCatalogue } from '../../config/records/with-catalogue';
@@ -120,6 +121,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
           <IconButton
             aria-label="Close search"
             tabIndex={open ? 0 : -1}
+            sx={tapTarget}
             onClick={() => {
               search(text);
               mode.closeSearch();
@@ -132,6 +134,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
           <IconButton
             aria-label="Clear search"
             tabIndex={open ? 0 : -1}
+            sx={tapTarget}
             onClick={() => {
               search('');
               mode.closeSearch();

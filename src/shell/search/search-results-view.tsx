@@ -5,6 +5,7 @@ import type { TrackHit } from './search-state';
 import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss } from '../../ui/theme/mui-theme';
+import { minTapSize } from '../../ui/tap-target';
 
 export interface SearchResultsViewProps {
   readonly results: readonly ActivityConfig[];
@@ -57,7 +58,7 @@ export function SearchResultsView({
           {results.flatMap((activity, index) => [
             <ListItem key={`${activity.route}-${index}`} disablePadding>
               <ListItemButton
-                sx={{ height: rowHeight }}
+                sx={{ height: rowHeight, minHeight: minTapSize }}
                 onClick={(e) => {
                   e.stopPropagation();
                   onOpen(activity);
@@ -70,7 +71,7 @@ export function SearchResultsView({
               <ListItem key={`${activity.route}-${index}-track-${track.index}`} disablePadding>
                 <ListItemButton
                   aria-label={`Play ${track.title}`}
-                  sx={{ height: rowHeight, minHeight: 48, pl: 4 }}
+                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4 }}
                   onClick={(e) => {
                     e.stopPropagation();
                     onOpen(activity, track);

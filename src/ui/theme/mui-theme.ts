@@ -4,6 +4,7 @@ import type { TextStyleName, TextThemeConfig } from '../../config/records/theme-
 import { css } from '../../config/records/colors';
 import type { DerivedTheme } from '../../config/records/derive-theme';
 import { appFontFamily, configuredLineHeight, textCss } from './text-css';
+import { minTapSize } from '../tap-target';
 
 // Screens drawn without MUI import it from './text-css'; this keeps the older import path working.
 export { textCss } from './text-css';
@@ -51,6 +52,18 @@ export function muiThemeOf(theme: DerivedTheme): Theme {
       },
       typography: typography(theme.config.textTheme),
       shape: { borderRadius: 4 },
+      components: {
+        // MUI makes menu rows dense from 600 px wide (about 36 px tall); a finger needs the full height
+        // on a tablet or a phone in landscape as much as on a narrow phone.
+        MuiMenuItem: {
+          styleOverrides: {
+            root: ({ theme: mui }) => ({
+              minHeight: minTapSize,
+              [mui.breakpoints.up('sm')]: { minHeight: minTapSize },
+            }),
+          },
+        },
+      },
     });
     cache.set(theme, mui);
   }
