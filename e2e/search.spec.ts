@@ -115,3 +115,31 @@ test('the two search buttons and Escape close the search, leave it empty and foc
     await expect(searchButton).toBeFocused();
   }
 });
+
+test('a search that matches many tracks says how many and lists them all on request', async ({ page }) => {
+  // Three letters that many titles of this instance start with: a query every catalogue answers in bulk.
+  const counts = new Map<string, number>();
+  for (const { title } of playerTracks) {
+    const head = title.slice(0, 12).toLowerCase();
+    for (const part of new Set(Array.from({ length: head.length - 2 }, (_, i) => head.slice(i, i + 3))))
+      if (/^[a-z][a-z-]{2}$/.test(part)) counts.set(part, (counts.get(part) ?? 0) + 1);
+  }
+  const [query, titles] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+  expect(titles).toBeGreaterThan(5);
+
+  await openApp(page);
+  await page.getByRole('button', { name: playerTitle }).click();
+  const player = page.locator(`section[data-route="${playerRoute}"]`);
+  await player.getByRole('button', { name: 'Search', exact: true }).click();
+  await player.getByRole('textbox', { name: 'Search' }).fill(query);
+  const results = player.getByRole('list', { name: 'Search results' });
+  const rows = results.getByRole('button', { name: /^Play / });
+  await expect(rows).toHaveCount(5);
+  const offer = results.getByRole('button', { name: /^Show (all \d+|100 more of \d+)$/ });
+  const total = Number((await offer.textContent())!.match(/\d+$/)![0]);
+  expect(total).toBeGreaterThan(5);
+  await offer.click();
+  await expect(rows).toHaveCount(Math.min(total, 105));
+  // The keyboard stays in the list: the first row the offer brought has the focus.
+  await expect(rows.nth(5)).toBeFocused();
+});

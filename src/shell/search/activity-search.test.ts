@@ -3,11 +3,11 @@ import { withCatalogue } from '../../config/records/with-catalogue';
 import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config';
 import { firstAppSelected, sampleEvenly } from '../../config/testing/instance-under-test';
 import { DEFAULT_MATCH_OPTIONS } from './match-options';
+import { maxTrackHits } from './search-state';
 import {
   buildKeywordIndex,
   matchActivities,
   matchTracks,
-  maxTrackHits,
   runSearch,
   titlesOf,
 } from './activity-search';
@@ -133,7 +133,6 @@ describe('searching the whole catalogue', () => {
     expect(state.kind === 'results' && state.activities).toEqual([catalogue]);
     const tracks = state.kind === 'results' ? state.tracks.get(catalogue)! : [];
     expect(tracks.map((t) => t.index)).toContain(index);
-    expect(tracks.length).toBeLessThanOrEqual(maxTrackHits);
   });
 
   it('lists the track named exactly first', () => {
@@ -156,7 +155,7 @@ describe('searching the whole catalogue', () => {
     const hits = matchTracks(catalogue, 'Al-Fatihah (style 3)');
     expect(hits).toHaveLength(4);
     expect(hits[0]!.title).toBe('001. Al-Fatihah (style 3)');
-    expect(matchTracks(catalogue, 'al')).toHaveLength(maxTrackHits);
+    expect(matchTracks(catalogue, 'al').length).toBeGreaterThan(maxTrackHits);
   });
 });
 
@@ -172,7 +171,7 @@ describe('tracks under a player row', () => {
     expect(matchTracks(withId, 'id-7f3a9c-harbour-recording')).toEqual([]);
   });
 
-  it('keeps the best five of many matching titles, best first, ties in list order', () => {
+  it('lists every matching title, best first, ties in list order', () => {
     const titles = [
       'Heron at the weir 2',
       'Heron at the weir',
@@ -184,8 +183,8 @@ describe('tracks under a player row', () => {
       'Heron at the weir 7',
     ];
     const hits = matchTracks(player(titles, 'birds'), 'Heron at the weir');
-    expect(hits).toHaveLength(maxTrackHits);
     expect(hits[0]).toEqual({ index: 1, title: 'Heron at the weir' });
-    expect(hits.slice(1).map((h) => h.index)).toEqual([0, 2, 3, 4]);
+    // The herons in list order, and the bittern, a far match the matcher still lets through, last.
+    expect(hits.slice(1).map((h) => h.index)).toEqual([0, 2, 3, 4, 5, 7, 6]);
   });
 });

@@ -1,8 +1,6 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
 import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
-/** How many of an activity's tracks are listed under its row. */
-export const maxTrackHits = 5;
 
 /**
  * Activities grouped by their keywords joined with single spaces, in first-seen order. Activities
@@ -62,7 +60,7 @@ export function matchActivities<A extends Searchable>(
   return [...new Set(scored.flatMap((s) => s.group))];
 }
 
-/** The activity's tracks whose title matches `query`, best first (ties in list order), at most five. */
+/** The activity's tracks whose title matches `query`, best first (ties in list order), all of them. */
 export function matchTracks(
   activity: Searchable,
   query: string,
@@ -74,7 +72,6 @@ export function matchTracks(
       return score === undefined ? [] : [{ index, title, score }];
     })
     .sort((a, b) => a.score - b.score)
-    .slice(0, maxTrackHits)
     .map(({ index, title }) => ({ index, title }));
 }
 

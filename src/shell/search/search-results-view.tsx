@@ -1,7 +1,8 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ActivityConfig } from '../../config/records/activity-config';
-import type { TrackHit } from './search-state';
+import { maxTrackHits, type TrackHit } from './search-state';
 import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss } from '../../ui/theme/mui-theme';
@@ -28,6 +29,7 @@ export function SearchResultsView({
   const theme = useActivityTheme();
   const rowHeight = dense ? 48 : undefined;
   const trackColor = css(theme.config.colorScheme.primary);
+  const [shown, showMore, firstShown] = useShownTracks(tracks);
   return (
     <div
       data-testid="search-results"
@@ -67,9 +69,14 @@ export function SearchResultsView({
                 <ListItemText primary={activity.title} />
               </ListItemButton>
             </ListItem>,
-            ...(tracks?.get(activity) ?? []).map((track) => (
+            ...(tracks?.get(activity) ?? []).slice(0, shown(activity)).map((track, place) => (
               <ListItem key={`${activity.route}-${index}-track-${track.index}`} disablePadding>
                 <ListItemButton
+                  ref={
+                    place === firstShown.place && activity === firstShown.activity
+                      ? firstShown.ref
+                      : undefined
+                  }
                   aria-label={`Play ${track.title}`}
                   sx={{ height: rowHeight, minHeight: minTapSize, pl: 4 }}
                   onClick={(e) => {
@@ -84,9 +91,62 @@ export function SearchResultsView({
                 </ListItemButton>
               </ListItem>
             )),
+            ...moreRow(tracks?.get(activity) ?? [], shown(activity), (label) => (
+              <ListItem key={`${activity.route}-${index}-more`} disablePadding>
+                <ListItemButton
+                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4, color: trackColor }}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    showMore(activity);
+                  }}
+                >
+                  <ListItemText primary={label} />
+                </ListItemButton>
+              </ListItem>
+            )),
           ])}
         </List>
       )}
     </div>
   );
+}
+
+/** How many more of an activity's tracks each "show more" lists: a long catalogue is never drawn whole. */
+export const tracksPerShowing = 100;
+
+/** The row that offers the rest of an activity's matching tracks, or none when all are listed. */
+function moreRow<T>(hits: readonly TrackHit[], shown: number, row: (label: string) => T): T[] {
+  if (hits.length <= shown) return [];
+  const rest = hits.length - shown;
+  return [
+    row(
+      rest <= tracksPerShowing
+        ? `Show all ${hits.length}`
+        : `Show ${tracksPerShowing} more of ${hits.length}`,
+    ),
+  ];
+}
+
+/**
+ * How many tracks each activity lists (the first few, until the rest is asked for), anew for each new
+ * set of results; and the first row a "show more" revealed, which takes the focus from the row it
+ * replaced so that a keyboard stays where it was.
+ */
+function useShownTracks(tracks: ReadonlyMap<ActivityConfig, readonly TrackHit[]> | undefined) {
+  const [state, setState] = useState({ for: tracks, counts: new Map<ActivityConfig, number>() });
+  if (state.for !== tracks) setState({ for: tracks, counts: new Map() });
+  const shown = (activity: ActivityConfig) => state.counts.get(activity) ?? maxTrackHits;
+  const ref = useRef<HTMLDivElement>(null);
+  const [revealed, setRevealed] = useState<{ activity: ActivityConfig; place: number } | null>(null);
+  useLayoutEffect(() => {
+    ref.current?.focus();
+  }, [revealed]);
+  const showMore = (activity: ActivityConfig) => {
+    const from = shown(activity);
+    const total = tracks?.get(activity)?.length ?? 0;
+    const to = Math.min(total, from + tracksPerShowing);
+    setState((s) => ({ ...s, counts: new Map(s.counts).set(activity, to) }));
+    setRevealed({ activity, place: from });
+  };
+  return [shown, showMore, { ...revealed, ref }] as const;
 }

@@ -8,6 +8,9 @@ export interface Searchable {
     { readonly tracks: readonly { readonly tag: { readonly title: string } }[] } | { readonly load: unknown };
 }
 
+/** How many of an activity's matching tracks are listed under its row before the rest is asked for. */
+export const maxTrackHits = 5;
+
 /** One track of a found activity whose title matched: its place in the activity's list, and its title. */
 export interface TrackHit {
   readonly index: number;
