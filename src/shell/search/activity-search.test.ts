@@ -4,13 +4,7 @@ import { audioPlayerConfig, dashboardConfig } from '../../config/instance-config
 import { firstAppSelected, sampleEvenly } from '../../config/testing/instance-under-test';
 import { DEFAULT_MATCH_OPTIONS } from './match-options';
 import { maxTrackHits } from './search-state';
-import {
-  buildKeywordIndex,
-  matchActivities,
-  matchTracks,
-  runSearch,
-  titlesOf,
-} from './activity-search';
+import { buildKeywordIndex, matchActivities, matchTracks, runSearch, titlesOf } from './activity-search';
 
 interface Activity {
   readonly route: string;

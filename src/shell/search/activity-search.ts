@@ -1,7 +1,6 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
 import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
-
 /**
  * Activities grouped by their keywords joined with single spaces, in first-seen order. Activities
  * without keywords are left out: they are not searchable.

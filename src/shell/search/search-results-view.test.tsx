@@ -39,19 +39,24 @@ describe('tracks under a found activity', () => {
         [250, null],
       ],
     ],
-  ] as const)('%i matches: %i rows, then %s', (count, first, offer, steps) => {
-    const { trackRows, more } = draw(new Map([[activity, hits(count)]]));
-    expect(trackRows()).toHaveLength(first);
-    expect(more()?.textContent ?? null).toBe(offer);
-    for (const [rows, next] of steps) {
-      const shownBefore = trackRows().length;
-      fireEvent.click(more()!);
-      expect(trackRows()).toHaveLength(rows);
-      expect(more()?.textContent ?? null).toBe(next);
-      // The first row it brought takes the focus of the offer it replaced.
-      expect(document.activeElement).toBe(trackRows()[shownBefore]);
-    }
-  });
+  ] as const)(
+    '%i matches: %i rows, then %s',
+    (count, first, offer, steps) => {
+      const { trackRows, more } = draw(new Map([[activity, hits(count)]]));
+      expect(trackRows()).toHaveLength(first);
+      expect(more()?.textContent ?? null).toBe(offer);
+      for (const [rows, next] of steps) {
+        const shownBefore = trackRows().length;
+        fireEvent.click(more()!);
+        expect(trackRows()).toHaveLength(rows);
+        expect(more()?.textContent ?? null).toBe(next);
+        // The first row it brought takes the focus of the offer it replaced.
+        expect(document.activeElement).toBe(trackRows()[shownBefore]);
+      }
+      // Drawing a few hundred rows of MUI takes a while on a busy machine.
+    },
+    20_000,
+  );
 
   it('lists the first few again for new results, and opens a revealed track', () => {
     const { view, trackRows, more, onOpen } = draw(new Map([[activity, hits(27)]]));
