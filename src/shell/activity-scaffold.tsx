@@ -134,8 +134,8 @@ export function ActivityScaffold({
   const screenValue = useMemo(() => ({ ...screen, navigator }), [screen, navigator]);
 
   const context: ActionContext = useMemo(
-    () => ({ navigator, openSearch: () => search.mode.open() }),
-    [navigator, search],
+    () => ({ navigator, openSearch: () => search.mode.open(), openLayer, dropLayer }),
+    [navigator, search, openLayer, dropLayer],
   );
   const config = services.config;
   const activities = useCallback(() => config.activities.map((e) => e.activity), [config]);
