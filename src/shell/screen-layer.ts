@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScreenContext } from './screen-context';
 
 export interface ScreenLayer {
@@ -17,7 +17,9 @@ export function useScreenLayer(close: () => void): ScreenLayer {
   // Outside a pushed screen (a control drawn on its own) there is no navigator to tell.
   const screen = useContext(ScreenContext);
   const latest = useRef({ close, screen });
-  latest.current = { close, screen };
+  useLayoutEffect(() => {
+    latest.current = { close, screen };
+  });
   const [layer] = useState(() => {
     let open = false;
     // One function for the layer's whole life: the navigator knows a layer by it.
