@@ -1,4 +1,5 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import { test as withAds, type Locator, type Page, type Route } from '@playwright/test';
+import { interceptOutside, interstitialReady } from './ads-intercept';
 import { instanceTracks } from '../src/config/instance-assets';
 import {
   dashboardRoute,
@@ -238,3 +239,24 @@ test('after back from a track chosen in a search, the player below shows the tra
   await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
   await expect(top(page).getByText(chosen.title)).toBeVisible();
 });
+
+// The test ad network's own requests fail by design here, as in the other interstitial tests.
+withAds(
+  'Back while the interstitial is up is its Close: the navigation it held goes ahead',
+  async ({ page }) => {
+    await interceptOutside(page);
+    await page.goto('/');
+    await interstitialReady(page);
+    const card = page.getByRole('button', { name: playerTitle });
+    await card.click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toBeHidden();
+    await expect.poll(() => topRoute(page)).toBe(playerRoute);
+    // The ad's entry went with it: one back leaves the player.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await expect(card).toBeVisible();
+  },
+);

@@ -125,8 +125,10 @@ export function ActivityScaffold({
       },
       pop: () => (drawerOpen ? closeDrawer() : parent.pop()),
       canPop: () => parent.canPop(),
+      openLayer: (close) => openLayer(close),
+      dropLayer: (close) => dropLayer(close),
     }),
-    [parent, drawerOpen, closeDrawer],
+    [parent, drawerOpen, closeDrawer, openLayer, dropLayer],
   );
 
   // A new value would redraw everything below that reads the screen (the player included) on every

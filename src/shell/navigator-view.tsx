@@ -130,6 +130,8 @@ function ScreenHost(props: ScreenHostProps) {
         push: (route) => model.push(route),
         pop: () => model.pop(),
         canPop: () => model.state.stack.findIndex((e) => e.key === item.key) > 0,
+        openLayer: (close) => model.openLayer(close, item.key),
+        dropLayer: (close) => model.dropLayer(close),
       },
       setBackInterceptor: (interceptor) => model.setBackInterceptor(item.key, interceptor),
       openLayer: (close) => model.openLayer(close, item.key),
