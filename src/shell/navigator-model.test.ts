@@ -228,6 +228,18 @@ describe('NavigatorModel', () => {
       expect(closed).toHaveLength(2);
     });
 
+    it('closed on Escape, lets what its close pushes wait for its entry to go', () => {
+      const { model, history, routesOf } = setup();
+      history.later = true;
+      model.openLayer(() => model.push('/player'));
+      model.closeTopLayer();
+      history.land();
+      expect([routesOf(), history.index]).toEqual([['/home', '/player'], 1]);
+      history.back();
+      history.land();
+      expect(routesOf()).toEqual(['/home']);
+    });
+
     it('close on Escape one at a time, each taking its entry out, even before the steps land', () => {
       const { model, history, routesOf } = setup();
       history.later = true;

@@ -187,8 +187,9 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   closeTopLayer(): boolean {
     const layer = this.layers.pop();
     if (!layer) return false;
-    layer.close();
+    // The step first: what the layer does as it closes (an ad's held navigation) waits for it.
     if (layer.entered) this.passOver();
+    layer.close();
     return true;
   }
 
