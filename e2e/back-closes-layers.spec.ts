@@ -260,3 +260,30 @@ withAds(
     await expect(card).toBeVisible();
   },
 );
+
+test('a back while the code of the drawer is still arriving closes it, and it never shows', async ({
+  page,
+}) => {
+  const chunk = /\/drawer-host-[\w-]+\.js$/;
+  const held: Route[] = [];
+  let holding = true;
+  // Held from the start: the drawer's code is fetched early, while the dashboard idles.
+  await page.route(chunk, (route) => (holding ? void held.push(route) : route.continue()));
+  await openApp(page);
+  const button = top(page).getByRole('button', { name: 'Open navigation menu' });
+  await button.click();
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+  const arrived = page.waitForResponse(chunk);
+  holding = false;
+  for (const route of held) await route.continue();
+  await arrived;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const drawer = page.getByRole('dialog', { name: drawerTitle });
+  await expect(drawer).toHaveCount(0);
+  await button.click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+});
