@@ -32,7 +32,18 @@ function setUp(units: string[] = ['unit-a'], delayMs = 120000) {
   const placements = units.map((u) => new InterstitialPlacement(u));
   manager.registerPlacements(placements, coordinator, delayMs);
   const pushed: string[] = [];
-  const navigator = { push: (r: string) => pushed.push(r), pop: () => {}, canPop: () => true };
+  /** What the screen has open over it, as its navigator keeps it: back closes the last one. */
+  const layers: (() => void)[] = [];
+  const navigator = {
+    push: (r: string) => pushed.push(r),
+    pop: () => {},
+    canPop: () => true,
+    openLayer: (close: () => void) => void layers.push(close),
+    dropLayer: (close: () => void) => {
+      if (layers.includes(close)) layers.splice(layers.indexOf(close), 1);
+    },
+  };
+  const back = () => layers.pop()?.();
   const open = (activity = player) => coordinator.openActivity(navigator, activity);
   const navigationEvents = () => analytics.events.filter((e) => e.name === 'v3-navigation');
   /** Answers the latest load of each named unit with a loaded ad. */
@@ -55,6 +66,8 @@ function setUp(units: string[] = ['unit-a'], delayMs = 120000) {
     lines,
     reporter,
     navigationEvents,
+    layers,
+    back,
   };
 }
 
@@ -108,6 +121,27 @@ describe('pacing', () => {
     vi.setSystemTime(t0 + 120_000);
     await s.open();
     expect(s.shown).toHaveLength(2);
+  });
+});
+
+describe('back while an ad is on screen', () => {
+  it('is its Close: the ad goes and the held-back navigation goes ahead', async () => {
+    const s = setUp();
+    s.loadAll();
+    await s.open();
+    expect([s.shown.length, s.layers.length, s.pushed]).toEqual([1, 1, []]);
+    s.back();
+    expect(s.pushed).toEqual([player.route]);
+    expect(s.shownAd()!.disposed).toBe(true);
+    expect(s.navigationEvents()).toHaveLength(1);
+  });
+
+  it('finds nothing to close once the ad has closed itself', async () => {
+    const s = setUp();
+    s.loadAll();
+    await s.open();
+    s.shownAd()!.dismiss();
+    expect([s.pushed, s.layers]).toEqual([[player.route], []]);
   });
 });
 

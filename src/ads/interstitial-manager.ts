@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../config/records/activity-config';
 import type { AdsSdk, FullScreenContentCallbacks, InterstitialAd } from '../platform/ports/ads-sdk';
 import type { DeveloperLog } from '../platform/ports/developer-log';
 import type { InterstitialPlacement } from '../config/records/interstitial-placement';
-import type { NavigationInterceptor } from './navigation-interceptor';
+import type { LayerHost, NavigationInterceptor } from './navigation-interceptor';
 import type { InterstitialPacing } from './reporting-client';
 import type { UsageEvents } from './usage-events';
 
@@ -40,6 +40,8 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   navigationThreshold = 0;
 
   private readonly placementList: InterstitialPlacement[] = [];
+  /** The ad on screen as a layer of the screen under it, which back closes. */
+  private shownLayer: { readonly layers: LayerHost; readonly close: () => void } | null = null;
   private reporting: AdEventReporter | null = null;
   private readonly now: () => number;
   private readonly random: () => number;
@@ -74,7 +76,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     }
   }
 
-  interceptNavigation(activity: ActivityConfig, proceed: () => void): boolean {
+  interceptNavigation(activity: ActivityConfig, proceed: () => void, layers?: LayerHost): boolean {
     if (this.placementList.length === 0 || activity.interstitialPlacementNames.length === 0) return false;
     const candidates = this.placementList.filter((p) => activity.interstitialPlacementNames.includes(p.name));
     if (candidates.length === 0) return false;
@@ -92,7 +94,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
         this.pendingNavigation = proceed;
         this.lastShownAt = now;
         this.lastShownPlacement = candidate;
-        this.show(candidate);
+        this.show(candidate, layers);
         return true;
       }
       fallback = candidate;
@@ -100,7 +102,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     if (fallback) {
       this.pendingNavigation = proceed;
       this.lastShownAt = now;
-      this.show(fallback);
+      this.show(fallback, layers);
       return true;
     }
     return false;
@@ -128,10 +130,18 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
     });
   }
 
-  private show(placement: InterstitialPlacement): void {
+  private show(placement: InterstitialPlacement, layers: LayerHost | undefined): void {
     const ad = placement.ad;
     if (!placement.loaded || !ad) return;
     placement.loaded = false;
+    // On screen, the ad is the topmost layer: back (or Escape) is its Close, and the navigation it
+    // held back goes ahead.
+    const close = () => {
+      ad.dispose();
+      this.closed(placement, ad);
+    };
+    this.shownLayer = layers?.openLayer ? { layers, close } : null;
+    layers?.openLayer?.(close);
     try {
       ad.show();
     } catch (error) {
@@ -158,6 +168,10 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialP
   private closed(placement: InterstitialPlacement, ad: InterstitialAd): void {
     const navigation = this.pendingNavigation;
     this.pendingNavigation = null;
+    // Its history entry goes first; the navigation then waits for that step.
+    const shown = this.shownLayer;
+    this.shownLayer = null;
+    shown?.layers.dropLayer?.(shown.close);
     try {
       navigation?.();
     } finally {

@@ -29,7 +29,7 @@ export class NavigationCoordinator {
     try {
       // Every participant is asked, even after one has claimed the navigation.
       for (const participant of this.participants) {
-        if (participant.interceptNavigation(activity, proceed)) claimed = true;
+        if (participant.interceptNavigation(activity, proceed, navigator)) claimed = true;
       }
     } finally {
       this.walking = false;

@@ -20,6 +20,7 @@ import { yieldToBrowser } from '../lib/yield-to-browser';
 import { ContinueOfferFlow } from './continue/continue-offer';
 import { PlayerNotices } from './player-notices';
 import { stoppedAudioRoute } from '../session/route-tracker';
+import { useScreenLayer } from '../shell/screen-layer';
 
 interface ScreenScope extends PlayerScope {
   readonly body: BodyView;
@@ -90,10 +91,22 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const ringtone = scope && actionsShown ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
   const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
-  const closeDownloads = useCallback(() => setDownloads('closed'), []);
+  const downloadsLayer = useScreenLayer(() => setDownloads('closed'));
+  const closeDownloads = useCallback(() => {
+    setDownloads('closed');
+    downloadsLayer.closed();
+  }, [downloadsLayer]);
   const laterActions = useMemo<readonly AppBarAction[]>(
-    () => (actionsShown ? [downloadAllAction(() => setDownloads('open'))] : []),
-    [actionsShown],
+    () =>
+      actionsShown
+        ? [
+            downloadAllAction(() => {
+              setDownloads('open');
+              downloadsLayer.opened();
+            }),
+          ]
+        : [],
+    [actionsShown, downloadsLayer],
   );
 
   return (

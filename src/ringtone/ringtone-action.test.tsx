@@ -15,13 +15,20 @@ function actionWith(allowSetAsNotification: boolean, allowSetAsAlarm: boolean) {
   const calls: [RingtoneSource, RingtoneKind][] = [];
   const menus: RingtoneMenu[] = [];
   const player = { state: { tracks, currentIndex: 0 } };
+  const store = new RingtoneLayerStore();
   const action = new RingtoneAction(
     { allowSetAsNotification, allowSetAsAlarm, theme: null },
     player,
     { setAs: (source, kind) => void calls.push([source, kind]) },
-    { openMenu: (menu) => void menus.push(menu) },
+    {
+      openMenu: (menu) => {
+        menus.push(menu);
+        store.openMenu(menu);
+      },
+      closeMenu: (menu) => store.closeMenu(menu),
+    },
   );
-  return { action, calls, menus, player };
+  return { action, calls, menus, player, store };
 }
 
 describe('RingtoneAction', () => {
@@ -50,6 +57,41 @@ describe('RingtoneAction', () => {
     expect(calls).toEqual([]);
     menus[0]!.choose(kinds.at(-1)!);
     expect(calls).toEqual([[player.state, kinds.at(-1)]]);
+  });
+
+  it('opens its menu as a layer of the screen, which closes it, and drops the layer however it closes', () => {
+    const { action, calls, player, store } = actionWith(true, true);
+    const layers: (() => void)[] = [];
+    const screenContext: ActionContext = {
+      ...context,
+      openLayer: (close) => void layers.push(close),
+      dropLayer: (close) => void layers.splice(layers.indexOf(close), 1),
+    };
+    const bar = action.toAppBarAction();
+    bar.run(screenContext);
+    expect([layers.length, store.state.menu]).toEqual([1, expect.anything()]);
+    // Back (or the screen closing) closes it through the layer.
+    layers[0]!();
+    expect(store.state.menu).toBeNull();
+
+    // Closed by the menu itself (a choice, Escape, a tap outside), the layer is dropped.
+    layers.length = 0;
+    bar.run(screenContext);
+    const menu = store.state.menu!;
+    store.closeMenu();
+    expect(layers).toEqual([]);
+    // The choice reads the track of that moment, after a change while the menu was open.
+    player.state = { tracks: [...tracks, { id: 'asset:///b.mp3', title: 'B' }], currentIndex: 1 };
+    menu.choose('alarm');
+    expect(calls[0]![0].currentIndex).toBe(1);
+
+    // A layer of a screen that has gone closes only its own menu, not one opened since.
+    bar.run(screenContext);
+    const stale = layers[0]!;
+    bar.run(screenContext);
+    expect(layers).toHaveLength(1);
+    stale();
+    expect(store.state.menu).not.toBeNull();
   });
 
   it('reads the player state when chosen, not when built', () => {

@@ -6,6 +6,8 @@ import type { RingtoneNotice, RingtoneSetter, RingtoneSource } from './ringtone-
 /** What the action needs to show its menu and the flows' outcomes. */
 export interface RingtoneSurface {
   openMenu(menu: RingtoneMenu): void;
+  /** Closes `menu` if it is still the one shown. */
+  closeMenu(menu: RingtoneMenu): void;
   show(notice: RingtoneNotice, theme: AudioPlayerConfig['theme']): void;
 }
 
@@ -21,7 +23,7 @@ export class RingtoneAction {
     private readonly player: PlayerFlags,
     private readonly source: { readonly state: RingtoneSource },
     private readonly setter: Pick<RingtoneSetter, 'setAs'>,
-    private readonly surface: Pick<RingtoneSurface, 'openMenu'>,
+    private readonly surface: Pick<RingtoneSurface, 'openMenu' | 'closeMenu'>,
   ) {}
 
   /** The kinds on offer, in menu order. */
@@ -63,13 +65,21 @@ export class RingtoneAction {
       icon: setAsMenuIcon,
       tooltip: setAsMenuTitle,
       label: setAsMenuTitle,
-      run: () =>
-        this.surface.openMenu({
+      run: (context) => {
+        // The menu is drawn over the whole page, outside its screen: as a layer of the screen, back
+        // and Escape close it first, and it closes with the screen rather than staying over the next.
+        const close = () => this.surface.closeMenu(menu);
+        const menu: RingtoneMenu = {
           anchor: menuAnchor(),
           kinds: this.kinds,
           theme: this.player.theme,
+          // Read at the choice, not at the opening: the track may have changed in between.
           choose: (kind) => this.setAs(kind),
-        }),
+          onClosed: () => context.dropLayer?.(close),
+        };
+        context.openLayer?.(close);
+        this.surface.openMenu(menu);
+      },
     };
   }
 }

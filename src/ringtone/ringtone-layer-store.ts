@@ -9,6 +9,8 @@ export interface RingtoneMenu {
   readonly kinds: readonly RingtoneKind[];
   readonly theme: ThemeConfig | null;
   readonly choose: (kind: RingtoneKind) => void;
+  /** Told when the menu goes, whichever way (a choice, Escape, a tap outside, another menu). */
+  readonly onClosed?: () => void;
 }
 
 export interface QueuedNotice {
@@ -35,11 +37,17 @@ export class RingtoneLayerStore extends StateHolder<RingtoneLayerState> {
   }
 
   openMenu(menu: RingtoneMenu): void {
+    const previous = this.state.menu;
     this.update({ menu });
+    if (previous !== menu) previous?.onClosed?.();
   }
 
-  closeMenu(): void {
+  /** Closes the menu on screen, or only `which` when given (a menu whose screen has closed). */
+  closeMenu(which?: RingtoneMenu): void {
+    const shown = this.state.menu;
+    if (!shown || (which && which !== shown)) return;
     this.update({ menu: null });
+    shown.onClosed?.();
   }
 
   show(notice: SnackBarNotice, theme: ThemeConfig | null): void {

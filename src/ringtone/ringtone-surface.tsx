@@ -35,6 +35,7 @@ function layer(): RingtoneLayerStore {
  */
 export const ringtoneSurface: RingtoneSurface = {
   openMenu: (menu) => layer().openMenu(menu),
+  closeMenu: (menu) => store?.closeMenu(menu),
   show: (notice, theme) => layer().show(notice, theme),
 };
 

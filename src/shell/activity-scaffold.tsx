@@ -125,8 +125,10 @@ export function ActivityScaffold({
       },
       pop: () => (drawerOpen ? closeDrawer() : parent.pop()),
       canPop: () => parent.canPop(),
+      openLayer: (close) => openLayer(close),
+      dropLayer: (close) => dropLayer(close),
     }),
-    [parent, drawerOpen, closeDrawer],
+    [parent, drawerOpen, closeDrawer, openLayer, dropLayer],
   );
 
   // A new value would redraw everything below that reads the screen (the player included) on every
@@ -134,8 +136,8 @@ export function ActivityScaffold({
   const screenValue = useMemo(() => ({ ...screen, navigator }), [screen, navigator]);
 
   const context: ActionContext = useMemo(
-    () => ({ navigator, openSearch: () => search.mode.open() }),
-    [navigator, search],
+    () => ({ navigator, openSearch: () => search.mode.open(), openLayer, dropLayer }),
+    [navigator, search, openLayer, dropLayer],
   );
   const config = services.config;
   const activities = useCallback(() => config.activities.map((e) => e.activity), [config]);

@@ -6,6 +6,7 @@ import { moreVertPath } from '../ui/icons/glyph-paths';
 import { IconGlyph } from '../ui/icons/icon-glyph';
 import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
+import { useScreenLayer } from './screen-layer';
 
 // Only screens with four or more actions have a menu; the others never load it.
 const OverflowMenu = island(() => import('./overflow-menu').then((m) => m.default));
@@ -30,6 +31,11 @@ export interface AppBarActionsProps {
 export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarActionsProps) {
   const { buttons, overflow } = splitActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const layer = useScreenLayer(() => setMenuAnchor(null));
+  const hideMenu = () => {
+    setMenuAnchor(null);
+    layer.closed();
+  };
   const tone = useActivityTheme().brightness;
   return (
     <>
@@ -51,18 +57,16 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
             aria-label="More actions"
             aria-haspopup="menu"
             tone={tone}
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            onClick={(e) => {
+              setMenuAnchor(e.currentTarget);
+              layer.opened();
+            }}
             style={{ color: iconColor }}
           >
             <SvgIcon path={moreVertPath} size={iconSize} />
           </PlainIconButton>
           {menuAnchor && (
-            <OverflowMenu
-              anchor={menuAnchor}
-              actions={overflow}
-              context={context}
-              onClose={() => setMenuAnchor(null)}
-            />
+            <OverflowMenu anchor={menuAnchor} actions={overflow} context={context} onClose={hideMenu} />
           )}
         </>
       )}

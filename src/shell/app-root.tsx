@@ -14,7 +14,7 @@ export interface AppRootProps {
   readonly history?: HistoryLike;
   /**
    * Receives the system back action for a back that the browser history does not bring (a native
-   * back button): it closes what is on top (drawer, then search) before it pops a screen, and answers
+   * back button): it closes what is on top (the topmost layer: a menu, sheet, panel or the drawer; then search) before it pops a screen, and answers
    * false when there was nothing to close or pop. Returns what undoes the registration.
    */
   readonly onSystemBack?: (systemBack: () => boolean) => () => void;

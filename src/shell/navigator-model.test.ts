@@ -207,6 +207,104 @@ describe('NavigatorModel', () => {
     });
   });
 
+  describe('layers stacked over a screen', () => {
+    it('close one per back step, topmost first, and only then does back pop the screen', () => {
+      const { model, history, routesOf } = setup();
+      model.push('/player');
+      const closed: string[] = [];
+      const [sheet, menu] = [() => closed.push('sheet'), () => closed.push('menu')];
+      model.openLayer(sheet);
+      model.openLayer(menu);
+      expect(history.entries).toHaveLength(4);
+      history.back();
+      expect([closed, routesOf()]).toEqual([['menu'], ['/home', '/player']]);
+      history.back();
+      expect([closed, routesOf()]).toEqual([
+        ['menu', 'sheet'],
+        ['/home', '/player'],
+      ]);
+      history.back();
+      expect(routesOf()).toEqual(['/home']);
+      expect(closed).toHaveLength(2);
+    });
+
+    it('closed on Escape, lets what its close pushes wait for its entry to go', () => {
+      const { model, history, routesOf } = setup();
+      history.later = true;
+      model.openLayer(() => model.push('/player'));
+      model.closeTopLayer();
+      history.land();
+      expect([routesOf(), history.index]).toEqual([['/home', '/player'], 1]);
+      history.back();
+      history.land();
+      expect(routesOf()).toEqual(['/home']);
+    });
+
+    it('close on Escape one at a time, each taking its entry out, even before the steps land', () => {
+      const { model, history, routesOf } = setup();
+      history.later = true;
+      model.push('/player');
+      history.land();
+      const closed: string[] = [];
+      model.openLayer(() => closed.push('sheet'));
+      model.openLayer(() => closed.push('menu'));
+      expect([model.closeTopLayer(), model.closeTopLayer(), model.closeTopLayer()]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      expect(closed).toEqual(['menu', 'sheet']);
+      history.land();
+      expect([history.index, routesOf()]).toEqual([1, ['/home', '/player']]);
+    });
+
+    it('close with the screen they were opened over, and never outlive it', () => {
+      const { model, history, routesOf } = setup();
+      model.push('/player');
+      const close = vi.fn();
+      model.openLayer(close, model.top.key);
+      // A step of more than one entry (the browser's history list) goes past the layer to the screen below.
+      history.index = 1;
+      model.onHistoryStep(history.entries[0]);
+      expect([close.mock.calls.length, routesOf()]).toEqual([1, ['/home']]);
+      model.dropLayer(close);
+      expect(history.index).toBe(1);
+    });
+
+    it('registered while the step of a dropped one is under way, gets its entry once that step lands', () => {
+      const { model, history } = setup();
+      history.later = true;
+      const overflow = vi.fn();
+      model.openLayer(overflow);
+      // A menu row that opens another menu: the first menu goes, the second comes in the same task.
+      model.dropLayer(overflow);
+      const menu = vi.fn();
+      model.openLayer(menu);
+      history.land();
+      expect([history.index, history.entries.length]).toEqual([1, 2]);
+      history.back();
+      history.land();
+      expect(menu).toHaveBeenCalledOnce();
+      expect(overflow).not.toHaveBeenCalled();
+      expect(history.index).toBe(0);
+    });
+
+    it('pushed over, the entries of layers below the top one are passed over on the way back', () => {
+      const { model, history, routesOf } = setup();
+      model.push('/player');
+      const [sheet, menu] = [vi.fn(), vi.fn()];
+      model.openLayer(sheet);
+      model.openLayer(menu);
+      model.push('/about');
+      expect([sheet.mock.calls.length, menu.mock.calls.length]).toEqual([1, 1]);
+      history.back();
+      expect(routesOf()).toEqual(['/home', '/player']);
+      // One back from the player is one screen, not a step onto an entry that changes nothing.
+      history.back();
+      expect(routesOf()).toEqual(['/home']);
+    });
+  });
+
   describe("the page's own entry", () => {
     /** A model whose first write waits until the test runs it, as it waits for the first frame. */
     function deferred() {

@@ -26,6 +26,10 @@ interface SavedStack {
 
 interface Layer {
   readonly close: () => void;
+  /** The key of the screen it was opened over: it never outlives that screen. */
+  readonly owner: string;
+  /** Whether its history entry is there; one opened while a back step of ours is under way waits for it. */
+  entered: boolean;
 }
 
 /**
@@ -55,6 +59,8 @@ function restoredStack(value: unknown, known: ReadonlySet<string>): StackEntry[]
   return stack.length > maxRestoredDepth ? [stack[0]!, ...stack.slice(-(maxRestoredDepth - 1))] : stack;
 }
 
+const isLayerEntry = (value: unknown) => (value as Partial<SavedStack> | null)?.melodeckLayer === true;
+
 const sameStack = (a: readonly StackEntry[], b: unknown) =>
   Array.isArray(b) &&
   a.length === b.length &&
@@ -78,7 +84,8 @@ const freshKey = () => `s${Date.now().toString(36)}-${++nextKey}`;
 export class NavigatorModel extends StateHolder<NavigatorState> {
   private readonly interceptors = new Map<string, () => boolean>();
   private readonly observers: RouteObserver[] = [];
-  private layer: Layer | null = null;
+  /** What is open over the screens (drawer, menus, sheets, panels), the last one on top. */
+  private layers: Layer[] = [];
   /** Back steps this model took itself to drop a layer's entry; their history steps change nothing. */
   private ownSteps = 0;
   /** Pushes asked for while such a step is under way; the history is not in step before it lands. */
@@ -141,11 +148,11 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
     this.staleLayerEntry = false;
     const previous = this.top.route;
     const stack = [...this.state.stack, { key: freshKey(), route }];
-    // A layer still open gives its entry to the new screen, so back from there skips the closed layer.
-    const layer = this.layer;
-    this.layer = null;
-    layer?.close();
-    if (layer) this.steps.replaceState(this.saved(stack), '', this.urlOf(stack));
+    // Layers still open close, and the top one gives its entry to the new screen, so back from there
+    // skips the closed layer (any below it leave entries that a back step passes over).
+    const hadLayer = this.layers.length > 0;
+    this.closeLayers(() => true);
+    if (hadLayer) this.steps.replaceState(this.saved(stack), '', this.urlOf(stack));
     else this.steps.pushState(this.saved(stack), '', this.urlOf(stack));
     this.emit({ stack });
     this.notify({ kind: 'push', route, previous });
@@ -162,7 +169,7 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
    * Answers false when there was nothing to close or pop, so the caller may leave the app.
    */
   systemBack(): boolean {
-    if (this.layer) {
+    if (this.layers.length > 0) {
       this.steps.back();
       return true;
     }
@@ -173,29 +180,58 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
   }
 
   /**
-   * Opens a layer over the top screen (the drawer): it gets a history entry of its own, so the next back
-   * step closes it, by calling `close`, and leaves the screens as they are.
+   * Escape on a keyboard: closes the topmost layer at once and takes its entry out, and answers whether
+   * there was one. Closed before the history step lands, a quick second press closes the next layer
+   * rather than the same one twice, and never pops the screen under it.
    */
-  openLayer(close: () => void): void {
-    const previous = this.layer;
-    if (previous?.close === close) return;
-    this.staleLayerEntry = false;
-    if (previous) {
-      this.layer = null;
-      previous.close();
-    } else {
-      const stack = this.state.stack;
-      this.steps.pushState({ ...this.saved(stack), melodeckLayer: true }, '', this.urlOf(stack));
-    }
-    this.layer = { close };
+  closeTopLayer(): boolean {
+    const layer = this.layers.pop();
+    if (!layer) return false;
+    // The step first: what the layer does as it closes (an ad's held navigation) waits for it.
+    if (layer.entered) this.passOver();
+    layer.close();
+    return true;
   }
 
-  /** For a layer closed some other way (by `close`, the function it was opened with): drops its entry. */
+  /**
+   * Opens a layer over the screen `owner` (the top one by default): a drawer, a menu, a sheet. Each
+   * gets a history entry of its own, so each back step closes the topmost one, by calling its `close`,
+   * and leaves the screens as they are. A layer is registered when it is asked for, before its code
+   * may have arrived, so a back step taken while it loads closes it before it ever shows. It closes
+   * with its screen too. Opening one that is open already changes nothing.
+   */
+  openLayer(close: () => void, owner: string = this.top.key): void {
+    if (this.layers.some((layer) => layer.close === close)) return;
+    this.staleLayerEntry = false;
+    const layer: Layer = { close, owner, entered: false };
+    this.layers.push(layer);
+    const enter = () => {
+      if (!this.layers.includes(layer)) return;
+      const stack = this.state.stack;
+      this.steps.pushState({ ...this.saved(stack), melodeckLayer: true }, '', this.urlOf(stack));
+      layer.entered = true;
+    };
+    // A menu that opens another (the overflow's "Set as...") drops its own entry first.
+    if (this.ownSteps > 0) this.waiting.push(enter);
+    else enter();
+  }
+
+  /**
+   * For a layer closed some other way (by `close`, the function it was opened with): drops its entry.
+   * The layers' entries are alike, so whichever layer it was, one back step takes one out.
+   */
   dropLayer(close: () => void): void {
-    if (this.layer?.close !== close) return;
-    this.layer = null;
-    this.ownSteps++;
-    this.steps.back();
+    const index = this.layers.findIndex((layer) => layer.close === close);
+    if (index < 0) return;
+    const [layer] = this.layers.splice(index, 1);
+    if (layer!.entered) this.passOver();
+  }
+
+  /** Closes the layers that `which` picks, topmost first, without touching the history. */
+  private closeLayers(which: (layer: Layer) => boolean): void {
+    const closing = this.layers.filter(which).reverse();
+    this.layers = this.layers.filter((layer) => !which(layer));
+    for (const layer of closing) layer.close();
   }
 
   /**
@@ -227,11 +263,18 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
         return;
       }
     }
-    const layer = this.layer;
+    const layer = this.layers.pop();
+    // The entry of a layer that closed without taking it out (one below another, when a screen was
+    // pushed over both): it shows what the screen's own entry shows, so it is passed over.
+    const stale = !layer && isLayerEntry(saved);
     if (layer) {
-      this.layer = null;
       layer.close();
       if (showsCurrent(saved)) return;
+      // A step of more than one entry (or to another stack): nothing stays open over what it shows.
+      this.closeLayers(() => true);
+    } else if (stale && showsCurrent(saved)) {
+      this.passOver();
+      return;
     }
     const known = new Map(current.map((e) => [e.key, e]));
     const restored = restoredStack(saved, this.routes);
@@ -247,9 +290,18 @@ export class NavigatorModel extends StateHolder<NavigatorState> {
       this.steps.replaceState(this.saved(target), '', this.urlOf(target));
     const previous = this.top.route;
     this.emit({ stack: target });
+    const kept = new Set(target.map((e) => e.key));
+    this.closeLayers((open) => !kept.has(open.owner));
     if (target.length < current.length) this.notify({ kind: 'pop', route: this.top.route, previous });
     else if (this.top.key !== current[current.length - 1]?.key)
       this.notify({ kind: 'push', route: this.top.route, previous });
+    if (stale) this.passOver();
+  }
+
+  /** Steps back over the current entry, which changes nothing on screen. */
+  private passOver(): void {
+    this.ownSteps++;
+    this.steps.back();
   }
 
   private notify(event: Parameters<RouteObserver>[0]): void {

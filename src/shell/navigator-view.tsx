@@ -47,6 +47,18 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [model]);
+  // Escape closes the topmost layer and only that one: taken before the layers' own handlers see it,
+  // so that a menu over a sheet, or a snack bar under a menu, does not close with it.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (!model.closeTopLayer()) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [model]);
   const isDrawn = (key: string) => initialKeys.has(key) || drawnKeys.has(key);
   // The screen in view: the top one once its content is there, else the nearest drawn one below it.
   let shown = stack.length - 1;
@@ -118,9 +130,11 @@ function ScreenHost(props: ScreenHostProps) {
         push: (route) => model.push(route),
         pop: () => model.pop(),
         canPop: () => model.state.stack.findIndex((e) => e.key === item.key) > 0,
+        openLayer: (close) => model.openLayer(close, item.key),
+        dropLayer: (close) => model.dropLayer(close),
       },
       setBackInterceptor: (interceptor) => model.setBackInterceptor(item.key, interceptor),
-      openLayer: (close) => model.openLayer(close),
+      openLayer: (close) => model.openLayer(close, item.key),
       dropLayer: (close) => model.dropLayer(close),
     }),
     [item.key, inView, model],

@@ -53,7 +53,7 @@ export interface AudioPlayerServices {
   readonly places?: ListeningPlaceKeeper;
 }
 
-export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork' | 'starts';
 
 /**
  * The state holder of one player screen: loads the activity's tracks, starts a handler for them (or
@@ -65,6 +65,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private readonly artwork: ArtworkFollower;
   private slot: AudioHandlerSlot<BackgroundAudioHandler> | null = null;
   private endOfList = false;
+  /** The handler this controller is putting in the slot, which it does not attach to as another's. */
+  private starting: BackgroundAudioHandler | null = null;
+  /** A handler another controller put in the slot, until this one follows it. */
+  private othersStart: BackgroundAudioHandler | null = null;
   private readonly watches = new PlayerWatches<Watch>(() => this.isClosed);
 
   constructor(
@@ -77,8 +81,36 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     if (routes.state.audioRoute === activityRoute) void this.attachToHandler();
     this.watches.keep(
       'route',
-      routes.subscribe((route) => this.update({ isActive: route.audioRoute === this.activityRoute })),
+      routes.subscribe((route) => {
+        this.update({ isActive: route.audioRoute === this.activityRoute });
+        this.followOthersStart();
+      }),
     );
+    this.followOtherStarts();
+  }
+
+  /**
+   * Another screen of this activity (one opened from a search result) starts a handler of its own:
+   * this one, still below it, follows the new handler once the activity owns the audio again (the
+   * start stops the old handler first), so that back shows what plays.
+   */
+  private followOtherStarts(): void {
+    let now = true;
+    const stop = this.handlerSlot.subscribe((handler) => {
+      if (now || handler === this.starting) return;
+      this.othersStart = handler;
+      this.followOthersStart();
+    });
+    now = false;
+    this.watches.keep('starts', stop);
+  }
+
+  private followOthersStart(): void {
+    const handler = this.othersStart;
+    if (!handler || handler !== this.handlerSlot.handler) return;
+    if (this.routes.state.audioRoute !== this.activityRoute) return;
+    this.othersStart = null;
+    void this.attachToHandler();
   }
 
   /** The handler this controller works with, if it has started or attached to one. */
@@ -247,7 +279,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.update({ activeStatus: 'error', message: handlerStartMessage });
     }
     const slot = (this.slot = this.services.slot ?? audioHandlerSlot());
+    this.starting = handler;
+    this.othersStart = null;
     await slot.replace(handler);
+    this.starting = null;
     this.routes.setAudioRoute(route);
     const held = slot.handler;
     if (!held) {

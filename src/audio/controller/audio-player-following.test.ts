@@ -54,6 +54,24 @@ describe('watches', () => {
     expect(second.state.position).toBe(12_000);
   });
 
+  it('below a second screen of its activity that starts a track of its own, follows the new handler', async () => {
+    const first = setup();
+    await first.controller.playTrackAt(route, 0, items(3));
+    // A second screen of the same activity (a search result) starts another track, the first stays open.
+    const second = new AudioPlayerController(route, first.routes, first.services);
+    await flush();
+    await second.playTrackAt(route, 2, items(3));
+    await flush();
+    expect(first.session.handlers).toHaveLength(2);
+    expect(first.controller.state).toMatchObject({ isActive: true, currentIndex: 2, isPlaying: true });
+    first.engine().emitPosition(7_000);
+    expect(first.controller.state.position).toBe(7_000);
+    // Its own starts are its own: it does not attach to them a second time.
+    await first.controller.playTrackAt(route, 1, items(3));
+    await flush();
+    expect([first.controller.state.currentIndex, second.state.currentIndex]).toEqual([1, 1]);
+  });
+
   it('reports the track errors of the running handler after attaching to it', async () => {
     const first = setup();
     await first.controller.playTrackAt(route, 1, items(3));

@@ -30,6 +30,13 @@ export interface ImageConfig {
 export interface ActionContext {
   readonly navigator: NavigatorHandle;
   readonly openSearch: () => void;
+  /**
+   * For an action that opens something over its screen (a menu): from then on back and Escape close
+   * it, by calling `close`, before anything else, and it closes with the screen.
+   */
+  readonly openLayer?: (close: () => void) => void;
+  /** Tells that what was opened with `close` has been closed some other way. */
+  readonly dropLayer?: (close: () => void) => void;
 }
 
 /** One app-bar command, shown as an icon button or as a row of the overflow menu. */

@@ -1,6 +1,5 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { useScreen } from '../../shell/screen-context';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
 import { trackListEquals } from '../../platform/ports/track-item';
@@ -26,16 +25,6 @@ export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
   const keys = useMemo(() => offlineKeysOf(tracks.map((t) => t.id)), [tracks]);
   const offline = offlineDownloads();
-  const { setBackInterceptor } = useScreen();
-
-  // Back closes the sheet before it leaves the screen. Search cannot be open under a modal sheet, so
-  // the screen's one interceptor is free while it is shown.
-  useEffect(() => {
-    if (!open) return;
-    setBackInterceptor(() => (onClose(), true));
-    return () => setBackInterceptor(null);
-  }, [open, onClose, setBackInterceptor]);
-
   useEffect(() => {
     if (!open) return;
     offline.watch(keys);

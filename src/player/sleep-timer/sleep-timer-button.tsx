@@ -4,6 +4,7 @@ import { PlainTextButton } from '../../ui/controls/text-button';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css, withOpacity } from '../../config/records/colors';
 import { island } from '../../ui/theme/island';
+import { useScreenLayer } from '../../shell/screen-layer';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { material } from '../material-icon';
 import { usePlayerButtonLook } from '../controls/player-button-look';
@@ -38,6 +39,11 @@ export function SleepTimerButton() {
     !s.running ? null : s.mode === 'endOfTrack' ? endOfTrackText : sleepTimerText(s.remaining),
   );
   const [picking, setPicking] = useState(false);
+  const layer = useScreenLayer(() => setPicking(false));
+  const stopPicking = () => {
+    setPicking(false);
+    layer.closed();
+  };
   // The sheet is drawn once first opened (and kept, so that it can slide away).
   const [sheetUsed, setSheetUsed] = useState(false);
   if (picking && !sheetUsed) setSheetUsed(true);
@@ -56,7 +62,11 @@ export function SleepTimerButton() {
         variant="outlined"
         className="sleep-timer-button"
         disabled={!isActive}
-        onClick={() => (running ? timer.cancel() : setPicking(true))}
+        onClick={() => {
+          if (running) return timer.cancel();
+          setPicking(true);
+          layer.opened();
+        }}
         // A touch that will open the picker starts fetching it.
         onPointerDown={() => {
           // A failed fetch is tried again when the sheet is drawn.
@@ -83,13 +93,13 @@ export function SleepTimerButton() {
           onPick={(ms) => timer.pick(ms)}
           onOk={() => {
             timer.start();
-            setPicking(false);
+            stopPicking();
           }}
           onEndOfTrack={() => {
             timer.startEndOfTrack();
-            setPicking(false);
+            stopPicking();
           }}
-          onClose={() => setPicking(false)}
+          onClose={stopPicking}
         />
       )}
     </>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { PlainTextButton } from '../../ui/controls/text-button';
 import { useTooltip } from '../../ui/controls/tooltip';
 import { island } from '../../ui/theme/island';
+import { useScreenLayer } from '../../shell/screen-layer';
 import { shallowEqual } from '../../lib/state-holder';
 import { usePlayerButtonLook } from '../controls/player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
@@ -22,8 +23,13 @@ export function SpeedMenu() {
   if (anchor && !menuUsed) setMenuUsed(true);
   const { look, onBackground, textHover } = usePlayerButtonLook();
   const { trigger, tooltip } = useTooltip('Change playback speed');
-  const choose = (factor: number) => {
+  const layer = useScreenLayer(() => setAnchor(null));
+  const hide = () => {
     setAnchor(null);
+    layer.closed();
+  };
+  const choose = (factor: number) => {
+    hide();
     controller.setSpeed(factor);
   };
   return (
@@ -40,7 +46,10 @@ export function SpeedMenu() {
           // A press that will open the menu starts fetching it; a failed fetch is tried again on drawing.
           SpeedMenuPopup.preload().catch(() => {});
         }}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+          layer.opened();
+        }}
         hover={textHover}
         {...look}
         style={{ color: onBackground, minHeight: 48, fontSize: 16, textTransform: 'none' }}
@@ -55,7 +64,7 @@ export function SpeedMenu() {
           speed={speed}
           enabled={isActive}
           onChoose={choose}
-          onClose={() => setAnchor(null)}
+          onClose={hide}
         />
       )}
     </>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useScreenLayer } from '../../shell/screen-layer';
 import type { AudioPlayerState } from '../../audio/controller/audio-player-state';
 import { trackListEquals } from '../../platform/ports/track-item';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
@@ -118,5 +119,15 @@ export function TrackPanel() {
 export function TrackPanelSlot({ due }: { readonly due: boolean }) {
   const { panel } = usePlayer();
   const wanted = useStateHolder(panel, (s) => s !== 'dismissed');
+  // The open panel is a layer of the screen: back and Escape close it before they leave the player.
+  const layer = useScreenLayer(() => panel.reverse());
+  useEffect(() => {
+    const follow = (status: string) => {
+      if (status === 'forward' || status === 'completed') layer.opened();
+      else layer.closed();
+    };
+    follow(panel.state);
+    return panel.subscribe(follow);
+  }, [panel, layer]);
   return due || wanted ? <TrackPanel /> : null;
 }
