@@ -46,6 +46,12 @@ export function SleepTimerButton() {
   const onBackground = theme.config.colorScheme.onBackground;
   const running = label !== null;
 
+  const startCountdown = (ms: number) => {
+    timer.pick(ms);
+    timer.start();
+    setPicking(false);
+  };
+
   useEffect(() => {
     if (!isActive) timer.cancel();
   }, [isActive, running, timer]);
@@ -81,10 +87,8 @@ export function SleepTimerButton() {
         <SleepTimerSheet
           open={picking}
           onPick={(ms) => timer.pick(ms)}
-          onOk={() => {
-            timer.start();
-            setPicking(false);
-          }}
+          onOk={startCountdown}
+          onPreset={startCountdown}
           onEndOfTrack={() => {
             timer.startEndOfTrack();
             setPicking(false);
