@@ -69,6 +69,17 @@ describe('back and forward', () => {
       expect(await seekAfter(599_500, forward)).toEqual(['seek 600000']);
     },
   );
+
+  it('hands the keyboard focus to Play/Pause when another activity takes playback', async () => {
+    const { harness, play, update } = setup();
+    await play(2);
+    renderElement(harness, <ControlRow />);
+    const back = screen.getByRole('button', { name: /^Back / });
+    act(() => back.focus());
+    await update({ isActive: false });
+    expect(back).toBeDisabled();
+    expect(document.activeElement).toBe(button('Play'));
+  });
 });
 
 describe('repeat', () => {

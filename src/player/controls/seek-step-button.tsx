@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { PlainIconButton } from '../../ui/controls/plain-button';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
@@ -30,6 +31,14 @@ function SeekStepIcon({ step, seconds }: { step: SeekStep; seconds: number }) {
   );
 }
 
+/** Play/pause, which is never disabled, takes the focus from a step that can no longer be pressed. */
+function focusPlayPause(from: HTMLButtonElement | null) {
+  from
+    ?.closest('[data-control-row]')
+    ?.querySelector<HTMLButtonElement>('button[aria-label="Play"], button[aria-label="Pause"]')
+    ?.focus();
+}
+
 /**
  * Back or forward by the player's interval, clamped at the track's start and end by the handler, as
  * the system's seek commands are.
@@ -45,11 +54,25 @@ export function SeekStepButton({ step }: { step: SeekStep }) {
     if (!handler) return;
     void (step === 'back' ? handler.rewind() : handler.fastForward());
   };
+  const button = useRef<HTMLButtonElement>(null);
+  const focused = useRef(false);
+  // A button disabled under the keyboard focus would drop it on the page.
+  useLayoutEffect(() => {
+    if (enabled || !focused.current) return;
+    focused.current = false;
+    focusPlayPause(button.current);
+  }, [enabled]);
   return (
     <PlainIconButton
+      ref={button}
       aria-label={seekStepLabel(step, intervals)}
       disabled={!enabled}
       onClick={press}
+      onFocus={() => (focused.current = true)}
+      onBlur={(e) => {
+        focused.current = false;
+        if (e.currentTarget.disabled && e.relatedTarget === null) focusPlayPause(e.currentTarget);
+      }}
       {...look}
       style={{ color }}
     >
