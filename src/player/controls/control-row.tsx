@@ -25,8 +25,8 @@ const rowHeight = Math.max(minTapSize, ringSize);
 const controlsWidth = 6 * minTapSize + ringSize;
 
 /**
- * Repeat, previous, back, play/pause, forward, next and the panel toggle, spread evenly. Until `shown` the row keeps
- * its room empty (the player view draws it a moment later).
+ * Repeat, previous, back, play/pause, forward, next and the panel toggle, spread evenly. Until `shown`
+ * the row keeps its room empty (the player view draws it a moment later).
  */
 export function ControlRow({ shown = true }: { readonly shown?: boolean }) {
   return (
