@@ -80,6 +80,8 @@ test('the example instance starts with its cards; both players play and list the
   // The first player, from its card.
   await grid.getByRole('button', { name: tideLogs.title }).click();
   const logs = await expectPlayerPlaying(page, tideLogs.route, tideLogs.first);
+  for (const name of ['Back 10 seconds', 'Forward 30 seconds'])
+    await expect(logs.getByRole('button', { name, exact: true })).toBeEnabled();
 
   const toggle = logs.getByRole('button', { name: 'Track list' });
   await toggle.click();
@@ -105,6 +107,9 @@ test('the example instance starts with its cards; both players play and list the
   await drawer.getByRole('button', { name: shorebirds.title }).click();
   await expect(drawer).toBeHidden();
   const birds = await expectPlayerPlaying(page, shorebirds.route, shorebirds.first);
+  // This player sets its own skip intervals, where the tide logs keep the defaults.
+  for (const name of ['Back 15 seconds', 'Forward 45 seconds'])
+    await expect(birds.getByRole('button', { name, exact: true })).toBeEnabled();
   await birds.getByRole('button', { name: 'Track list' }).click();
   await expect(birds.getByRole('list', { name: 'Queue' }).getByRole('button')).toHaveCount(3);
 });

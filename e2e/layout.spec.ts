@@ -146,6 +146,16 @@ test.describe('layout at every size', () => {
       expect(
         Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax')),
       ).toBeLessThan(0.6);
+      // Back and forward go as far as the short track allows: to its start, then to its end.
+      await tap(page, scroller, control(/^Back \d+ seconds?$/));
+      await expect(seek).toHaveAttribute('aria-valuenow', '0');
+      await tap(page, scroller, control(/^Forward \d+ seconds?$/));
+      await expect
+        .poll(
+          async () =>
+            (await seek.getAttribute('aria-valuenow')) === (await seek.getAttribute('aria-valuemax')),
+        )
+        .toBe(true);
       await tap(page, scroller, control('Repeat'));
       await expect(control('Repeat')).toHaveAttribute('aria-pressed', 'true');
       await tap(page, scroller, control('Play'));
@@ -178,12 +188,15 @@ test.describe('layout at every size', () => {
       await tap(page, scroller, control('Sleep timer'));
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await expect(sheet).toBeVisible();
-      await expect(sheet.getByRole('button', { name: 'Ok' })).toBeDisabled();
+      await expect(sheet.getByRole('button', { name: 'Ok' })).toBeEnabled();
       const cancel = await probeAtRest(sheet.getByRole('button', { name: 'Cancel' }));
       expect(cancel.reached, 'Cancel reached').toBe(true);
       await expectTapTargets([
         sheet.getByRole('button', { name: 'Ok' }),
         sheet.getByRole('button', { name: 'Cancel' }),
+        sheet.getByRole('button', { name: '15 minutes' }),
+        sheet.getByRole('button', { name: '60 minutes' }),
+        sheet.getByRole('button', { name: 'End of track' }),
         sheet.getByRole('button', { name: 'More min' }),
         sheet.getByRole('button', { name: 'Less sec' }),
       ]);

@@ -16,9 +16,17 @@ export async function captureMediaActions(page: Page): Promise<void> {
   });
 }
 
-/** Presses one of the system's media controls, as captured by `captureMediaActions`. */
-export const pressMediaAction = (page: Page, action: string) =>
-  page.evaluate((name) => {
-    const actions = (window as unknown as { mediaActions: Record<string, (() => void) | null> }).mediaActions;
-    actions[name]?.();
-  }, action);
+/**
+ * Presses one of the system's media controls, as captured by `captureMediaActions`, with the details
+ * the system would send (a seek offset, say).
+ */
+export const pressMediaAction = (page: Page, action: string, details: Record<string, unknown> = {}) =>
+  page.evaluate(
+    ([name, extra]) => {
+      const actions = (
+        window as unknown as { mediaActions: Record<string, ((details: object) => void) | null> }
+      ).mediaActions;
+      actions[name]?.({ action: name, ...extra });
+    },
+    [action, details] as const,
+  );

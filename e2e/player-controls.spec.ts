@@ -122,12 +122,21 @@ test.describe('player controls', () => {
     // Focus put there by a script shows no ring: it is keyboard focus that does.
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    const names = ['Repeat', 'Pause', 'Next', 'Track list', 'Change playback speed, 1.0x', 'Sleep timer'];
+    const names: (string | RegExp)[] = [
+      'Repeat',
+      /^Back \d+ seconds?$/,
+      'Pause',
+      /^Forward \d+ seconds?$/,
+      'Next',
+      'Track list',
+      'Change playback speed, 1.0x',
+      'Sleep timer',
+    ];
     for (const [i, name] of names.entries()) {
       if (i > 0) await page.keyboard.press('Tab');
       const control = view.getByRole('button', { name, exact: true });
       await expect(control).toBeFocused();
-      expect(await ringOf(control), name).toBe('solid 2px 2px');
+      expect(await ringOf(control), String(name)).toBe('solid 2px 2px');
     }
   });
 

@@ -159,6 +159,9 @@ const activity = z.discriminatedUnion('kind', [
     tracks: z.array(z.union([trackFile, trackUrl, trackSeries])).min(1),
     allowSetAsNotification: z.boolean(),
     allowSetAsAlarm: z.boolean(),
+    /** How far "Back" and "Forward" (and the system's seek-back and seek-forward commands) go, in seconds. */
+    skipBackSeconds: z.number().int().min(1).max(600).default(10),
+    skipForwardSeconds: z.number().int().min(1).max(600).default(30),
   }),
   z.strictObject({
     ...activityBase,

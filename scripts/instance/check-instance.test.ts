@@ -251,3 +251,37 @@ describe('checking an app.json', () => {
     ['#FFFFFFFF', 0xffffffff],
   ])('reads %s as ARGB', (colour, value) => expect(argb(colour)).toBe(value));
 });
+
+describe("a player's skip intervals", () => {
+  const intervalsOf = (app: Json) => {
+    const result = checkInstance(app, defaultInstance, () => realFiles);
+    if (!('data' in result)) throw new Error(result.problems.join('\n'));
+    const resolved = result.data.activities[0]!;
+    if (resolved.kind !== 'audioPlayer') throw new Error('the first activity is not a player');
+    return [resolved.rewindInterval, resolved.fastForwardInterval];
+  };
+
+  it.each<[string, Json, number[]]>([
+    ['unset, are 10 s back and 30 s forward', {}, [10_000, 30_000]],
+    ['set, are taken in seconds', { skipBackSeconds: 5, skipForwardSeconds: 90 }, [5_000, 90_000]],
+    ['set one at a time, keep the other default', { skipForwardSeconds: 15 }, [10_000, 15_000]],
+  ])('%s', (_, set, expected) => {
+    const app = firstApp();
+    delete player(app).skipBackSeconds;
+    delete player(app).skipForwardSeconds;
+    Object.assign(player(app), set);
+    expect(intervalsOf(app)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['skipBackSeconds', 0],
+    ['skipForwardSeconds', -5],
+    ['skipBackSeconds', 2.5],
+    ['skipForwardSeconds', 601],
+    ['skipBackSeconds', '10'],
+  ])('refuses %s of %j, naming the field', (field, value) => {
+    const app = firstApp();
+    player(app)[field] = value;
+    expect(problemsOf(app).join('\n')).toMatch(new RegExp(`^activities\\[0\\]\\.${field}: `, 'm'));
+  });
+});

@@ -158,6 +158,8 @@ export function resolveInstance(app: AppJson): InstanceData {
           tracks: resolveTracks(a),
           allowSetAsNotification: a.allowSetAsNotification,
           allowSetAsAlarm: a.allowSetAsAlarm,
+          rewindInterval: a.skipBackSeconds * 1000,
+          fastForwardInterval: a.skipForwardSeconds * 1000,
         };
       case 'about':
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };

@@ -141,6 +141,9 @@ export interface AudioPlayerData extends ActivityBaseData {
   readonly tracks: readonly TrackData[];
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
+  /** How far the skip controls go back and forward, milliseconds. */
+  readonly rewindInterval: number;
+  readonly fastForwardInterval: number;
 }
 
 export interface AboutData extends ActivityBaseData {

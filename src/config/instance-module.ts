@@ -206,6 +206,8 @@ export function createInstanceModule(
             trackSource: catalogueSource(a.route, catalogue),
             allowSetAsNotification: a.allowSetAsNotification,
             allowSetAsAlarm: a.allowSetAsAlarm,
+            rewindInterval: a.rewindInterval,
+            fastForwardInterval: a.fastForwardInterval,
           };
         case 'about':
           return {

@@ -48,7 +48,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   // source) is what gets a new controller.
   useEffect(() => {
     const panel = new PanelAnimation();
-    const controller = new AudioPlayerController(player.route, routeTracker, audio);
+    const controller = new AudioPlayerController(player.route, routeTracker, audio, player);
     const body = new BodyView(controller);
     const notices = new PlayerNotices();
     // Only a list that starts by itself offers to continue elsewhere; one that is playing or was

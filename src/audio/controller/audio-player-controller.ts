@@ -13,7 +13,7 @@ import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
 import { listeningPlaceKeeper, type ListeningPlaceKeeper } from '../place/listening-place-keeper';
 import type { Preferences } from '../../platform/ports/preferences';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
-import { audioSessionConfig } from '../handler/session-config';
+import { audioSessionConfig, sessionSkipIntervals, type SkipIntervals } from '../handler/session-config';
 import {
   handlerStartMessage,
   noTracksMessage,
@@ -75,6 +75,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     readonly activityRoute: string,
     private readonly routes: RouteTracker,
     private readonly services: AudioPlayerServices,
+    /** The player's skip intervals, which its sessions' seek commands use too. */
+    readonly skipIntervals: SkipIntervals = sessionSkipIntervals,
   ) {
     super(initialAudioPlayerState, audioPlayerStateEquals);
     this.artwork = new ArtworkFollower(this, services.artwork, (line) => services.developerLog.log(line));
@@ -266,7 +268,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     let handler: BackgroundAudioHandler | null = null;
     try {
       handler = await mediaSession.start(
-        audioSessionConfig(packageName),
+        audioSessionConfig(packageName, this.skipIntervals),
         (defaults) =>
           new BackgroundAudioHandler(this.routes, index, tracks, {
             createEngine,

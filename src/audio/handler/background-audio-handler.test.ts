@@ -188,6 +188,49 @@ describe('commands', () => {
     expect(session.defaultCalls).toEqual([offset > 0 ? 'fastForward' : 'rewind']);
   });
 
+  it.each([
+    { intervals: [10_000, 30_000], position: 60_000, back: 50_000, forward: 90_000 },
+    { intervals: [10_000, 30_000], position: 8_000, back: 0, forward: 38_000 },
+    { intervals: [10_000, 30_000], position: 160_000, back: 150_000, forward: 180_000 },
+    { intervals: [15_000, 45_000], position: 60_000, back: 45_000, forward: 105_000 },
+    { intervals: [15_000, 45_000], position: 179_000, back: 164_000, forward: 180_000 },
+  ])(
+    'rewinds and fast-forwards by the intervals $intervals its session was started with, at $position',
+    async ({ intervals: [rewindInterval, fastForwardInterval], position, back, forward }) => {
+      const session = new FakeMediaSessionService();
+      const engine = new FakeAudioEngine<TrackItem>();
+      const routes = new RouteTracker();
+      const config = audioSessionConfig('com.example', {
+        rewindInterval: rewindInterval!,
+        fastForwardInterval: fastForwardInterval!,
+      });
+      const handler = await session.start(
+        config,
+        (defaults) =>
+          new BackgroundAudioHandler(routes, 0, items(2), {
+            createEngine: () => engine,
+            lifecycle: new FakeAppLifecycle(),
+            platform: 'web',
+            defaults,
+          }),
+      );
+      await handler.initialised;
+      expect([config.rewindInterval, config.fastForwardInterval]).toEqual([
+        rewindInterval,
+        fastForwardInterval,
+      ]);
+      const seeks: string[] = [];
+      for (const step of [() => handler.rewind(), () => handler.fastForward()]) {
+        engine.emitPosition(position);
+        engine.calls.length = 0;
+        await step();
+        await Promise.resolve();
+        seeks.push(engine.calls.at(-1)!);
+      }
+      expect(seeks).toEqual([`seek ${back}`, `seek ${forward}`]);
+    },
+  );
+
   it('holds a relative seek until the length of the entry is known, then clamps it', async () => {
     const { handler, engine } = setup();
     await handler.initialised;

@@ -134,13 +134,15 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     await this.engine.seekToPrevious();
   }
 
+  /** Forward by the session's interval, at most to the entry's end. */
   async fastForward(): Promise<void> {
-    void this.seekBy(10_000);
+    void this.seekBy(this.platform.defaults.fastForwardInterval);
     await this.platform.defaults.fastForward();
   }
 
+  /** Back by the session's interval, at most to the entry's start. */
   async rewind(): Promise<void> {
-    void this.seekBy(-10_000);
+    void this.seekBy(-this.platform.defaults.rewindInterval);
     await this.platform.defaults.rewind();
   }
 

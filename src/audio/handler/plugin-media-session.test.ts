@@ -52,7 +52,7 @@ async function setup() {
   });
   const engine = new FakeAudioEngine<TrackItem>();
   const handler = await service.start(
-    audioSessionConfig('com.example'),
+    audioSessionConfig('com.example', { rewindInterval: 10_000, fastForwardInterval: 20_000 }),
     (defaults) =>
       new BackgroundAudioHandler(new RouteTracker(), 0, list, {
         createEngine: () => engine,
@@ -104,6 +104,21 @@ describe('the media-session plugin behind the session adapter', () => {
     handlers.get('seekto')!({ action: 'seekto', seekTime: 12.5 });
     await settle();
     expect(engine.position).toBe(12_500);
+  });
+
+  it("sends the seek buttons of the notification and the headset to the handler, by the session's intervals", async () => {
+    const { engine, handlers, settle } = await setup();
+    await engine.seek(60_000);
+    handlers.get('seekbackward')!({ action: 'seekbackward' });
+    await settle();
+    expect(engine.position).toBe(50_000);
+    handlers.get('seekforward')!({ action: 'seekforward' });
+    await settle();
+    expect(engine.position).toBe(70_000);
+    await engine.seek(179_000);
+    handlers.get('seekforward')!({ action: 'seekforward' });
+    await settle();
+    expect(engine.position).toBe(180_000);
   });
 
   it('keeps going when the plugin rejects a call', async () => {

@@ -1,7 +1,19 @@
 import type { SessionConfig } from '../../platform/ports/media-session-service';
 
-/** The media session's settings; the same record every time a list starts. */
-export function audioSessionConfig(packageName: string): SessionConfig {
+/** How far the skip controls and the system's seek commands go back and forward, ms. */
+export interface SkipIntervals {
+  readonly rewindInterval: number;
+  readonly fastForwardInterval: number;
+}
+
+/** The session's own intervals, for a player that sets none. */
+export const sessionSkipIntervals: SkipIntervals = { rewindInterval: 10_000, fastForwardInterval: 10_000 };
+
+/** The media session's settings; the same record every time a list of one player starts. */
+export function audioSessionConfig(
+  packageName: string,
+  { rewindInterval, fastForwardInterval }: SkipIntervals = sessionSkipIntervals,
+): SessionConfig {
   return {
     resumeOnNotificationClick: true,
     notificationChannelId: packageName,
@@ -15,8 +27,8 @@ export function audioSessionConfig(packageName: string): SessionConfig {
     stopForegroundOnPause: true,
     artDownscaleWidth: null,
     artDownscaleHeight: null,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
+    fastForwardInterval,
+    rewindInterval,
     preloadArtwork: false,
     browsableRootExtras: null,
   };

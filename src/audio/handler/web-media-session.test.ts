@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteTracker } from '../../session/route-tracker';
 import { BackgroundAudioHandler } from './background-audio-handler';
-import { audioSessionConfig } from './session-config';
+import { audioSessionConfig, type SkipIntervals } from './session-config';
 import type { TrackItem } from '../../platform/ports/track-item';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
@@ -54,11 +54,11 @@ function setup(unsupported: string[] = [], resolveArtwork?: ArtworkUrlResolver) 
   });
   const routes = new RouteTracker();
   const engines: FakeAudioEngine<TrackItem>[] = [];
-  const start = async (index = 0) => {
+  const start = async (index = 0, intervals?: SkipIntervals) => {
     const engine = new FakeAudioEngine<TrackItem>();
     engines.push(engine);
     const handler = await service.start(
-      audioSessionConfig('com.example'),
+      audioSessionConfig('com.example', intervals),
       (defaults) =>
         new BackgroundAudioHandler(routes, index, list, {
           createEngine: () => engine,
@@ -85,6 +85,28 @@ describe('WebMediaSessionService', () => {
     await start(index);
     expect(metadata(browser)).toEqual({ title, artist, album: '', artwork });
   });
+
+  it.each([
+    [10_000, 30_000],
+    [15_000, 45_000],
+  ])(
+    'seeks back %i ms and forward %i ms as its configuration says, within the track, whatever offset the system suggests',
+    async (rewindInterval, fastForwardInterval) => {
+      const { browser, start } = setup();
+      const { engine } = await start(0, { rewindInterval, fastForwardInterval });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      const after = async (position: number, action: MediaSessionAction) => {
+        await engine.seek(position);
+        browser.act(action, { seekOffset: 1 });
+        await settle();
+        return engine.position;
+      };
+      expect(await after(60_000, 'seekbackward')).toBe(60_000 - rewindInterval);
+      expect(await after(60_000, 'seekforward')).toBe(60_000 + fastForwardInterval);
+      expect(await after(rewindInterval - 1, 'seekbackward')).toBe(0);
+      expect(await after(180_000 - fastForwardInterval + 1, 'seekforward')).toBe(180_000);
+    },
+  );
 
   it('follows playing and pausing, and shows the position in seconds', async () => {
     const { browser, start } = setup();

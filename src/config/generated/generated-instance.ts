@@ -202,7 +202,9 @@ export const instanceData: InstanceCore = {
       ],
       "kind": "audioPlayer",
       "allowSetAsNotification": true,
-      "allowSetAsAlarm": true
+      "allowSetAsAlarm": true,
+      "rewindInterval": 10000,
+      "fastForwardInterval": 30000
     },
     {
       "route": "/dashboard_1643717830_f152663961",

@@ -88,6 +88,10 @@ export interface AudioPlayerConfig extends ActivityConfigBase {
   readonly trackSource: PlayerTrackSource;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
+  /** How far "Back" and the system's seek-back command go, milliseconds. */
+  readonly rewindInterval: number;
+  /** How far "Forward" and the system's seek-forward command go, milliseconds. */
+  readonly fastForwardInterval: number;
 }
 
 export type ActivityConfig = DashboardConfig | AboutConfig | AudioPlayerConfig;

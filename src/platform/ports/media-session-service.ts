@@ -108,6 +108,10 @@ export interface SessionAudioHandler {
  * where it defers to the session's default behaviour).
  */
 export interface SessionDefaults {
+  /** How far the session's rewind (seek backward) goes: the interval it was started with, ms. */
+  readonly rewindInterval: number;
+  /** How far the session's fast-forward (seek forward) goes: the interval it was started with, ms. */
+  readonly fastForwardInterval: number;
   /** Ends the session: the system controls disappear until the next start. */
   stop(): Promise<void>;
   setSpeed(speed: number): Promise<void>;

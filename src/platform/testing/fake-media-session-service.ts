@@ -14,7 +14,10 @@ export class FakeMediaSessionService implements MediaSessionService {
   /** When set, the next start rejects with it. */
   failNextStart: Error | null = null;
 
+  /** What a handler built outside `start` gets; `start` gives the intervals of its configuration. */
   readonly defaults: SessionDefaults = {
+    rewindInterval: 10_000,
+    fastForwardInterval: 10_000,
     stop: async () => void this.defaultCalls.push('stop'),
     setSpeed: async (speed) => void this.defaultCalls.push(`setSpeed ${speed}`),
     fastForward: async () => void this.defaultCalls.push('fastForward'),
@@ -28,7 +31,8 @@ export class FakeMediaSessionService implements MediaSessionService {
       this.failNextStart = null;
       throw failure;
     }
-    const handler = build(this.defaults);
+    const { rewindInterval, fastForwardInterval } = config;
+    const handler = build({ ...this.defaults, rewindInterval, fastForwardInterval });
     this.handlers.push(handler);
     return handler;
   }

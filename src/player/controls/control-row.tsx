@@ -10,6 +10,7 @@ import { canSkipToNext, canSkipToPrevious } from './control-rules';
 import { material } from '../material-icon';
 import { PanelToggle } from '../track-list/panel-toggle';
 import { PlayPauseButton, ringSize } from './play-pause-button';
+import { SeekStepButton } from './seek-step-button';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
 
@@ -20,9 +21,12 @@ const nextIcon = material(0xe5bd);
 /** The row's height: its tap targets', or the play/pause ring's where that is taller. */
 const rowHeight = Math.max(minTapSize, ringSize);
 
+/** Seven controls side by side: six 48 px targets and the ring. */
+const controlsWidth = 6 * minTapSize + ringSize;
+
 /**
- * Repeat, previous, play/pause, next and the panel toggle, spread evenly. Until `shown` the row keeps
- * its room empty (the player view draws it a moment later).
+ * Repeat, previous, back, play/pause, forward, next and the panel toggle, spread evenly. Until `shown`
+ * the row keeps its room empty (the player view draws it a moment later).
  */
 export function ControlRow({ shown = true }: { readonly shown?: boolean }) {
   return (
@@ -32,7 +36,8 @@ export function ControlRow({ shown = true }: { readonly shown?: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '0 12px',
+        // Inset 12 where there is room; on the narrowest phones the inset gives way to the targets.
+        paddingInline: `clamp(0px, calc((100% - ${controlsWidth}px) / 2), 12px)`,
         minHeight: rowHeight,
         flexShrink: 0,
       }}
@@ -41,7 +46,9 @@ export function ControlRow({ shown = true }: { readonly shown?: boolean }) {
         <>
           <RepeatButton />
           <SkipButton direction="previous" />
+          <SeekStepButton step="back" />
           <PlayPauseButton />
+          <SeekStepButton step="forward" />
           <SkipButton direction="next" />
           <PanelToggle />
         </>

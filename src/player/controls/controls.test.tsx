@@ -6,6 +6,7 @@ import { css, withOpacity } from '../../config/records/colors';
 import { fixtureTracks, itemsOf, playerConfig, renderElement, settle } from '../testing/player-test-harness';
 import { SeekBar } from './seek-bar';
 import { setup, button } from '../testing/player-view-fixture';
+import type { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
 
 describe('previous and next', () => {
   it.each([
@@ -36,6 +37,48 @@ describe('previous and next', () => {
     fireEvent.click(button('Previous'));
     await act(settle);
     expect(engine().calls).toContain('seekToPrevious');
+  });
+});
+
+describe('back and forward', () => {
+  it.each([
+    [10_000, 30_000, 'Back 10 seconds', 'Forward 30 seconds'],
+    [1_000, 90_000, 'Back 1 second', 'Forward 90 seconds'],
+  ])(
+    'by %i and %i ms: named %s and %s, seeking by the intervals the session was started with, within the track',
+    async (rewindInterval, fastForwardInterval, back, forward) => {
+      const player = { ...playerConfig, rewindInterval, fastForwardInterval };
+      const { harness, play, engine } = setup(player);
+      renderElement(harness, <ControlRow />);
+      expect(button(back)).toBeDisabled();
+      expect(button(forward)).toBeDisabled();
+      await play(2);
+      const session = harness.audio.mediaSession as FakeMediaSessionService;
+      expect(session.configs.at(-1)).toMatchObject({ rewindInterval, fastForwardInterval });
+      engine().emitDuration(600_000);
+      const seekAfter = async (position: number, name: string) => {
+        engine().emitPosition(position);
+        engine().calls.length = 0;
+        fireEvent.click(button(name));
+        await act(settle);
+        return engine().calls.filter((call) => call.startsWith('seek '));
+      };
+      expect(await seekAfter(60_000, back)).toEqual([`seek ${60_000 - rewindInterval}`]);
+      expect(await seekAfter(500, back)).toEqual(['seek 0']);
+      expect(await seekAfter(60_000, forward)).toEqual([`seek ${60_000 + fastForwardInterval}`]);
+      expect(await seekAfter(599_500, forward)).toEqual(['seek 600000']);
+    },
+  );
+
+  it('hands the keyboard focus to Play/Pause when another activity takes playback', async () => {
+    const { harness, play, update } = setup();
+    await play(2);
+    renderElement(harness, <ControlRow />);
+    const back = screen.getByRole('button', { name: /^Back / });
+    act(() => back.focus());
+    await update({ isActive: false });
+    expect(back).toBeDisabled();
+    expect(document.activeElement).toBe(button('Play'));
   });
 });
 

@@ -104,29 +104,44 @@ describe('sleep timer button', () => {
     expect(values).toEqual(['0', '0', '0']);
   });
 
-  it('offers "Ok" only for a duration above zero, also after an earlier pick', async () => {
+  it('starts a countdown of zero with "Ok", which pauses on its first tick, a second later', async () => {
     const { pause } = setup();
-    const okButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Ok' });
-    let sheet = await pick({});
-    expect(okButton(sheet)).toBeDisabled();
-    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowUp' });
-    expect(okButton(sheet)).toBeEnabled();
-    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowDown' });
-    expect(okButton(sheet)).toBeDisabled();
-    fireEvent.click(okButton(sheet));
-    // A duration picked at an earlier opening does not make the zero shown now startable.
-    fireEvent.keyDown(within(sheet).getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+    // A duration picked at an earlier opening and left with "Cancel" is not what "Ok" starts now.
+    let sheet = await pick({ Minutes: ['ArrowUp'] });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await wait(500);
     sheet = await pick({});
-    expect(okButton(sheet)).toBeDisabled();
-    fireEvent.click(okButton(sheet));
-    await wait(5000);
-    expect(sheet).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
-    await wait(500);
-    expect(timerButton()).toHaveTextContent('Sleep timer');
+    const ok = within(sheet).getByRole('button', { name: 'Ok' });
+    expect(ok).toBeEnabled();
+    fireEvent.click(ok);
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(timerButton()).toHaveTextContent('0 min : 0 sec');
     expect(pause).not.toHaveBeenCalled();
+    await wait(1);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(timerButton()).toHaveTextContent('Sleep timer');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['15 minutes', '15 min : 0 sec', 15],
+    ['30 minutes', '30 min : 0 sec', 30],
+    ['45 minutes', '45 min : 0 sec', 45],
+    ['60 minutes', '1 hours : 0 min : 0 sec', 60],
+  ])('starts "%s" with one tap, whatever the picker shows', async (preset, label, minutes) => {
+    const { pause } = setup();
+    const sheet = await pick({ Seconds: ['ArrowUp', 'ArrowUp'] });
+    fireEvent.click(within(sheet).getByRole('button', { name: preset }));
+    // The tap is the start: the countdown begins at once, and the sheet goes as with "Ok".
+    await wait(500);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(timerButton()).toHaveTextContent(label);
+    await wait(minutes * 60_000);
+    expect(timerButton()).toHaveTextContent('0 min : 0 sec');
+    expect(pause).not.toHaveBeenCalled();
+    await wait(1000);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(timerButton()).toHaveTextContent('Sleep timer');
   });
 
   it('starts nothing when the sheet is left with "Cancel"', async () => {

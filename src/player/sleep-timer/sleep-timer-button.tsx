@@ -52,6 +52,12 @@ export function SleepTimerButton() {
   const onBackground = theme.config.colorScheme.onBackground;
   const running = label !== null;
 
+  const startCountdown = (ms: number) => {
+    timer.pick(ms);
+    timer.start();
+    stopPicking();
+  };
+
   useEffect(() => {
     if (!isActive) timer.cancel();
   }, [isActive, running, timer]);
@@ -91,10 +97,8 @@ export function SleepTimerButton() {
         <SleepTimerSheet
           open={picking}
           onPick={(ms) => timer.pick(ms)}
-          onOk={() => {
-            timer.start();
-            stopPicking();
-          }}
+          onOk={startCountdown}
+          onPreset={startCountdown}
           onEndOfTrack={() => {
             timer.startEndOfTrack();
             stopPicking();

@@ -7,27 +7,39 @@ import { css } from '../../config/records/colors';
 import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
 import { endOfTrackText } from '../player-texts';
+import { sleepPresetMinutes, sleepPresetMs, sleepPresetText } from './sleep-presets';
 import { TimeSpanPicker } from './time-span-picker';
 
 export interface SleepTimerSheetProps {
   readonly open: boolean;
   readonly onPick: (ms: number) => void;
-  readonly onOk: () => void;
+  /**
+   * Starts a countdown of what the picker shows. Zero is a choice too: playback pauses on the first
+   * tick, a second later.
+   */
+  readonly onOk: (ms: number) => void;
+  /** Starts a countdown of a preset duration at once. */
+  readonly onPreset: (ms: number) => void;
   /** Starts a timer that pauses when the playing track ends, instead of after a duration. */
   readonly onEndOfTrack: () => void;
   readonly onClose: () => void;
 }
 
-/** A countdown of zero would pause playback at once, which nobody picks on purpose. */
-export const canStartCountdown = (pickedMs: number) => pickedMs > 0;
-
 const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
 
 /**
- * The duration picker in a bottom sheet, with "End of track" beside it. Each opening starts from zero;
- * closing it any way but "Ok" or "End of track" keeps what was picked and starts nothing.
+ * One-tap durations and "End of track", then the duration picker, in a bottom sheet. Each opening
+ * starts the picker from zero; closing the sheet any way but a choice or "Ok" keeps what was picked
+ * and starts nothing.
  */
-export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: SleepTimerSheetProps) {
+export function SleepTimerSheet({
+  open,
+  onPick,
+  onOk,
+  onPreset,
+  onEndOfTrack,
+  onClose,
+}: SleepTimerSheetProps) {
   const theme = useActivityTheme();
   // What the picker shows, which starts from zero at each opening like the picker itself.
   const [picked, setPicked] = useState(0);
@@ -51,22 +63,37 @@ export function SleepTimerSheet({ open, onPick, onOk, onEndOfTrack, onClose }: S
               opacity: 0.4,
             }}
           />
+          <div
+            role="group"
+            aria-label="Quick choices"
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginBottom: 12 }}
+          >
+            {sleepPresetMinutes.map((minutes) => (
+              <Button
+                key={minutes}
+                variant="outlined"
+                onClick={() => onPreset(sleepPresetMs(minutes))}
+                sx={sheetButton}
+              >
+                {sleepPresetText(minutes)}
+              </Button>
+            ))}
+            <Button variant="outlined" onClick={onEndOfTrack} sx={sheetButton}>
+              {endOfTrackText}
+            </Button>
+          </div>
           <TimeSpanPicker
             onChange={(ms) => {
               setPicked(ms);
               onPick(ms);
             }}
           />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-            <Button variant="outlined" onClick={onEndOfTrack} sx={sheetButton}>
-              {endOfTrackText}
-            </Button>
-          </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
             <Button onClick={onClose} sx={sheetButton}>
               Cancel
             </Button>
-            <Button onClick={onOk} disabled={!canStartCountdown(picked)} sx={sheetButton}>
+            {/* What the picker shows, not a duration kept from an earlier opening. */}
+            <Button onClick={() => onOk(picked)} sx={sheetButton}>
               Ok
             </Button>
           </div>

@@ -125,7 +125,7 @@ export interface ElementHarness {
 export function elementHarness(fakes: PlatformFakes, player = playerConfig): ElementHarness {
   const routes = new RouteTracker();
   const audio = audioServices(fakes);
-  const controller = new AudioPlayerController(player.route, routes, audio);
+  const controller = new AudioPlayerController(player.route, routes, audio, player);
   const panel = new PanelAnimation();
   return { controller, panel, routes, audio, scope: { controller, panel, player } };
 }

@@ -5,21 +5,24 @@ import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
-import { elementHarness, fixtureTracks, itemsOf, route, settle } from './player-test-harness';
+import { elementHarness, fixtureTracks, itemsOf, playerConfig, route, settle } from './player-test-harness';
 
 /** A player view's parts on a controller of their own, with a real handler over fake engines. */
-export function setup() {
+export function setup(player = playerConfig) {
   const engines: FakeAudioEngine<TrackItem>[] = [];
-  const harness = elementHarness({
-    mediaSession: new FakeMediaSessionService(),
-    createEngine: () => {
-      const engine = new FakeAudioEngine<TrackItem>();
-      engines.push(engine);
-      return engine;
+  const harness = elementHarness(
+    {
+      mediaSession: new FakeMediaSessionService(),
+      createEngine: () => {
+        const engine = new FakeAudioEngine<TrackItem>();
+        engines.push(engine);
+        return engine;
+      },
+      lifecycle: new FakeAppLifecycle(),
+      developerLog: new FakeDeveloperLog(),
     },
-    lifecycle: new FakeAppLifecycle(),
-    developerLog: new FakeDeveloperLog(),
-  });
+    player,
+  );
   const { controller } = harness;
   const update = (fields: Partial<AudioPlayerState>) => act(() => controller.update(fields));
   /** Loads n tracks and, unless told otherwise, plays entry `index` through a real handler. */

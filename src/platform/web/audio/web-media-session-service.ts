@@ -57,6 +57,10 @@ export class WebMediaSessionService implements MediaSessionService {
   async start<H extends SessionAudioHandler>(config: SessionConfig, build: (defaults: SessionDefaults) => H) {
     const token = {};
     const defaults: SessionDefaults = {
+      // The system's seek commands carry no offset of their own that every platform sends (the native
+      // plugin sends none): they go as far as the app's own skip controls.
+      rewindInterval: config.rewindInterval,
+      fastForwardInterval: config.fastForwardInterval,
       // A handler that a newer one replaced still stops itself; that must not end the newer session.
       stop: async () => {
         if (this.current?.token === token) this.end();

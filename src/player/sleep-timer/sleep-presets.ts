@@ -1,0 +1,6 @@
+/** The one-tap choices of the sleep sheet, in minutes; "End of track" sits with them. */
+export const sleepPresetMinutes = [15, 30, 45, 60] as const;
+
+export const sleepPresetText = (minutes: number) => `${minutes} minutes`;
+
+export const sleepPresetMs = (minutes: number) => minutes * 60_000;
