@@ -143,6 +143,15 @@ const headerImage = z.strictObject({
   filterQuality: z.enum(['low', 'medium', 'high']).default('low'),
 });
 
+const rewindRule = z.strictObject({
+  afterPauseSeconds: z
+    .number()
+    .int()
+    .min(0)
+    .max(86_400 * 30),
+  rewindSeconds: z.number().int().min(0).max(600),
+});
+
 const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     ...activityBase,
@@ -159,6 +168,20 @@ const activity = z.discriminatedUnion('kind', [
     tracks: z.array(z.union([trackFile, trackUrl, trackSeries])).min(1),
     allowSetAsNotification: z.boolean(),
     allowSetAsAlarm: z.boolean(),
+    /**
+     * How far a resume goes back after a long pause, so a listener finds the thread again: after a
+     * pause of more than `afterPauseSeconds`, back `rewindSeconds` (never before the track's start).
+     * The longer pause's rule wins; a 0 turns a rule off.
+     */
+    rewindOnResume: z
+      .strictObject({
+        shortPause: rewindRule.default({ afterPauseSeconds: 300, rewindSeconds: 5 }),
+        longPause: rewindRule.default({ afterPauseSeconds: 3600, rewindSeconds: 10 }),
+      })
+      .default({
+        shortPause: { afterPauseSeconds: 300, rewindSeconds: 5 },
+        longPause: { afterPauseSeconds: 3600, rewindSeconds: 10 },
+      }),
   }),
   z.strictObject({
     ...activityBase,

@@ -158,6 +158,7 @@ export function resolveInstance(app: AppJson): InstanceData {
           tracks: resolveTracks(a),
           allowSetAsNotification: a.allowSetAsNotification,
           allowSetAsAlarm: a.allowSetAsAlarm,
+          rewindOnResume: a.rewindOnResume,
         };
       case 'about':
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };

@@ -1,3 +1,4 @@
+import type { RewindOnResume } from './records/rewind-on-resume';
 import type { ImageConfig } from './records/activity-config';
 import type { Insets } from './records/card-config';
 import type {
@@ -141,6 +142,7 @@ export interface AudioPlayerData extends ActivityBaseData {
   readonly tracks: readonly TrackData[];
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
+  readonly rewindOnResume: RewindOnResume;
 }
 
 export interface AboutData extends ActivityBaseData {

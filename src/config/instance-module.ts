@@ -206,6 +206,7 @@ export function createInstanceModule(
             trackSource: catalogueSource(a.route, catalogue),
             allowSetAsNotification: a.allowSetAsNotification,
             allowSetAsAlarm: a.allowSetAsAlarm,
+            rewindOnResume: a.rewindOnResume,
           };
         case 'about':
           return {

@@ -34,6 +34,8 @@ import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource, uriSource } from './audio-sources';
 import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
+import type { RewindOnResume } from '../../config/records/rewind-on-resume';
+import { resumePosition } from './smart-rewind';
 
 /** What a handler takes from the platform besides its arguments. */
 export interface HandlerPlatform {
@@ -42,6 +44,12 @@ export interface HandlerPlatform {
   readonly platform: PlatformKind;
   /** The session's own handling of the commands the handler passes on. */
   readonly defaults: SessionDefaults;
+  /** How far a resume after a long pause goes back; without it a resume goes on where it paused. */
+  readonly rewindOnResume?: RewindOnResume;
+  /** The wall clock, in milliseconds; pauses are measured on it, since a sleeping phone stops timers. */
+  readonly now?: () => number;
+  /** When the place this handler opens on was left, for a handler that opens paused on a kept place. */
+  readonly pausedSince?: number;
 }
 
 /** How many retries a failed first load gets at most (indices 0 to 5). */
@@ -66,6 +74,9 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   private sequenceWatch: Subscription | null = null;
   private errorWatch: Subscription | null = null;
   private lifecycleObserver: (() => void) | null = null;
+  /** When playback last paused (wall clock), or null while playing or before anything played. */
+  private pausedSince: number | null;
+  private readonly pauseWatch: Subscription;
   private latestErrorMessage: StatusMessage | null = null;
 
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
@@ -90,6 +101,13 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   ) {
     this.engine = platform.createEngine();
     this.currentDuration = this.engine.durationStream;
+    this.pausedSince = platform.pausedSince ?? null;
+    let wasPlaying = false;
+    this.pauseWatch = this.engine.playingStream.subscribe((playing) => {
+      if (wasPlaying && !playing) this.pausedSince = this.now();
+      if (playing) this.pausedSince = null;
+      wasPlaying = playing;
+    });
     this.initialised = this.initialise();
   }
 
@@ -114,8 +132,24 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     return this.mediaItem$.value;
   }
 
+  /**
+   * Plays on. After a long pause it first goes back a little (never before the track's start), so a
+   * listener who left a talk or a recitation hears again where they were.
+   */
   async play(): Promise<void> {
+    const rules = this.platform.rewindOnResume;
+    const since = this.pausedSince;
+    if (rules && since !== null && !this.engine.playing) {
+      this.pausedSince = null;
+      const position = this.engine.position;
+      const target = resumePosition(rules, position, this.now() - since);
+      if (target < position) await this.engine.seek(target);
+    }
     await this.engine.play();
+  }
+
+  private now(): number {
+    return (this.platform.now ?? Date.now)();
   }
 
   async pause(): Promise<void> {
@@ -325,6 +359,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       subscription?.unsubscribe();
     }
     this.stateBroadcast = this.currentIndexWatch = this.sequenceWatch = this.errorWatch = null;
+    this.pauseWatch.unsubscribe();
     this.lifecycleObserver?.();
     this.lifecycleObserver = null;
     void this.platform.defaults.stop();

@@ -202,7 +202,17 @@ export const instanceData: InstanceCore = {
       ],
       "kind": "audioPlayer",
       "allowSetAsNotification": true,
-      "allowSetAsAlarm": true
+      "allowSetAsAlarm": true,
+      "rewindOnResume": {
+        "shortPause": {
+          "afterPauseSeconds": 300,
+          "rewindSeconds": 5
+        },
+        "longPause": {
+          "afterPauseSeconds": 3600,
+          "rewindSeconds": 10
+        }
+      }
     },
     {
       "route": "/dashboard_1643717830_f152663961",

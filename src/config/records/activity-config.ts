@@ -1,3 +1,4 @@
+import type { RewindOnResume } from './rewind-on-resume';
 import type { PlayerTrackSource } from './track-records';
 import type { NavigatorHandle } from '../../session/navigator-handle';
 import type { ThemeConfig } from './theme-config';
@@ -81,6 +82,8 @@ export interface AudioPlayerConfig extends ActivityConfigBase {
   readonly trackSource: PlayerTrackSource;
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
+  /** How far a resume after a long pause goes back. */
+  readonly rewindOnResume: RewindOnResume;
 }
 
 export type ActivityConfig = DashboardConfig | AboutConfig | AudioPlayerConfig;
