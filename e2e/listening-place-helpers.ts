@@ -51,9 +51,14 @@ export async function expectOpenedWhereLeft(page: Page, left: { elapsed: string;
   await expect(page.getByRole('status').filter({ hasText: 'Continue' })).toHaveCount(0);
   const toggle = view.getByRole('button', { name: 'Track list' });
   await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const queue = view.getByRole('list', { name: 'Queue' });
   await expect(queue.getByRole('button', { name: thirdTitle })).toHaveAttribute('aria-current', 'true');
-  await toggle.click();
+  // The toggle closes only a fully opened panel: a press while it still grows in is not taken.
+  await expect(async () => {
+    if ((await toggle.getAttribute('aria-expanded')) === 'true') await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false', { timeout: 500 });
+  }).toPass();
   await expect(queue).toBeHidden();
 }
 
