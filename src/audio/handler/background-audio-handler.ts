@@ -35,7 +35,7 @@ import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource, uriSource } from './audio-sources';
 import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
 import type { RewindOnResume } from '../../config/records/rewind-on-resume';
-import { resumePosition } from './smart-rewind';
+import { ResumeRewind } from './resume-rewind';
 
 /** What a handler takes from the platform besides its arguments. */
 export interface HandlerPlatform {
@@ -74,9 +74,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   private sequenceWatch: Subscription | null = null;
   private errorWatch: Subscription | null = null;
   private lifecycleObserver: (() => void) | null = null;
-  /** When playback last paused (wall clock), or null while playing or before anything played. */
-  private pausedSince: number | null;
-  private readonly pauseWatch: Subscription;
+  private readonly resumeRewind: ResumeRewind;
   private latestErrorMessage: StatusMessage | null = null;
 
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
@@ -101,13 +99,12 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   ) {
     this.engine = platform.createEngine();
     this.currentDuration = this.engine.durationStream;
-    this.pausedSince = platform.pausedSince ?? null;
-    let wasPlaying = false;
-    this.pauseWatch = this.engine.playingStream.subscribe((playing) => {
-      if (wasPlaying && !playing) this.pausedSince = this.now();
-      if (playing) this.pausedSince = null;
-      wasPlaying = playing;
-    });
+    this.resumeRewind = new ResumeRewind(
+      this.engine,
+      platform.rewindOnResume,
+      platform.now,
+      platform.pausedSince,
+    );
     this.initialised = this.initialise();
   }
 
@@ -132,24 +129,10 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     return this.mediaItem$.value;
   }
 
-  /**
-   * Plays on. After a long pause it first goes back a little (never before the track's start), so a
-   * listener who left a talk or a recitation hears again where they were.
-   */
+  /** Plays on; after a long pause it first goes back a little. */
   async play(): Promise<void> {
-    const rules = this.platform.rewindOnResume;
-    const since = this.pausedSince;
-    if (rules && since !== null && !this.engine.playing) {
-      this.pausedSince = null;
-      const position = this.engine.position;
-      const target = resumePosition(rules, position, this.now() - since);
-      if (target < position) await this.engine.seek(target);
-    }
+    await this.resumeRewind.beforePlay();
     await this.engine.play();
-  }
-
-  private now(): number {
-    return (this.platform.now ?? Date.now)();
   }
 
   async pause(): Promise<void> {
@@ -359,7 +342,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       subscription?.unsubscribe();
     }
     this.stateBroadcast = this.currentIndexWatch = this.sequenceWatch = this.errorWatch = null;
-    this.pauseWatch.unsubscribe();
+    this.resumeRewind.close();
     this.lifecycleObserver?.();
     this.lifecycleObserver = null;
     void this.platform.defaults.stop();
