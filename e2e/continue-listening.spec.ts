@@ -1,10 +1,13 @@
-import { expect, openApp, playerRoute, test, playerTitle } from './fixtures';
+import { expect, openApp, playerRoute, test, playerTitle, playerTracks } from './fixtures';
+
+const thirdLocation = playerTracks[2]!.location;
 import {
   expectOpenedWhereLeft,
   expectPlayContinues,
   expectShowing,
   firstTitle,
   leaveOffInTheThirdTrack,
+  secondTitle,
   player,
   seekValue,
   sessionState,
@@ -42,6 +45,27 @@ test.describe('continue where you left off', () => {
     await pressMediaAction(page, 'play');
     await expectShowing(page, thirdTitle, 'playing');
     await expect.poll(() => seekValue(page)).toBeGreaterThan(left.at);
+  });
+
+  test('what a crash would leave is already written while playing, with no pause or pagehide', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: playerTitle }).click();
+    const view = player(page);
+    await expectShowing(page, firstTitle, 'playing');
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expectShowing(page, secondTitle, 'playing');
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expectShowing(page, thirdTitle, 'playing');
+    await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
+    // Still playing and still on screen: a crash now would find the third track in the store.
+    const stored = await page.evaluate(
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"null"') as string) as { trackId: string },
+      `listening-place:${playerRoute}`,
+    );
+    expect(stored.trackId).toContain(thirdLocation);
+    expect(await sessionState(page)).toBe('playing');
   });
 
   test('a remembered track that no longer exists is forgotten without a word', async ({ page }) => {
