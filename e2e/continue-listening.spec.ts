@@ -1,88 +1,71 @@
-import type { Page } from '@playwright/test';
 import { expect, openApp, playerRoute, test, playerTitle, playerTracks } from './fixtures';
 
-const firstTitle = playerTracks[0]!.title;
-const secondTitle = playerTracks[1]!.title;
-const thirdTitle = playerTracks[2]!.title;
-
-const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
-const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
-
-async function expectPlaying(page: Page, title: string): Promise<void> {
-  await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(title);
-  await expect.poll(() => sessionTitle(page)).toBe(title);
-  await expect.poll(() => sessionState(page)).toBe('playing');
-}
-
-/** Plays the third track, pauses it a little way in and returns the elapsed text it shows. */
-async function leaveOffInTheThirdTrack(page: Page): Promise<string> {
-  await openApp(page);
-  await page.getByRole('button', { name: playerTitle }).click();
-  const view = player(page);
-  await expectPlaying(page, firstTitle);
-  await view.getByRole('button', { name: 'Next' }).click();
-  await expectPlaying(page, secondTitle);
-  await view.getByRole('button', { name: 'Next' }).click();
-  await expectPlaying(page, thirdTitle);
-  // A second or so in, by playing: the track lasts five, and a place at its end (where a seek step
-  // lands) would end as soon as Continue plays it, before the test could see it playing.
-  await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
-  await view.getByRole('button', { name: 'Pause' }).click();
-  await expect.poll(() => sessionState(page)).toBe('paused');
-  return (await view.getByTestId('elapsed').textContent())!;
-}
-
-/** "00:03" as the offer writes it: "0:03". */
-const offerClock = (elapsed: string) => elapsed.replace(/^0(\d:)/, '$1');
+const thirdLocation = playerTracks[2]!.location;
+import {
+  expectOpenedWhereLeft,
+  expectPlayContinues,
+  expectShowing,
+  firstTitle,
+  leaveOffInTheThirdTrack,
+  secondTitle,
+  player,
+  seekValue,
+  sessionState,
+  thirdTitle,
+} from './listening-place-helpers';
+import { captureMediaActions, pressMediaAction } from './media-actions';
 
 test.describe('continue where you left off', () => {
-  test('a reload offers the remembered place, and Continue plays it from there', async ({ page }) => {
-    const elapsed = await leaveOffInTheThirdTrack(page);
+  test('a reload opens on the remembered place, paused, and Play continues from there', async ({ page }) => {
+    const left = await leaveOffInTheThirdTrack(page);
     await page.reload();
-    const view = player(page);
-    // The automatic start still happens, and the offer comes with it.
-    await expectPlaying(page, firstTitle);
-    const offer = page.getByRole('status').filter({ hasText: 'Continue' });
-    await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
+    await expectOpenedWhereLeft(page, left);
     // Drawn without MUI, which would be a long task on a slow phone: its styling engine wrote nothing.
     await expect(page.locator('style[data-emotion]')).toHaveCount(0);
-    await offer.getByRole('button', { name: 'Continue' }).click();
-    await expectPlaying(page, thirdTitle);
-    await expect(offer).toBeHidden();
-    // The bar shows the position once the track's length is known.
-    await expect
-      .poll(async () =>
-        Number(await view.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow')),
-      )
-      .toBeGreaterThanOrEqual(1000);
+    await expectPlayContinues(page, left);
   });
 
-  test('the place outlives the app, and the offer goes by itself after 8 s', async ({ page, context }) => {
-    const elapsed = await leaveOffInTheThirdTrack(page);
+  test('the place outlives the app: a new page opens the player on it, paused', async ({ page, context }) => {
+    const left = await leaveOffInTheThirdTrack(page);
     await page.close();
     const again = await context.newPage();
-    // Landscape, where a snack bar is centred differently from a phone held upright.
-    await again.setViewportSize({ width: 915, height: 412 });
-    await again.clock.install();
     await openApp(again);
     await again.getByRole('button', { name: playerTitle }).click();
-    await expectPlaying(again, firstTitle);
-    const offer = again.getByRole('status').filter({ hasText: 'Continue' });
-    await expect(offer).toContainText(`Continue ${thirdTitle} at ${offerClock(elapsed)}?`);
-    // The whole bar is on screen, once grown in: its text and its action.
-    await expect
-      .poll(async () => {
-        const box = await offer.boundingBox();
-        return box && [box.x, box.width];
-      })
-      .toEqual([0, 915]);
-    await expect(offer.getByRole('button', { name: 'Continue' })).toBeInViewport();
-    await again.clock.runFor(7000);
-    await expect(offer).toBeVisible();
-    await again.clock.runFor(1500);
-    await expect(offer).toBeHidden();
-    await expectPlaying(again, firstTitle);
+    await expectOpenedWhereLeft(again, left);
+    await expectPlayContinues(again, left);
+  });
+
+  test("the media session's play (a headset's, the lock screen's) continues from the place", async ({
+    page,
+  }) => {
+    await captureMediaActions(page);
+    const left = await leaveOffInTheThirdTrack(page);
+    await page.reload();
+    await expectShowing(page, thirdTitle, 'paused');
+    await pressMediaAction(page, 'play');
+    await expectShowing(page, thirdTitle, 'playing');
+    await expect.poll(() => seekValue(page)).toBeGreaterThan(left.at);
+  });
+
+  test('what a crash would leave is already written while playing, with no pause or pagehide', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: playerTitle }).click();
+    const view = player(page);
+    await expectShowing(page, firstTitle, 'playing');
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expectShowing(page, secondTitle, 'playing');
+    await view.getByRole('button', { name: 'Next' }).click();
+    await expectShowing(page, thirdTitle, 'playing');
+    await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
+    // Still playing and still on screen: a crash now would find the third track in the store.
+    const stored = await page.evaluate(
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"null"') as string) as { trackId: string },
+      `listening-place:${playerRoute}`,
+    );
+    expect(stored.trackId).toContain(thirdLocation);
+    expect(await sessionState(page)).toBe('playing');
   });
 
   test('a remembered track that no longer exists is forgotten without a word', async ({ page }) => {
@@ -97,8 +80,10 @@ test.describe('continue where you left off', () => {
     }, key);
     await openApp(page);
     await page.getByRole('button', { name: playerTitle }).click();
-    await expectPlaying(page, firstTitle);
+    // The automatic start, as for a player with nothing remembered.
+    await expectShowing(page, firstTitle, 'playing');
     await expect(player(page).getByRole('status').filter({ hasText: 'Continue' })).toHaveCount(0);
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), key)).not.toContain('gone.mp3');
+    expect(await sessionState(page)).toBe('playing');
   });
 });

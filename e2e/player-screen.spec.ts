@@ -184,12 +184,17 @@ test.describe('player screen', () => {
     await expectPlaying(page, secondTitle);
     await expect(list).toBeHidden();
 
-    // Leaving and coming back after a stop starts the first track again.
+    // Leaving and coming back after a stop does not leave the list waiting: the player opens by itself
+    // on the track it was stopped in, the place it remembers, paused until Play.
     await pressMediaAction(page, 'stop');
     await expect(list).toBeVisible();
     await view.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: playerTitle }).click();
-    await expectPlaying(page, firstTitle);
+    await expect(view.getByRole('heading', { level: 2 })).toHaveText(secondTitle);
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect.poll(() => sessionState(page)).toBe('paused');
+    await view.getByRole('button', { name: 'Play', exact: true }).click();
+    await expectPlaying(page, secondTitle);
   });
 
   test('a sleep timer of 3 s counts down and then pauses playback', async ({ page }) => {

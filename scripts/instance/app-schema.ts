@@ -143,6 +143,15 @@ const headerImage = z.strictObject({
   filterQuality: z.enum(['low', 'medium', 'high']).default('low'),
 });
 
+const rewindRule = z.strictObject({
+  afterPauseSeconds: z
+    .number()
+    .int()
+    .min(0)
+    .max(86_400 * 30),
+  rewindSeconds: z.number().int().min(0).max(600),
+});
+
 const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     ...activityBase,
@@ -162,6 +171,20 @@ const activity = z.discriminatedUnion('kind', [
     /** How far "Back" and "Forward" (and the system's seek-back and seek-forward commands) go, in seconds. */
     skipBackSeconds: z.number().int().min(1).max(600).default(10),
     skipForwardSeconds: z.number().int().min(1).max(600).default(30),
+    /**
+     * How far a resume goes back after a long pause, so a listener finds the thread again: after a
+     * pause of more than `afterPauseSeconds`, back `rewindSeconds` (never before the track's start).
+     * The longer pause's rule wins; a 0 turns a rule off.
+     */
+    rewindOnResume: z
+      .strictObject({
+        shortPause: rewindRule.default({ afterPauseSeconds: 300, rewindSeconds: 5 }),
+        longPause: rewindRule.default({ afterPauseSeconds: 3600, rewindSeconds: 10 }),
+      })
+      .default({
+        shortPause: { afterPauseSeconds: 300, rewindSeconds: 5 },
+        longPause: { afterPauseSeconds: 3600, rewindSeconds: 10 },
+      }),
   }),
   z.strictObject({
     ...activityBase,

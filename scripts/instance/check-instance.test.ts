@@ -213,6 +213,16 @@ describe('checking an app.json', () => {
       'activities[0].tracks[59].series.words: are needed: the title uses "{word}"',
     ],
     ['an unknown activity kind', (app) => (app.activities[2].kind = 'settings'), 'activities[2].kind: '],
+    [
+      'a negative rewind',
+      (app) => (player(app).rewindOnResume = { longPause: { afterPauseSeconds: 3600, rewindSeconds: -1 } }),
+      'activities[0].rewindOnResume.longPause.rewindSeconds: ',
+    ],
+    [
+      'a rewind rule without its pause',
+      (app) => (player(app).rewindOnResume = { shortPause: { rewindSeconds: 5 } }),
+      'activities[0].rewindOnResume.shortPause.afterPauseSeconds: ',
+    ],
   ])('names the field for %s', (_case, breakIt, expected) => {
     const app = firstApp();
     breakIt(app);
@@ -243,6 +253,33 @@ describe('checking an app.json', () => {
     ]);
     expect(new Set(tracks.map((t) => t.location)).size).toBe(12);
     expect(tracks[11]).toMatchObject({ title: 'Log 12. Flood', slug: 'log-12-flood-yusuf-al-hadi' });
+  });
+
+  it.each<[string, Json | undefined, Json]>([
+    [
+      'nothing said: 5 s after 5 min, 10 s after an hour',
+      undefined,
+      {
+        shortPause: { afterPauseSeconds: 300, rewindSeconds: 5 },
+        longPause: { afterPauseSeconds: 3600, rewindSeconds: 10 },
+      },
+    ],
+    [
+      'one rule said, the other by default',
+      { shortPause: { afterPauseSeconds: 120, rewindSeconds: 0 } },
+      {
+        shortPause: { afterPauseSeconds: 120, rewindSeconds: 0 },
+        longPause: { afterPauseSeconds: 3600, rewindSeconds: 10 },
+      },
+    ],
+  ])('reads the rewind on resume with %s', (_case, given, expected) => {
+    const app = firstApp();
+    if (given === undefined) delete player(app).rewindOnResume;
+    else player(app).rewindOnResume = given;
+    const result = checkInstance(app, defaultInstance, () => realFiles);
+    if (!('data' in result)) throw new Error(result.problems.join('\n'));
+    const first = result.data.activities[0];
+    expect(first?.kind === 'audioPlayer' && first.rewindOnResume).toEqual(expected);
   });
 
   it.each([

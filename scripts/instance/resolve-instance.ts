@@ -160,6 +160,7 @@ export function resolveInstance(app: AppJson): InstanceData {
           allowSetAsAlarm: a.allowSetAsAlarm,
           rewindInterval: a.skipBackSeconds * 1000,
           fastForwardInterval: a.skipForwardSeconds * 1000,
+          rewindOnResume: a.rewindOnResume,
         };
       case 'about':
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };

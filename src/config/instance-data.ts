@@ -1,3 +1,4 @@
+import type { RewindOnResume } from './records/rewind-on-resume';
 import type { ImageConfig } from './records/activity-config';
 import type { Insets } from './records/card-config';
 import type {
@@ -144,6 +145,7 @@ export interface AudioPlayerData extends ActivityBaseData {
   /** How far the skip controls go back and forward, milliseconds. */
   readonly rewindInterval: number;
   readonly fastForwardInterval: number;
+  readonly rewindOnResume: RewindOnResume;
 }
 
 export interface AboutData extends ActivityBaseData {

@@ -208,6 +208,7 @@ export function createInstanceModule(
             allowSetAsAlarm: a.allowSetAsAlarm,
             rewindInterval: a.rewindInterval,
             fastForwardInterval: a.fastForwardInterval,
+            rewindOnResume: a.rewindOnResume,
           };
         case 'about':
           return {

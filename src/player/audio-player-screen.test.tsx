@@ -9,10 +9,13 @@ import { FakeAudioEngine } from '../platform/testing/fake-audio-engine';
 import { FakeDeveloperLog } from '../platform/testing/fake-developer-log';
 import { FakeMediaSessionService } from '../platform/testing/fake-media-session-service';
 import AudioPlayerScreen from './audio-player-screen';
+import { FakePreferences } from '../platform/testing/fake-preferences';
+import { listeningPlaceKey } from '../audio/place/listening-place-store';
 import {
   appServices,
   audioServices,
   fixtureTracks,
+  itemsOf,
   playerEntry,
   playerWith,
   route,
@@ -20,7 +23,7 @@ import {
   Surroundings,
 } from './testing/player-test-harness';
 
-function setup(player: AudioPlayerConfig, audioRoute: string | null = null) {
+function setup(player: AudioPlayerConfig, audioRoute: string | null = null, preferences?: FakePreferences) {
   const routes = new RouteTracker();
   if (audioRoute !== null) routes.setAudioRoute(audioRoute);
   const session = new FakeMediaSessionService();
@@ -35,6 +38,7 @@ function setup(player: AudioPlayerConfig, audioRoute: string | null = null) {
     },
     lifecycle: new FakeAppLifecycle(),
     developerLog: new FakeDeveloperLog(),
+    ...(preferences ? { preferences } : {}),
   });
   const entry = { ...playerEntry, activity: player };
   const view = render(
@@ -56,6 +60,26 @@ describe('opening the player', () => {
     expect(engines[0]!.calls.slice(0, 2)).toEqual(['load 0', 'play']);
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Tracks' })).not.toBeInTheDocument();
+  });
+
+  it('with a remembered place opens there, paused, and Play goes on from there', async () => {
+    const preferences = new FakePreferences();
+    const tracks = playerWith(fixtureTracks(3));
+    const items = itemsOf(fixtureTracks(3));
+    preferences.values.set(
+      listeningPlaceKey(route),
+      JSON.stringify({ trackId: items[2]!.id, position: 2500 }),
+    );
+    const { routes, session, engines } = setup(tracks, null, preferences);
+    expect(await heading()).toHaveTextContent('Track 3');
+    expect(routes.state.audioRoute).toBe(route);
+    const play = await screen.findByRole('button', { name: 'Play' });
+    await act(settle);
+    expect(session.handlers).toHaveLength(1);
+    expect(engines[0]!.calls).toEqual(['load 2', 'seek 2500']);
+    fireEvent.click(play);
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(engines[0]!.calls).toEqual(['load 2', 'seek 2500', 'play']);
   });
 
   it('after a stop shows the list and starts nothing until a row is tapped', async () => {

@@ -17,7 +17,7 @@ import { PlayerContext, type PlayerScope } from './player-context';
 import { ringtoneActionOf } from './ringtone-seam';
 import { useArrivingLater } from './staged-mount';
 import { yieldToBrowser } from '../lib/yield-to-browser';
-import { ContinueOfferFlow } from './continue/continue-offer';
+import { KeptPlaceOpening } from './kept-place/kept-place-opening';
 import { PlayerNotices } from './player-notices';
 import { stoppedAudioRoute } from '../session/route-tracker';
 import { useScreenLayer } from '../shell/screen-layer';
@@ -51,19 +51,20 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     const controller = new AudioPlayerController(player.route, routeTracker, audio, player);
     const body = new BodyView(controller);
     const notices = new PlayerNotices();
-    // Only a list that starts by itself offers to continue elsewhere; one that is playing or was
-    // stopped by the user is already where the user wants it, and so is a track chosen in a search.
+    // Only a list that would start by itself opens where the listener left off instead; one that is
+    // playing or was stopped by the user is already where the user wants it, and so is a track chosen
+    // in a search.
     const { audioRoute } = routeTracker.state;
     const startsItself =
       audioRoute !== player.route && audioRoute !== stoppedAudioRoute && !playRequests.has(player.route);
     const places = controller.places;
-    const offer = places && startsItself ? new ContinueOfferFlow(controller, places, notices) : null;
-    offer?.start();
+    const opening = places && startsItself ? new KeptPlaceOpening(controller, places) : null;
+    opening?.start();
     // The player's body is drawn in a task after the one that creates the controller and starts
     // loading (and playing) the list: on a slow phone each is a long task of its own.
     let gone = false;
     void yieldToBrowser().then(() => {
-      if (!gone) setScope({ controller, panel, body, player, notices });
+      if (!gone) setScope({ controller, panel, body, player, notices, ...(opening ? { opening } : {}) });
     });
     void controller.loadTracks(player.trackSource).then(() => {
       // Already playing this list, the screen shows the player rather than the list that would take a
@@ -78,7 +79,7 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
     });
     return () => {
       gone = true;
-      offer?.close();
+      opening?.close();
       notices.close();
       body.close();
       controller.close();

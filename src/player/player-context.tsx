@@ -5,6 +5,8 @@ import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { PanelAnimation } from './track-list/panel-animation';
 import type { PlayerNotices } from './player-notices';
+import type { StateHolder } from '../lib/state-holder';
+import type { OpeningPhase } from './kept-place/kept-place-opening';
 
 /** What everything inside one player screen shares: its controller, its configuration and its panel. */
 export interface PlayerScope {
@@ -13,6 +15,8 @@ export interface PlayerScope {
   readonly panel: PanelAnimation;
   /** The screen's messages besides its errors; a screen without it shows errors only. */
   readonly notices?: PlayerNotices;
+  /** While the remembered place is looked up the list does not start by itself; without it, it may. */
+  readonly opening?: StateHolder<OpeningPhase>;
 }
 
 export const PlayerContext = createContext<PlayerScope | null>(null);

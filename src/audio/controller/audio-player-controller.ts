@@ -33,6 +33,7 @@ import {
 } from './audio-player-state';
 import { ArtworkFollower } from './artwork-follower';
 import { PlayerWatches } from './player-watches';
+import type { RewindOnResume } from '../../config/records/rewind-on-resume';
 
 /** The platform pieces a controller needs to start handlers. */
 export interface AudioPlayerServices {
@@ -51,9 +52,24 @@ export interface AudioPlayerServices {
   readonly preferences?: Preferences;
   /** The keeper of remembered places, when a test brings its own; else one is made on `preferences`. */
   readonly places?: ListeningPlaceKeeper;
+  /** The wall clock pauses are measured on; `Date.now` unless a test brings its own. */
+  readonly now?: () => number;
+}
+
+/** How a start begins: playing at once (a pick, the automatic start) or paused on a kept place. */
+export interface StartOptions {
+  /** Opens paused: a player reopened where the listener left off waits for Play. */
+  readonly paused?: boolean;
+  /** When that place was left (wall clock), so the first Play after a long absence goes back a little. */
+  readonly pausedSince?: number;
 }
 
 export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork' | 'starts';
+
+/** What a player's description sets of the sessions it starts. */
+export interface PlayerSessionSettings extends SkipIntervals {
+  readonly rewindOnResume?: RewindOnResume;
+}
 
 /**
  * The state holder of one player screen: loads the activity's tracks, starts a handler for them (or
@@ -71,14 +87,24 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   private othersStart: BackgroundAudioHandler | null = null;
   private readonly watches = new PlayerWatches<Watch>(() => this.isClosed);
 
+  /** The player's skip intervals, which its sessions' seek commands use too. */
+  readonly skipIntervals: SkipIntervals;
+  /** How far a resume after a long pause goes back; without it, not at all. */
+  private readonly rewindOnResume: RewindOnResume | undefined;
+
   constructor(
     readonly activityRoute: string,
     private readonly routes: RouteTracker,
     private readonly services: AudioPlayerServices,
-    /** The player's skip intervals, which its sessions' seek commands use too. */
-    readonly skipIntervals: SkipIntervals = sessionSkipIntervals,
+    /** What the player's description sets of its sessions (a player's config carries it). */
+    settings: PlayerSessionSettings = sessionSkipIntervals,
   ) {
     super(initialAudioPlayerState, audioPlayerStateEquals);
+    this.skipIntervals = {
+      rewindInterval: settings.rewindInterval,
+      fastForwardInterval: settings.fastForwardInterval,
+    };
+    this.rewindOnResume = settings.rewindOnResume;
     this.artwork = new ArtworkFollower(this, services.artwork, (line) => services.developerLog.log(line));
     if (routes.state.audioRoute === activityRoute) void this.attachToHandler();
     this.watches.keep(
@@ -173,6 +199,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     index: number,
     tracks: readonly TrackItem[],
     startPosition = 0,
+    options: StartOptions = {},
   ): Promise<void> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track ${index} in a list of ${tracks.length}`);
@@ -183,6 +210,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       speed: 1,
       queue: tracks,
       position: startPosition,
+      ...(options.paused ? { isPlaying: false } : {}),
       currentItem: {
         id: track.id,
         title: track.title,
@@ -192,7 +220,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         playable: true,
       },
     });
-    await this.startHandler(route, index, tracks, startPosition);
+    await this.startHandler(route, index, tracks, startPosition, options);
   }
 
   /**
@@ -201,6 +229,17 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
    */
   async startAt(index: number, position = 0): Promise<void> {
     await this.playTrackAt(this.activityRoute, index, this.state.tracks, Math.max(0, position));
+  }
+
+  /**
+   * Opens this activity's loaded list on entry `index` at `position` milliseconds, paused: where the
+   * listener left off, shown and ready for Play. `leftAt` is when that was (wall clock), if known.
+   */
+  async openAt(index: number, position: number, leftAt?: number): Promise<void> {
+    await this.playTrackAt(this.activityRoute, index, this.state.tracks, Math.max(0, position), {
+      paused: true,
+      ...(leftAt === undefined ? {} : { pausedSince: leftAt }),
+    });
   }
 
   async playPressed(route: string, tracks: readonly TrackItem[]): Promise<void> {
@@ -225,7 +264,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   resume(): void {
     const handler = this.handler;
     if (!handler) return;
-    void handler.engine.play();
+    // Through the handler, as the session's Play goes: a resume after a long pause goes back a little.
+    void handler.play();
     this.update({ isPlaying: true });
   }
 
@@ -258,6 +298,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     index: number,
     tracks: readonly TrackItem[],
     startPosition: number,
+    options: StartOptions,
   ): Promise<void> {
     const previous = this.slot?.handler;
     if (previous) {
@@ -275,6 +316,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
             lifecycle,
             platform,
             defaults,
+            ...(this.rewindOnResume ? { rewindOnResume: this.rewindOnResume } : {}),
+            ...(this.services.now ? { now: this.services.now } : {}),
+            ...(options.pausedSince === undefined ? {} : { pausedSince: options.pausedSince }),
           }),
       );
     } catch {
@@ -296,7 +340,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.relayErrors(held, { replayed: true });
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
-    this.resume();
+    if (!options.paused) this.resume();
     // The previous track's pictures are dropped at once: a read of them still under way must not
     // publish them over the new track's while the rest of the start waits.
     this.watches.cancel('artwork');

@@ -34,6 +34,8 @@ import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource, uriSource } from './audio-sources';
 import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
+import type { RewindOnResume } from '../../config/records/rewind-on-resume';
+import { ResumeRewind } from './resume-rewind';
 
 /** What a handler takes from the platform besides its arguments. */
 export interface HandlerPlatform {
@@ -42,6 +44,12 @@ export interface HandlerPlatform {
   readonly platform: PlatformKind;
   /** The session's own handling of the commands the handler passes on. */
   readonly defaults: SessionDefaults;
+  /** How far a resume after a long pause goes back; without it a resume goes on where it paused. */
+  readonly rewindOnResume?: RewindOnResume;
+  /** The wall clock, in milliseconds; pauses are measured on it, since a sleeping phone stops timers. */
+  readonly now?: () => number;
+  /** When the place this handler opens on was left, for a handler that opens paused on a kept place. */
+  readonly pausedSince?: number;
 }
 
 /** How many retries a failed first load gets at most (indices 0 to 5). */
@@ -66,6 +74,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   private sequenceWatch: Subscription | null = null;
   private errorWatch: Subscription | null = null;
   private lifecycleObserver: (() => void) | null = null;
+  private readonly resumeRewind: ResumeRewind;
   private latestErrorMessage: StatusMessage | null = null;
 
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
@@ -90,6 +99,12 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   ) {
     this.engine = platform.createEngine();
     this.currentDuration = this.engine.durationStream;
+    this.resumeRewind = new ResumeRewind(
+      this.engine,
+      platform.rewindOnResume,
+      platform.now,
+      platform.pausedSince,
+    );
     this.initialised = this.initialise();
   }
 
@@ -114,7 +129,9 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     return this.mediaItem$.value;
   }
 
+  /** Plays on; after a long pause it first goes back a little. */
   async play(): Promise<void> {
+    await this.resumeRewind.beforePlay();
     await this.engine.play();
   }
 
@@ -327,6 +344,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       subscription?.unsubscribe();
     }
     this.stateBroadcast = this.currentIndexWatch = this.sequenceWatch = this.errorWatch = null;
+    this.resumeRewind.close();
     this.lifecycleObserver?.();
     this.lifecycleObserver = null;
     void this.platform.defaults.stop();

@@ -39,6 +39,8 @@ export class ListeningPlaceKeeper {
     readonly store: ListeningPlaceStore,
     private readonly owner: AudioOwner,
     lifecycle: AppLifecycle,
+    /** The wall clock: a place remembers when it was left, for the rewind of a resume long after. */
+    private readonly now: () => number = Date.now,
   ) {
     lifecycle.subscribe((state) => {
       if (state === 'resumed') {
@@ -110,7 +112,8 @@ export class ListeningPlaceKeeper {
     if (this.detached || this.holds.has(route) || this.owner.state.audioRoute !== route) return;
     const item = source.currentMediaItem;
     if (!item) return;
-    void this.store.save(route, { trackId: item.id, position: source.engine.position });
+    // The store writes only a new track or position, so a paused place keeps the time it was left.
+    void this.store.save(route, { trackId: item.id, position: source.engine.position, leftAt: this.now() });
   }
 
   private unfollow(): void {

@@ -61,6 +61,12 @@ describe('listening place store', () => {
   });
 });
 
+interface StoredPlace {
+  readonly trackId: string;
+  readonly position: number;
+  readonly leftAt?: number;
+}
+
 class FakeSource implements PlaceSource {
   readonly item$ = new BehaviorSubject<TrackItem | null>(null);
   readonly playing$ = new BehaviorSubject(false);
@@ -98,12 +104,29 @@ describe('listening place keeper', () => {
     const preferences = new FakePreferences();
     const owner = { state: { audioRoute: route as string | null } };
     const lifecycle = new FakeAppLifecycle();
-    const keeper = new ListeningPlaceKeeper(new ListeningPlaceStore(preferences), owner, lifecycle);
+    const clock = { now: 1_000_000 };
+    const keeper = new ListeningPlaceKeeper(
+      new ListeningPlaceStore(preferences),
+      owner,
+      lifecycle,
+      () => clock.now,
+    );
     const source = new FakeSource();
     keeper.follow(route, source);
-    const stored = () => preferences.values.get(key) && JSON.parse(preferences.values.get(key) as string);
+    // Undefined until something is written, which the tests that look for it expect.
+    const written = () => {
+      const text = preferences.values.get(key);
+      return (text === undefined ? undefined : JSON.parse(text as string)) as StoredPlace;
+    };
+    // Where the listener is; when it was left is looked at by its own test.
+    const stored = () => {
+      const place = written();
+      if (!place) return place;
+      const { leftAt: _, ...where } = place;
+      return where;
+    };
     const emit = (state: AppLifecycleState) => lifecycle.emit(state);
-    return { preferences, owner, keeper, source, stored, emit };
+    return { preferences, owner, keeper, source, stored, written, emit, clock };
   }
 
   it('writes on a track change, every 5 s while playing, and on a pause or seek', async () => {
@@ -182,5 +205,42 @@ describe('listening place keeper', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(stored()).toEqual({ trackId: 'new', position: 1000 });
     expect(source.item$.observed || source.playing$.observed).toBe(false);
+  });
+
+  it('remembers when the place was left: a paused place keeps the time of its pause', async () => {
+    const { source, written, clock } = setup();
+    source.at('a', 0);
+    source.playing$.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written()).toEqual({ trackId: 'a', position: 0, leftAt: 1_000_000 });
+    clock.now += placeSaveIntervalMs;
+    source.engine.position = placeSaveIntervalMs;
+    await vi.advanceTimersByTimeAsync(placeSaveIntervalMs);
+    expect(written()).toEqual({ trackId: 'a', position: 5000, leftAt: 1_005_000 });
+    clock.now += 1000;
+    source.engine.position = 6000;
+    source.playing$.next(false);
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written()?.leftAt).toBe(1_006_000);
+    // An hour later the page is hidden: the place is still the one left at the pause, not an hour on.
+    clock.now += 3_600_000;
+    source.event();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written()).toEqual({ trackId: 'a', position: 6000, leftAt: 1_006_000 });
+  });
+});
+
+describe('listening place store, time left', () => {
+  it.each([
+    ['a time', '{"trackId":"a","position":3000,"leftAt":1700000000000}', 1_700_000_000_000],
+    ['no time (written before times were kept)', '{"trackId":"a","position":3000}', undefined],
+    ['a time that is not a number', '{"trackId":"a","position":3000,"leftAt":"x"}', undefined],
+    ['a time of 0', '{"trackId":"a","position":3000,"leftAt":0}', undefined],
+  ])('reads a place with %s', async (_, text, leftAt) => {
+    const preferences = new FakePreferences();
+    preferences.values.set(key, text);
+    const place = await new ListeningPlaceStore(preferences).read(route);
+    expect(place).toEqual({ trackId: 'a', position: 3000, ...(leftAt === undefined ? {} : { leftAt }) });
   });
 });

@@ -5,6 +5,8 @@ export interface ListeningPlace {
   readonly trackId: string;
   /** Milliseconds into the track. */
   readonly position: number;
+  /** When the listener was last there (wall clock, milliseconds since the epoch), if known. */
+  readonly leftAt?: number;
 }
 
 const keyPrefix = 'listening-place:';
@@ -12,12 +14,18 @@ const keyPrefix = 'listening-place:';
 /** The preference key of an activity's place. */
 export const listeningPlaceKey = (route: string) => keyPrefix + route;
 
+/** The part of a place that makes it a new one: its track and its position. */
+const whereOf = (place: ListeningPlace) =>
+  JSON.stringify([place.trackId, Math.max(0, Math.round(place.position))]);
+
 function parsePlace(text: string): ListeningPlace | null {
   try {
     const value = JSON.parse(text) as Partial<ListeningPlace> | null;
     if (typeof value?.trackId !== 'string' || value.trackId === '') return null;
     if (typeof value.position !== 'number' || !Number.isFinite(value.position)) return null;
-    return { trackId: value.trackId, position: Math.max(0, Math.round(value.position)) };
+    const place = { trackId: value.trackId, position: Math.max(0, Math.round(value.position)) };
+    const { leftAt } = value;
+    return typeof leftAt === 'number' && Number.isFinite(leftAt) && leftAt > 0 ? { ...place, leftAt } : place;
   } catch {
     return null;
   }
@@ -29,7 +37,10 @@ function parsePlace(text: string): ListeningPlace | null {
  * is ever raised to the player.
  */
 export class ListeningPlaceStore {
-  /** The last place written per key, so an unchanged place is not written again every few seconds. */
+  /**
+   * The last place written per key (track and position), so an unchanged place is not written again
+   * every few seconds: a paused place keeps the time it was left, not the time it was last looked at.
+   */
   private readonly written = new Map<string, string>();
 
   constructor(
@@ -50,21 +61,25 @@ export class ListeningPlaceStore {
     if (text === undefined) return null;
     const place = parsePlace(text);
     if (!place) await this.forget(route);
-    else this.written.set(key, text);
+    else this.written.set(key, whereOf(place));
     return place;
   }
 
   async save(route: string, place: ListeningPlace): Promise<void> {
     const key = listeningPlaceKey(route);
+    const where = whereOf(place);
+    if (this.written.get(key) === where) return;
     const text = JSON.stringify({
       trackId: place.trackId,
       position: Math.max(0, Math.round(place.position)),
+      ...(place.leftAt === undefined ? {} : { leftAt: place.leftAt }),
     });
-    if (this.written.get(key) === text) return;
+    // Marked before the write lands: a tick that comes meanwhile has nothing new to write.
+    this.written.set(key, where);
     try {
       await this.preferences.setString(key, text);
-      this.written.set(key, text);
     } catch (error) {
+      if (this.written.get(key) === where) this.written.delete(key);
       this.log(`Listening place not saved: ${String(error)}`);
     }
   }

@@ -204,7 +204,17 @@ export const instanceData: InstanceCore = {
       "allowSetAsNotification": true,
       "allowSetAsAlarm": true,
       "rewindInterval": 10000,
-      "fastForwardInterval": 30000
+      "fastForwardInterval": 30000,
+      "rewindOnResume": {
+        "shortPause": {
+          "afterPauseSeconds": 300,
+          "rewindSeconds": 5
+        },
+        "longPause": {
+          "afterPauseSeconds": 3600,
+          "rewindSeconds": 10
+        }
+      }
     },
     {
       "route": "/dashboard_1643717830_f152663961",

@@ -1,3 +1,4 @@
+import type { RewindOnResume } from './rewind-on-resume';
 import type { PlayerTrackSource } from './track-records';
 import type { NavigatorHandle } from '../../session/navigator-handle';
 import type { ThemeConfig } from './theme-config';
@@ -92,6 +93,8 @@ export interface AudioPlayerConfig extends ActivityConfigBase {
   readonly rewindInterval: number;
   /** How far "Forward" and the system's seek-forward command go, milliseconds. */
   readonly fastForwardInterval: number;
+  /** How far a resume after a long pause goes back. */
+  readonly rewindOnResume: RewindOnResume;
 }
 
 export type ActivityConfig = DashboardConfig | AboutConfig | AudioPlayerConfig;

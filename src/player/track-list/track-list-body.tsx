@@ -6,6 +6,12 @@ import { trackListEquals, type TrackItem } from '../../platform/ports/track-item
 import { useKeptOffline } from '../offline/offline-marks';
 import { usePlayer, usePlayerState } from '../player-context';
 import { TrackRows } from './track-rows';
+import { StateHolder } from '../../lib/state-holder';
+import { useStateHolder } from '../../lib/use-state-holder';
+import type { OpeningPhase } from '../kept-place/kept-place-opening';
+
+/** For a screen that looks up no remembered place: the list may start at once. */
+const alwaysDecided = new StateHolder<OpeningPhase>('decided');
 
 /**
  * The list shown while another activity (or nothing) owns playback. Each time it is drawn it starts the
@@ -13,14 +19,20 @@ import { TrackRows } from './track-rows';
  * stop the list waits for a pick.
  */
 export function TrackListBody() {
-  const { controller, player } = usePlayer();
+  const { controller, player, opening } = usePlayer();
+  // The remembered place is looked up first: a list with one opens there, paused, not on its first track.
+  const deciding = useStateHolder(opening ?? alwaysDecided, (phase) => phase === 'deciding');
   const { routeTracker, playRequests } = useAppServices();
   const { isTop } = useScreen();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
   const scroller = useRef<HTMLDivElement>(null);
 
   const startsFirst = (audioRoute: string | null) =>
-    isTop && tracks.length > 0 && audioRoute !== player.route && audioRoute !== stoppedAudioRoute;
+    !deciding &&
+    isTop &&
+    tracks.length > 0 &&
+    audioRoute !== player.route &&
+    audioRoute !== stoppedAudioRoute;
 
   // Right after the list is committed rather than a frame later: playback starts as soon as it can.
   useLayoutEffect(() => {
@@ -38,7 +50,7 @@ export function TrackListBody() {
     <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {/* A list that starts by itself gives way to the player view at once: its rows would only cost
           the start its time. */}
-      {!startsFirst(routeTracker.state.audioRoute) && (
+      {!deciding && !startsFirst(routeTracker.state.audioRoute) && (
         <ListRows
           tracks={tracks}
           scroller={scroller}

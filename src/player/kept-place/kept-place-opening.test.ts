@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteTracker } from '../../session/route-tracker';
+import { AudioPlayerController } from '../../audio/controller/audio-player-controller';
+import { ListeningPlaceKeeper } from '../../audio/place/listening-place-keeper';
+import {
+  listeningPlaceKey,
+  ListeningPlaceStore,
+  type ListeningPlace,
+} from '../../audio/place/listening-place-store';
+import type { TrackItem } from '../../platform/ports/track-item';
+import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
+import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
+import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
+import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
+import { FakePreferences } from '../../platform/testing/fake-preferences';
+import { defaultRewindOnResume } from '../../config/records/rewind-on-resume';
+import { sessionSkipIntervals } from '../../audio/handler/session-config';
+import { keptPlaceIn, KeptPlaceOpening } from './kept-place-opening';
+import {
+  audioServices,
+  fixtureTracks,
+  itemsOf,
+  playerWith,
+  route,
+  settle,
+} from '../testing/player-test-harness';
+
+const tracks = fixtureTracks(3);
+const items = itemsOf(tracks);
+const key = listeningPlaceKey(route);
+const now = 1_800_000_000_000;
+
+describe('kept place in a list', () => {
+  const list: TrackItem[] = ['One', 'Two', 'Three'].map((title, i) => ({ id: `asset:///t${i}.mp3`, title }));
+  it.each([
+    ['nothing remembered', null, 'start'],
+    ['the first track within 5 s', { trackId: list[0]!.id, position: 5000 }, 'start'],
+    ['the first track at its start', { trackId: list[0]!.id, position: 0 }, 'start'],
+    ['a track no longer in the list', { trackId: 'asset:///gone.mp3', position: 9000 }, 'gone'],
+  ])('starts as usual with %s', (_, place, expected) => {
+    expect(keptPlaceIn(place, list)).toBe(expected);
+  });
+
+  it.each([
+    ['the first track past 5 s', { trackId: list[0]!.id, position: 5001 }, { index: 0, position: 5001 }],
+    ['another track at its start', { trackId: list[2]!.id, position: 0 }, { index: 2, position: 0 }],
+    [
+      'another track, with the time it was left',
+      { trackId: list[1]!.id, position: 754_900, leftAt: now },
+      { index: 1, position: 754_900, leftAt: now },
+    ],
+  ])('opens on %s', (_, place: ListeningPlace, expected) => {
+    expect(keptPlaceIn(place, list)).toEqual(expected);
+  });
+});
+
+/** A player visit as the screen makes it: the opening starts before the list loads. */
+function visit(remembered: ListeningPlace | null) {
+  const preferences = new FakePreferences();
+  if (remembered) preferences.values.set(key, JSON.stringify(remembered));
+  const routes = new RouteTracker();
+  const lifecycle = new FakeAppLifecycle();
+  const clock = { now };
+  const store = new ListeningPlaceStore(preferences);
+  const places = new ListeningPlaceKeeper(store, routes, lifecycle, () => clock.now);
+  const engines: FakeAudioEngine<TrackItem>[] = [];
+  const audio = {
+    ...audioServices({
+      mediaSession: new FakeMediaSessionService(),
+      createEngine: () => {
+        const engine = new FakeAudioEngine<TrackItem>();
+        engines.push(engine);
+        return engine;
+      },
+      lifecycle,
+      developerLog: new FakeDeveloperLog(),
+    }),
+    places,
+    now: () => clock.now,
+  };
+  const controller = new AudioPlayerController(route, routes, audio, {
+    ...sessionSkipIntervals,
+    rewindOnResume: defaultRewindOnResume,
+  });
+  const opening = new KeptPlaceOpening(controller, places);
+  opening.start();
+  const open = async () => {
+    await controller.loadTracks(playerWith(tracks).trackSource);
+    await settle();
+    // What the list does once the place is decided: start by itself unless the activity owns the audio.
+    if (opening.state === 'decided' && routes.state.audioRoute !== route)
+      await controller.playTrackAt(route, 0, controller.state.tracks);
+    await settle();
+  };
+  const stored = () => {
+    const text = preferences.values.get(key) as string | undefined;
+    return text === undefined ? null : (JSON.parse(text) as ListeningPlace);
+  };
+  return { controller, opening, engines, open, stored, preferences, routes };
+}
+
+describe('kept place opening', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the list from starting by itself until the place is decided', async () => {
+    const { opening, controller } = visit({ trackId: items[2]!.id, position: 42_000 });
+    expect(opening.state).toBe('deciding');
+    await controller.loadTracks(playerWith(tracks).trackSource);
+    await settle();
+    expect(opening.state).toBe('decided');
+  });
+
+  it('opens on the place, paused and showing it; Play continues from there', async () => {
+    const place = { trackId: items[2]!.id, position: 42_000, leftAt: now - 1000 };
+    const { controller, engines, open, stored, routes } = visit(place);
+    await open();
+    expect(engines).toHaveLength(1);
+    const engine = engines[0]!;
+    expect(engine.calls).toEqual(['load 2', 'seek 42000']);
+    expect(engine.playing).toBe(false);
+    expect(routes.state.audioRoute).toBe(route);
+    expect(controller.state).toMatchObject({
+      isActive: true,
+      isPlaying: false,
+      currentIndex: 2,
+      selectedIndex: 2,
+      position: 42_000,
+    });
+    expect(controller.state.currentItem?.id).toBe(items[2]!.id);
+    // Opening there writes nothing new: the place, and when it was left, stay as they were.
+    expect(stored()).toEqual(place);
+
+    controller.resume();
+    await settle();
+    expect(engine.calls).toEqual(['load 2', 'seek 42000', 'play']);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('goes back 10 s on the first Play when the place was left more than an hour ago', async () => {
+    const place = { trackId: items[1]!.id, position: 42_000, leftAt: now - 3_600_001 };
+    const { controller, engines, open } = visit(place);
+    await open();
+    controller.resume();
+    await settle();
+    expect(engines[0]!.calls).toEqual(['load 1', 'seek 42000', 'seek 32000', 'play']);
+  });
+
+  it.each([
+    ['nothing is remembered', null, true],
+    ['the place is where the start begins', { trackId: items[0]!.id, position: 4000 }, true],
+    ['the track is gone', { trackId: 'asset:///gone.mp3', position: 4000 }, false],
+  ])('starts the first track by itself when %s', async (_, place, kept) => {
+    const { engines, open, preferences, stored } = visit(place);
+    await open();
+    expect(engines[0]!.calls).toEqual(['load 0', 'play']);
+    if (kept) expect(stored()).toMatchObject({ trackId: items[0]!.id, position: 0 });
+    else expect(JSON.stringify(stored())).not.toContain('gone.mp3');
+    expect(preferences.failWrites).toBeNull();
+  });
+
+  it('lets go of the place when the screen closes before the list has loaded', async () => {
+    const { opening, controller, stored, open } = visit({ trackId: items[2]!.id, position: 9000 });
+    opening.close();
+    await open();
+    // A closed opening decides nothing; the next visit still finds the place.
+    expect(stored()).toEqual({ trackId: items[2]!.id, position: 9000 });
+    controller.close();
+  });
+});

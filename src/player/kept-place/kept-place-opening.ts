@@ -1,0 +1,104 @@
+import type { AudioPlayerController } from '../../audio/controller/audio-player-controller';
+import type { ListeningPlaceKeeper } from '../../audio/place/listening-place-keeper';
+import type { ListeningPlace } from '../../audio/place/listening-place-store';
+import { StateHolder } from '../../lib/state-holder';
+import type { TrackItem } from '../../platform/ports/track-item';
+
+/** A place this close to the start of the first track is where the automatic start begins anyway. */
+export const sameStartToleranceMs = 5000;
+
+/** Where a player with a remembered place opens: an entry of its list and the time into it. */
+export interface KeptPlace {
+  readonly index: number;
+  readonly position: number;
+  readonly leftAt?: number;
+}
+
+/**
+ * What a remembered place means for a list that would start from its first track: open there, start as
+ * usual (it is where the start begins), or forget it (its track is no longer in the list).
+ */
+export function keptPlaceIn(
+  place: ListeningPlace | null,
+  tracks: readonly TrackItem[],
+): KeptPlace | 'start' | 'gone' {
+  if (!place) return 'start';
+  const index = tracks.findIndex((track) => track.id === place.trackId);
+  if (index < 0) return 'gone';
+  if (index === 0 && place.position <= sameStartToleranceMs) return 'start';
+  return { index, position: place.position, ...(place.leftAt === undefined ? {} : { leftAt: place.leftAt }) };
+}
+
+/** Whether the list may start by itself yet: not while the remembered place is still being looked up. */
+export type OpeningPhase = 'deciding' | 'decided';
+
+/**
+ * One visit's opening on the remembered place. It runs only for a list that would start by itself: the
+ * automatic start waits (`phase` 'deciding') until the place is read and the list loaded; a place in
+ * the list then opens the player there, paused, and the automatic start is left out. Until then the
+ * place is held, so nothing overwrites it (a reload in the meantime still finds it).
+ */
+export class KeptPlaceOpening extends StateHolder<OpeningPhase> {
+  private release: (() => void) | null = null;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: AudioPlayerController,
+    private readonly places: ListeningPlaceKeeper,
+  ) {
+    super('deciding');
+  }
+
+  /** Call before the tracks load, and only when the list would start by itself. */
+  start(): void {
+    const route = this.controller.activityRoute;
+    this.release = this.places.hold(route);
+    const placeRead = this.places.read(route);
+    const check = () => {
+      const { tracksStatus, tracks } = this.controller.state;
+      // After a failed load the place stays held: "Try again" may still load the list.
+      if (tracksStatus !== 'tracksLoaded') return;
+      this.stopWatching();
+      void placeRead.then((place) => this.decide(place, tracks));
+    };
+    this.unsubscribe = this.controller.subscribe(check);
+    check();
+  }
+
+  override close(): void {
+    this.stopWatching();
+    this.done();
+    super.close();
+  }
+
+  private async decide(place: ListeningPlace | null, tracks: readonly TrackItem[]): Promise<void> {
+    if (this.isClosed) return;
+    const kept = keptPlaceIn(place, tracks);
+    if (kept === 'gone') void this.places.forget(this.controller.activityRoute);
+    if (typeof kept === 'string') {
+      this.done();
+      this.emit('decided');
+      return;
+    }
+    // Decided before the start is awaited: the start makes this activity the owner at once, so the
+    // list does not start by itself meanwhile, and the place stays held until the start has landed.
+    const opening = this.controller.openAt(kept.index, kept.position, kept.leftAt);
+    this.emit('decided');
+    try {
+      await opening;
+    } finally {
+      this.done();
+    }
+  }
+
+  private stopWatching(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private done(): void {
+    const release = this.release;
+    this.release = null;
+    release?.();
+  }
+}
