@@ -11,10 +11,8 @@ import { RouteTracker } from '../src/session/route-tracker';
 import { extractEmbeddedPicture } from '../src/artwork/embedded-picture';
 import { defaultIconKey } from '../src/artwork/artwork-files';
 import { id3Tag, jpegBytes, mp3File } from '../src/artwork/testing/id3-builder';
-import {
-  AudioPlayerController,
-  type AudioPlayerServices,
-} from '../src/audio/controller/audio-player-controller';
+import { AudioPlayerController } from '../src/audio/controller/audio-player-controller';
+import type { AudioPlayerServices } from '../src/audio/controller/audio-player-services';
 import { AudioHandlerSlot } from '../src/audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../src/audio/handler/background-audio-handler';
 import type { TrackItem } from '../src/platform/ports/track-item';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { NavigationCoordinator } from '../ads/navigation-coordinator';
-import type { AudioPlayerServices } from '../audio/controller/audio-player-controller';
+import type { AudioPlayerServices } from '../audio/controller/audio-player-services';
 import type { RingtoneServices } from '../ringtone/ringtone-services';
 import type { ActivityConfig } from '../config/records/activity-config';
 import type { AppConfig } from '../config/records/app-config';

@@ -14,7 +14,8 @@ import { AudioHandlerSlot } from '../handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import type { TrackItem } from '../../platform/ports/track-item';
 import { artworkQuietPeriodMs } from './artwork-follower';
-import { AudioPlayerController, type AudioPlayerServices } from './audio-player-controller';
+import { AudioPlayerController } from './audio-player-controller';
+import type { AudioPlayerServices } from './audio-player-services';
 import type { ActivePlayerStatus } from './audio-player-state';
 
 const route = '/player';

@@ -1,17 +1,9 @@
 import { yieldToBrowser } from '../../lib/yield-to-browser';
-import { combineLatest, distinctUntilChanged, map } from 'rxjs';
-import type { ArtworkServices } from '../../artwork/artwork-loader';
 import { StateHolder } from '../../lib/state-holder';
 import type { RouteTracker } from '../../session/route-tracker';
-import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
-import type { AudioEngineFactory } from '../../platform/ports/audio-engine';
-import type { DeveloperLog } from '../../platform/ports/developer-log';
-import type { PlatformKind } from '../../platform/ports/device-info';
-import type { MediaSessionService } from '../../platform/ports/media-session-service';
 import { isSocketError, isTimeoutError } from '../failure-kinds';
 import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
 import { listeningPlaceKeeper, type ListeningPlaceKeeper } from '../place/listening-place-keeper';
-import type { Preferences } from '../../platform/ports/preferences';
 import { audioHandlerSlot, BackgroundAudioHandler } from '../handler/background-audio-handler';
 import { audioSessionConfig, sessionSkipIntervals, type SkipIntervals } from '../handler/session-config';
 import {
@@ -33,43 +25,14 @@ import {
 } from './audio-player-state';
 import { ArtworkFollower } from './artwork-follower';
 import { PlayerWatches } from './player-watches';
+import { HandlerStateFollower } from './handler-state-follower';
+import type {
+  AudioPlayerServices,
+  PlayerSessionSettings,
+  StartOptions,
+  Watch,
+} from './audio-player-services';
 import type { RewindOnResume } from '../../config/records/rewind-on-resume';
-
-/** The platform pieces a controller needs to start handlers. */
-export interface AudioPlayerServices {
-  readonly mediaSession: MediaSessionService;
-  readonly createEngine: AudioEngineFactory<TrackItem>;
-  readonly lifecycle: AppLifecycle;
-  readonly developerLog: DeveloperLog;
-  readonly platform: PlatformKind;
-  /** The application identifier; it names the notification channel. */
-  readonly packageName: string;
-  /** The slot of this app run; tests pass their own. */
-  readonly slot?: AudioHandlerSlot<BackgroundAudioHandler>;
-  /** What the artwork flow reads and writes; without it the player shows no pictures. */
-  readonly artwork?: ArtworkServices;
-  /** Where the place of each activity is remembered; without it (and `places`) nothing is. */
-  readonly preferences?: Preferences;
-  /** The keeper of remembered places, when a test brings its own; else one is made on `preferences`. */
-  readonly places?: ListeningPlaceKeeper;
-  /** The wall clock pauses are measured on; `Date.now` unless a test brings its own. */
-  readonly now?: () => number;
-}
-
-/** How a start begins: playing at once (a pick, the automatic start) or paused on a kept place. */
-export interface StartOptions {
-  /** Opens paused: a player reopened where the listener left off waits for Play. */
-  readonly paused?: boolean;
-  /** When that place was left (wall clock), so the first Play after a long absence goes back a little. */
-  readonly pausedSince?: number;
-}
-
-export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork' | 'starts';
-
-/** What a player's description sets of the sessions it starts. */
-export interface PlayerSessionSettings extends SkipIntervals {
-  readonly rewindOnResume?: RewindOnResume;
-}
 
 /**
  * The state holder of one player screen: loads the activity's tracks, starts a handler for them (or
@@ -80,12 +43,17 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly playerType: AudioPlayerType = 'regular';
   private readonly artwork: ArtworkFollower;
   private slot: AudioHandlerSlot<BackgroundAudioHandler> | null = null;
-  private endOfList = false;
   /** The handler this controller is putting in the slot, which it does not attach to as another's. */
   private starting: BackgroundAudioHandler | null = null;
   /** A handler another controller put in the slot, until this one follows it. */
   private othersStart: BackgroundAudioHandler | null = null;
   private readonly watches = new PlayerWatches<Watch>(() => this.isClosed);
+  private readonly following = new HandlerStateFollower(
+    this,
+    this.watches,
+    (line) => this.services.developerLog.log(line),
+    () => void this.restartList(),
+  );
 
   /** The player's skip intervals, which its sessions' seek commands use too. */
   readonly skipIntervals: SkipIntervals;
@@ -335,8 +303,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       this.services.developerLog.log(nullHandlerLine);
       return;
     }
-    this.watchItem(held);
-    await this.watchPositionAndDuration(held);
+    this.following.watchItem(held);
+    await this.following.watchPositionAndDuration(held);
     this.relayErrors(held, { replayed: true });
     // The engine holds a position given before its entry has loaded and plays from there.
     if (startPosition > 0) await held.engine.seek(startPosition);
@@ -351,7 +319,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await yieldToBrowser();
     if (slot.handler !== held) return;
     this.places?.follow(route, held);
-    this.watchPlaying(held);
+    this.following.watchPlaying(held);
     await this.artwork.showDefaultIcon();
     await this.followArtwork();
   }
@@ -360,8 +328,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const slot = (this.slot = this.services.slot ?? audioHandlerSlot());
     const handler = slot.handler;
     if (handler) {
-      this.watchItem(handler);
-      this.watchPlaying(handler);
+      this.following.watchItem(handler);
+      this.following.watchPlaying(handler);
       // A screen that comes back to running playback still reports its track errors...
       this.relayErrors(handler, { replayed: false });
     }
@@ -370,7 +338,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     // its end) would show none for the current track or any after it. The watch first publishes the
     // default icon, as attaching always has.
     void this.followArtwork();
-    if (handler) await this.watchPositionAndDuration(handler);
+    if (handler) await this.following.watchPositionAndDuration(handler);
     this.update({ isActive: true });
   }
 
@@ -393,68 +361,6 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       }),
     );
     subscribing = false;
-  }
-
-  private watchItem(handler: BackgroundAudioHandler): void {
-    this.watches.keep(
-      'item',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-        ([item, queue, playback]) => {
-          if (!item) return;
-          const k = queue.findIndex((entry) => entry.id === item.id);
-          this.update({
-            processingState: playback.processingState,
-            queue,
-            currentItem: item,
-            selectedItem: item,
-            currentIndex: k,
-            selectedIndex: k,
-          });
-        },
-      ),
-    );
-  }
-
-  private watchPlaying(handler: BackgroundAudioHandler): void {
-    this.watches.keep(
-      'playing',
-      handler.playbackState
-        .pipe(
-          map((playback) => playback.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((playing) => {
-          if (playing) this.endOfList = false;
-          this.update({ isPlaying: playing });
-        }),
-    );
-  }
-
-  private async watchPositionAndDuration(handler: BackgroundAudioHandler): Promise<void> {
-    const engine = handler.engine;
-    this.watches.keep(
-      'duration',
-      engine.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
-    );
-    this.watches.keep(
-      'position',
-      engine.positionStream.subscribe((position) => {
-        if (!this.endOfList) this.checkEndOfList(position);
-        this.update({ position });
-      }),
-    );
-  }
-
-  /** With repeat off, the end of the last entry brings the player back to the first one, paused. */
-  private checkEndOfList(position: number): void {
-    const { loopMode, queue, currentIndex, duration } = this.state;
-    if (loopMode !== 'off' || queue.length !== currentIndex + 1) return;
-    const seconds = Math.trunc(position / 1000);
-    if (seconds !== Math.trunc(duration / 1000) || seconds <= 1) return;
-    this.services.developerLog.log(`Position: ${seconds}`);
-    this.endOfList = true;
-    this.watches.cancel('item');
-    void this.restartList();
   }
 
   private async restartList(): Promise<void> {

@@ -10,10 +10,8 @@ import { ScreenContext, type ScreenContextValue } from '../../shell/screen-conte
 import { ScreenRegistryContext } from '../../shell/screen-registry';
 import { testScreens } from '../../shell/testing/test-screens';
 import { ActivityThemeProvider, derivedThemeOf } from '../../ui/theme/activity-theme';
-import {
-  AudioPlayerController,
-  type AudioPlayerServices,
-} from '../../audio/controller/audio-player-controller';
+import { AudioPlayerController } from '../../audio/controller/audio-player-controller';
+import type { AudioPlayerServices } from '../../audio/controller/audio-player-services';
 import { AudioHandlerSlot } from '../../audio/handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../../audio/handler/background-audio-handler';
 import type { TrackItem } from '../../platform/ports/track-item';

@@ -8,7 +8,8 @@ import { AudioHandlerSlot } from '../../handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../../handler/background-audio-handler';
 import type { TrackItem } from '../../../platform/ports/track-item';
 import type { Track } from '../../../config/records/track-records';
-import { AudioPlayerController, type AudioPlayerServices } from '../audio-player-controller';
+import { AudioPlayerController } from '../audio-player-controller';
+import type { AudioPlayerServices } from '../audio-player-services';
 import type { AudioPlayerState } from '../audio-player-state';
 
 export const route = '/audioplayer_1';
