@@ -7,7 +7,7 @@ import {
   expectShowing,
   firstTitle,
   leaveOffInTheThirdTrack,
-  secondTitle,
+  playIntoTheThirdTrack,
   player,
   seekValue,
   sessionState,
@@ -50,15 +50,7 @@ test.describe('continue where you left off', () => {
   test('what a crash would leave is already written while playing, with no pause or pagehide', async ({
     page,
   }) => {
-    await openApp(page);
-    await page.getByRole('button', { name: playerTitle }).click();
-    const view = player(page);
-    await expectShowing(page, firstTitle, 'playing');
-    await view.getByRole('button', { name: 'Next' }).click();
-    await expectShowing(page, secondTitle, 'playing');
-    await view.getByRole('button', { name: 'Next' }).click();
-    await expectShowing(page, thirdTitle, 'playing');
-    await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
+    await playIntoTheThirdTrack(page);
     // Still playing and still on screen: a crash now would find the third track in the store.
     const stored = await page.evaluate(
       (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"null"') as string) as { trackId: string },

@@ -18,11 +18,8 @@ export async function expectShowing(page: Page, title: string, state: 'playing' 
   await expect.poll(() => sessionState(page)).toBe(state);
 }
 
-/**
- * Opens the player, plays the third track (through the track list's rows of the queue), pauses it a
- * second or so in and returns the elapsed text and the seek bar's value it shows then.
- */
-export async function leaveOffInTheThirdTrack(page: Page): Promise<{ elapsed: string; at: number }> {
+/** Opens the player and plays on into the third track, a second or so in, still playing. */
+export async function playIntoTheThirdTrack(page: Page): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: playerTitle }).click();
   const view = player(page);
@@ -34,6 +31,15 @@ export async function leaveOffInTheThirdTrack(page: Page): Promise<{ elapsed: st
   // A second or so in, by playing: the track lasts five, and a place at its end would end as soon as
   // Play plays it, before the test could see it playing.
   await expect(view.getByTestId('elapsed')).toHaveText(/^00:0[1-2]$/);
+}
+
+/**
+ * Plays into the third track, pauses it a second or so in and returns the elapsed text and the seek
+ * bar's value it shows then.
+ */
+export async function leaveOffInTheThirdTrack(page: Page): Promise<{ elapsed: string; at: number }> {
+  await playIntoTheThirdTrack(page);
+  const view = player(page);
   await view.getByRole('button', { name: 'Pause' }).click();
   await expect.poll(() => sessionState(page)).toBe('paused');
   return { elapsed: (await view.getByTestId('elapsed').textContent())!, at: await seekValue(page) };
