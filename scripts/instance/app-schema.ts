@@ -2,6 +2,7 @@
 // what needs the whole description or the files (routes, card references, assets, picture shapes,
 // colours that hide text) is checked in check-instance.ts.
 import { z } from 'zod';
+import { defaultRewindOnResume } from '../../src/config/records/rewind-on-resume';
 import { textStyleNames } from '../../src/config/records/theme-config';
 
 const admobAppId = z
@@ -178,13 +179,10 @@ const activity = z.discriminatedUnion('kind', [
      */
     rewindOnResume: z
       .strictObject({
-        shortPause: rewindRule.default({ afterPauseSeconds: 300, rewindSeconds: 5 }),
-        longPause: rewindRule.default({ afterPauseSeconds: 3600, rewindSeconds: 10 }),
+        shortPause: rewindRule.default(defaultRewindOnResume.shortPause),
+        longPause: rewindRule.default(defaultRewindOnResume.longPause),
       })
-      .default({
-        shortPause: { afterPauseSeconds: 300, rewindSeconds: 5 },
-        longPause: { afterPauseSeconds: 3600, rewindSeconds: 10 },
-      }),
+      .default(defaultRewindOnResume),
   }),
   z.strictObject({
     ...activityBase,
