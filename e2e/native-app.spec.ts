@@ -142,6 +142,24 @@ test.describe('the app inside a phone web view', () => {
     // The tracking request is made before ads start on iOS.
     expect(await callsOf(page, 'AdMob', 'requestTrackingAuthorization')).toHaveLength(1);
   });
+
+  test('on iOS takes the lock screen’s and the headset’s presses from the session plugin’s events', async ({
+    page,
+  }) => {
+    await simulateNativeBridge(page, { platform: 'ios' });
+    await openNativePlayer(page);
+    const view = player(page);
+    await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await nativeFire(page, 'MediaSession', 'actionHandler', { action: 'pause' });
+    await expect(view.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await nativeFire(page, 'MediaSession', 'actionHandler', { action: 'play' });
+    await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
+    // Each system command got one target, not one per change of handler.
+    const actions = (await callsOf(page, 'MediaSession', 'setActionHandler')).map((o) => o['action']);
+    expect(actions).toContain('pause');
+    expect(new Set(actions).size).toBe(actions.length);
+    expect(await callsOf(page, 'MediaSession', 'addListener')).toEqual([{ eventName: 'actionHandler' }]);
+  });
 });
 
 test('a browser loads none of the phone apps’ code', async ({ page }) => {

@@ -99,6 +99,11 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
       MediaSession: ['setActionHandler'],
     };
     if (platform !== 'android') delete promises['ringtone_set'];
+    if (platform === 'ios') {
+      // The iOS half of the session plugin: a promise method per action, presses sent as events.
+      promises['MediaSession']!['setActionHandler'] = () => undefined;
+      callbacks['MediaSession'] = ['addListener'];
+    }
 
     const w = window as unknown as Record<string, unknown>;
     if (platform === 'android') w['androidBridge'] = { postMessage() {} };
@@ -143,7 +148,10 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
 export const nativeRecord = (page: Page) =>
   page.evaluate(() => (window as unknown as { nativeRecord: NativeRecord }).nativeRecord);
 
-/** The native side sends an event (an app listener) or presses a session button (by its action). */
+/**
+ * The native side sends an event (an app listener, the iOS session's "actionHandler") or presses an
+ * Android session button (by its action).
+ */
 export const nativeFire = (page: Page, plugin: string, event: string, data: unknown = {}) =>
   page.evaluate(
     ([p, e, d]) =>

@@ -210,7 +210,10 @@ export const appSchema = z.strictObject({
       .regex(
         /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
         'must be a reverse-domain identifier such as "com.example.app"',
-      ),
+      )
+      // Android allows "_" in an application id, but iOS bundle identifiers cannot hold it (Xcode
+      // signing and App Store Connect refuse it), and both phone apps carry this one identifier.
+      .refine((id) => !id.includes('_'), 'must not hold "_", which iOS bundle identifiers cannot'),
     builderVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as "2.6.1"'),
     projectId: z.string().regex(/^\d{7}$/, 'must be a 7-digit number'),
     publisherName: z.string().min(1),

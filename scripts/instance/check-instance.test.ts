@@ -136,6 +136,11 @@ describe('checking an app.json', () => {
       'identity.packageName: must be a reverse-domain identifier',
     ],
     [
+      'an application identifier with "_", which iOS refuses',
+      (app) => (app.identity.packageName = 'com.lanternpath.al_hadi'),
+      'identity.packageName: must not hold "_", which iOS bundle identifiers cannot',
+    ],
+    [
       'an ad unit id where the AdMob app id belongs',
       (app) => (app.services.ads.androidAppId = 'ca-app-pub-5820417396251847/3917465028'),
       'services.ads.androidAppId: must be an AdMob app id',

@@ -6,6 +6,7 @@ import { LocalStoragePreferences } from './web/local-storage-preferences';
 import { PageLifecycle } from './web/page-lifecycle';
 import { SentryCrashReporting } from './web/sentry-crash-reporting';
 import type { AdsSdk } from './ports/ads-sdk';
+import type { SessionPluginEvents } from './native/plugin-media-session';
 import { webAudioEngineFactory } from './web/audio/web-audio-engine';
 import {
   defaultArtworkUrl,
@@ -121,9 +122,13 @@ export async function createNativePlatform(): Promise<Platform> {
       kind === 'ios' ? new native.AdmobTrackingAuthorisation(native.AdMob) : new WebTrackingAuthorisation(),
     createHttpClient: () => new FetchHttpClient(),
     mediaSession: new WebMediaSessionService({
-      session: native.pluginMediaSession(native.MediaSession),
+      session: native.pluginMediaSession(
+        native.MediaSession as typeof native.MediaSession & SessionPluginEvents,
+        kind,
+      ),
       resolveArtwork: native.dataArtworkUrl(assets, files),
       createMetadata: (init) => init as MediaMetadata,
+      idleShownAsPaused: true,
     }),
     files,
     assetRanges: new FetchAssetRangeReader(assets.urlOf),

@@ -10,6 +10,7 @@ import {
   dataArtworkUrl,
   pluginMediaSession,
   type SessionPlugin,
+  type SessionPluginEvents,
 } from '../../platform/native/plugin-media-session';
 
 type Handler = Parameters<SessionPlugin['setActionHandler']>[1];
@@ -28,6 +29,32 @@ function fakeSessionPlugin() {
   return { plugin, calls, handlers, last };
 }
 
+type Details = Parameters<NonNullable<Handler>>[0];
+
+/**
+ * The plugin in its iOS shape: `setActionHandler` is a plain promise method that drops the callback and
+ * adds one more target to the system's command on every call; presses arrive as "actionHandler" events.
+ */
+function fakeIosSessionPlugin() {
+  const calls: [string, unknown][] = [];
+  const targets = new Map<string, number>();
+  const listeners: ((details: Details) => void)[] = [];
+  const plugin: SessionPlugin & SessionPluginEvents = {
+    setMetadata: async (options) => void calls.push(['setMetadata', options]),
+    setPlaybackState: async (options) => void calls.push(['setPlaybackState', options]),
+    setPositionState: async (options) => void calls.push(['setPositionState', options]),
+    setActionHandler: async ({ action }) => void targets.set(action, (targets.get(action) ?? 0) + 1),
+    addListener: async (eventName, listener) => {
+      expect(eventName).toBe('actionHandler');
+      listeners.push(listener);
+      return { remove: async () => void listeners.splice(listeners.indexOf(listener), 1) };
+    },
+  };
+  const press = (details: Details) => listeners.forEach((listener) => listener(details));
+  const last = (name: string) => calls.filter(([n]) => n === name).at(-1)?.[1];
+  return { plugin, calls, targets, listeners, press, last };
+}
+
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 9]);
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -40,8 +67,13 @@ const list: TrackItem[] = [
 
 async function setup() {
   const fake = fakeSessionPlugin();
+  return { ...fake, ...(await startSession(pluginMediaSession(fake.plugin))) };
+}
+
+async function startSession(session: MediaSession) {
   const service = new WebMediaSessionService({
-    session: pluginMediaSession(fake.plugin),
+    session,
+    idleShownAsPaused: true,
     resolveArtwork: dataArtworkUrl(
       {
         load: async (key) => (key === 'icon.png' ? png.slice().buffer : Promise.reject(new Error('missing'))),
@@ -62,9 +94,9 @@ async function setup() {
       }),
   );
   await handler.initialised;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { ...fake, engine, handler, settle };
+  return { engine, handler, settle, service };
 }
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the media-session plugin behind the session adapter', () => {
   it.each([
@@ -133,5 +165,81 @@ describe('the media-session plugin behind the session adapter', () => {
     session.setActionHandler('play', null);
     expect(session.playbackState).toBe('playing');
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe('the media-session plugin on iOS', () => {
+  async function iosSetup() {
+    const fake = fakeIosSessionPlugin();
+    return { ...fake, ...(await startSession(pluginMediaSession(fake.plugin, 'ios'))) };
+  }
+
+  it('hears the lock screen and the headset through the plugin’s events', async () => {
+    const { engine, press, last, listeners } = await iosSetup();
+    expect(listeners).toHaveLength(1);
+    press({ action: 'play' });
+    await settle();
+    expect(engine.playing).toBe(true);
+    expect(last('setPlaybackState')).toEqual({ playbackState: 'playing' });
+    press({ action: 'pause' });
+    press({ action: 'nexttrack' });
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect(engine.currentIndex).toBe(1);
+    press({ action: 'seekto', seekTime: 42 });
+    await settle();
+    expect(engine.position).toBe(42_000);
+  });
+
+  it('adds one target per command however often the handlers change, and ignores presses after the end', async () => {
+    const { engine, handler, targets, press, listeners } = await iosSetup();
+    await handler.stop();
+    await settle();
+    press({ action: 'play' });
+    await settle();
+    expect(engine.playing).toBe(false);
+    expect([...targets.values()].every((count) => count === 1)).toBe(true);
+    expect([...targets.keys()].sort()).toEqual(
+      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'].sort(),
+    );
+    expect(listeners).toHaveLength(1);
+  });
+
+  it('registers a command again after the bridge refused it', async () => {
+    const targets: string[] = [];
+    let refuse = true;
+    const session = pluginMediaSession(
+      {
+        ...fakeIosSessionPlugin().plugin,
+        setActionHandler: async ({ action }) => {
+          if (refuse) throw new Error('bridge busy');
+          targets.push(action);
+        },
+      },
+      'ios',
+    );
+    session.setActionHandler('play', () => {});
+    await settle();
+    refuse = false;
+    session.setActionHandler('play', () => {});
+    session.setActionHandler('play', () => {});
+    await settle();
+    expect(targets).toEqual(['play']);
+  });
+});
+
+describe('the session state the plugin sees', () => {
+  it('stays "paused" while an idle engine waits inside the session, and is "none" only once it ends', async () => {
+    const { engine, handler, last } = await setup();
+    await engine.play();
+    await settle();
+    // The engine itself stopped, as between a failed track and the next load: the session goes on.
+    await engine.stop();
+    await settle();
+    expect(engine.processingState).toBe('idle');
+    expect(last('setPlaybackState')).toEqual({ playbackState: 'paused' });
+    await handler.stop();
+    await settle();
+    expect(last('setPlaybackState')).toEqual({ playbackState: 'none' });
   });
 });

@@ -15,15 +15,18 @@ describe('CapacitorFileStorage', () => {
     ['ringtones', 'Ringtones'],
     ['notifications', 'Notifications'],
     ['alarms', 'Alarms'],
-  ] as const)('creates the %s folder on external storage, and finds it again', async (kind, folder) => {
-    const fake = fakeFilesystem();
-    const storage = new CapacitorFileStorage(fake.plugin);
-    const expected = `/storage/emulated/0/Android/data/com.example/files/${folder}`;
-    expect(await storage.externalStorageDirectories(kind)).toEqual([expected]);
-    // The second time the plugin answers that the folder exists; that is no failure.
-    expect(await storage.externalStorageDirectories(kind)).toEqual([expected]);
-    await storage.writeFile(`${expected}/tone.mp3`, new Uint8Array([1]));
-  });
+  ] as const)(
+    'creates the shared %s folder, which outlives the app, and finds it again',
+    async (kind, folder) => {
+      const fake = fakeFilesystem();
+      const storage = new CapacitorFileStorage(fake.plugin);
+      const expected = `/storage/emulated/0/${folder}`;
+      expect(await storage.externalStorageDirectories(kind)).toEqual([expected]);
+      // The second time the plugin answers that the folder exists; that is no failure.
+      expect(await storage.externalStorageDirectories(kind)).toEqual([expected]);
+      await storage.writeFile(`${expected}/tone.mp3`, new Uint8Array([1]));
+    },
+  );
 
   it('answers no external folder when there is no external storage', async () => {
     const fake = fakeFilesystem();

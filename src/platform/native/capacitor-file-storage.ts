@@ -55,7 +55,9 @@ export class CapacitorFileStorage implements FileStorage {
 
   async externalStorageDirectories(kind: StorageDirectoryKind): Promise<readonly string[]> {
     try {
-      return [await this.folder(Directory.External, soundFolders[kind])];
+      // The shared storage's own Ringtones, Notifications and Alarms (the storage permission asked below
+      // level 29 allows it), not the app's external folder: a sound set there would go with the app.
+      return [await this.folder(Directory.ExternalStorage, soundFolders[kind])];
     } catch {
       // No external storage mounted (or none on this platform): the caller reports that there is none.
       return [];

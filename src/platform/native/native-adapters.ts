@@ -22,5 +22,5 @@ export { installSystemBack } from './capacitor-system-back';
 export { CapacitorUrlLauncher } from './capacitor-url-launcher';
 export { IosRingtoneChannel } from './ios-ringtone-channel';
 export { nativeAnalyticsSdk } from './native-analytics-sdk';
-export { dataArtworkUrl, pluginMediaSession } from './plugin-media-session';
+export { dataArtworkUrl, pluginMediaSession, type SessionPluginEvents } from './plugin-media-session';
 export { CapacitorRingtoneChannel, RingtoneSet } from './ringtone-set-plugin';

@@ -1,4 +1,5 @@
 import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { AssetBundle } from '../ports/asset-bundle';
 import type { FileStorage } from '../ports/file-storage';
 import type { ArtworkUrlResolver } from '../web/audio/web-media-session-service';
@@ -9,17 +10,38 @@ export type SessionPlugin = Pick<
   MediaSessionPlugin,
   'setMetadata' | 'setPlaybackState' | 'setActionHandler' | 'setPositionState'
 >;
+type PluginAction = Parameters<SessionPlugin['setActionHandler']>[0]['action'];
+type PluginActionDetails = Parameters<NonNullable<Parameters<SessionPlugin['setActionHandler']>[1]>>[0];
+
+/** The plugin's events, which every Capacitor plugin has and its own types leave out. */
+export interface SessionPluginEvents {
+  addListener(
+    eventName: 'actionHandler',
+    listener: (details: PluginActionDetails) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
 /**
  * The media-session plugin (notification, lock screen, headset keys, and on Android the foreground
  * service that keeps playback alive) has the shape of the browser's `navigator.mediaSession`, so the
  * web adapter drives it through this object. Its calls cross the bridge and are not waited for; a
  * failed one is replaced by the next state.
+ *
+ * The two halves take presses differently. Android's `setActionHandler` keeps the call and answers
+ * each press through the callback passed with it. iOS's is a plain promise method that adds a target
+ * to the system's remote command (one more on every call, a null handler included) and reports presses
+ * as "actionHandler" events; there, each action is registered once, presses are heard as events, and
+ * the current handler of the action, if any, runs.
  */
-export function pluginMediaSession(plugin: SessionPlugin): MediaSession {
+export function pluginMediaSession(
+  plugin: SessionPlugin & Partial<SessionPluginEvents>,
+  platform: 'android' | 'ios' = 'android',
+): MediaSession {
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = 'none';
-  const quietly = (call: Promise<void>) => void call.catch(() => {});
+  const quietly = (call: Promise<unknown>) => void call.catch(() => {});
+  const setActionHandler =
+    platform === 'ios' ? iosActionHandlers(plugin, quietly) : androidActionHandler(plugin, quietly);
   return {
     get metadata() {
       return metadata;
@@ -46,18 +68,64 @@ export function pluginMediaSession(plugin: SessionPlugin): MediaSession {
       playbackState = value;
       quietly(plugin.setPlaybackState({ playbackState: value }));
     },
-    setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
-      quietly(
-        plugin.setActionHandler(
-          { action: action as Parameters<SessionPlugin['setActionHandler']>[0]['action'] },
-          handler && ((details) => handler({ ...details, action } as MediaSessionActionDetails)),
-        ),
-      );
-    },
+    setActionHandler,
     setPositionState(state?: MediaPositionState) {
       quietly(plugin.setPositionState(state ?? {}));
     },
   } as Partial<MediaSession> as MediaSession;
+}
+
+type SetActionHandler = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => void;
+type Quietly = (call: Promise<unknown>) => void;
+
+function androidActionHandler(plugin: SessionPlugin, quietly: Quietly): SetActionHandler {
+  return (action, handler) =>
+    quietly(
+      plugin.setActionHandler(
+        { action: action as PluginAction },
+        handler && ((details) => handler({ ...details, action } as MediaSessionActionDetails)),
+      ),
+    );
+}
+
+function iosActionHandlers(
+  plugin: SessionPlugin & Partial<SessionPluginEvents>,
+  quietly: Quietly,
+): SetActionHandler {
+  const handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
+  const registered = new Set<MediaSessionAction>();
+  let listening = false;
+  return (action, handler) => {
+    if (!handler) {
+      // The system's command keeps its one target, which finds no handler and does nothing.
+      handlers.delete(action);
+      return;
+    }
+    handlers.set(action, handler);
+    if (!listening && plugin.addListener) {
+      listening = true;
+      quietly(
+        plugin
+          .addListener('actionHandler', (details) => {
+            const run = handlers.get(details.action);
+            run?.({ ...details, action: details.action } as MediaSessionActionDetails);
+          })
+          .catch((error: unknown) => {
+            listening = false;
+            throw error;
+          }),
+      );
+    }
+    if (registered.has(action)) return;
+    registered.add(action);
+    quietly(
+      plugin.setActionHandler({ action: action as PluginAction }, null).catch((error: unknown) => {
+        // Registered again by the next handler of the action.
+        registered.delete(action);
+        throw error;
+      }),
+    );
+  };
 }
 
 const schemes = { asset: 'asset:///', file: 'file://' };

@@ -7,29 +7,35 @@ import type { PluginListenerHandle } from '@capacitor/core';
 
 export const fakeCacheUri = 'file:///data/user/0/com.example/cache';
 export const fakeExternalUri = 'file:///storage/emulated/0/Android/data/com.example/files';
+/** The shared storage, whose sound folders outlive the app. */
+export const fakeSharedStorageUri = 'file:///storage/emulated/0';
 
 export function fakeFilesystem() {
   const folders = new Set([
     '/data/user/0/com.example/cache',
     '/storage/emulated/0/Android/data/com.example/files',
+    '/storage/emulated/0',
   ]);
   const contents = new Map<string, string>();
   const calls: [string, unknown][] = [];
-  const roots: Record<string, string> = { CACHE: fakeCacheUri, EXTERNAL: fakeExternalUri };
+  const roots: Record<string, string> = {
+    CACHE: fakeCacheUri,
+    EXTERNAL: fakeExternalUri,
+    EXTERNAL_STORAGE: fakeSharedStorageUri,
+  };
+  const external = (directory: string) => directory === 'EXTERNAL' || directory === 'EXTERNAL_STORAGE';
   const control = { externalMounted: true, blobs: false };
   const local = (uri: string) => uri.replace(/^file:\/\//, '');
   const parent = (path: string) => path.slice(0, path.lastIndexOf('/'));
   const plugin = {
     async getUri({ directory = '', path }: { directory?: string; path: string }) {
       calls.push(['getUri', { directory, path }]);
-      if (directory === 'EXTERNAL' && !control.externalMounted)
-        throw new Error('External storage unavailable');
+      if (external(directory) && !control.externalMounted) throw new Error('External storage unavailable');
       return { uri: path ? `${roots[directory]}/${path}` : roots[directory]! };
     },
     async mkdir({ directory = '', path }: { directory?: string; path: string; recursive?: boolean }) {
       calls.push(['mkdir', { directory, path }]);
-      if (directory === 'EXTERNAL' && !control.externalMounted)
-        throw new Error('External storage unavailable');
+      if (external(directory) && !control.externalMounted) throw new Error('External storage unavailable');
       const full = local(`${roots[directory]}/${path}`);
       if (folders.has(full)) throw new Error('Directory exists');
       folders.add(full);

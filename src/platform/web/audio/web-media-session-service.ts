@@ -30,6 +30,13 @@ export interface WebMediaSessionOptions {
   /** The browser's session; absent where the Media Session API is missing (nothing is shown then). */
   readonly session?: MediaSession | undefined;
   readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
+  /**
+   * Show an idle engine (a failed track, a stop before the next load) as paused while the session runs,
+   * so the state is "none" only once the session ends. The phones' plugin runs its foreground service
+   * while the state is not "none": stopped between two tracks it would have to start again from the
+   * background, which Android 12 and later refuse.
+   */
+  readonly idleShownAsPaused?: boolean;
 }
 
 type Action = MediaSessionAction;
@@ -105,7 +112,7 @@ export class WebMediaSessionService implements MediaSessionService {
       combineLatest([handler.playbackState, handler.currentDuration]).subscribe(([state, duration]) => {
         session.playbackState = state.playing
           ? 'playing'
-          : state.processingState === 'idle'
+          : state.processingState === 'idle' && !this.options.idleShownAsPaused
             ? 'none'
             : 'paused';
         this.showPosition(session, state, duration);

@@ -1,5 +1,7 @@
 package com.lanternpath.alhadiquran
 
+import android.content.ActivityNotFoundException
+import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Intent
 import android.media.RingtoneManager
@@ -21,8 +23,9 @@ import java.io.File
  * ringtone, notification or alarm sound. Each answer carries its single value as `value`.
  *
  * The file is added to the media store (into the public folder of its kind from API level 29 on,
- * where the app's own files are invisible to other apps; as a row over the file where it lies below
- * that), then made the default sound of its kind. Changing the default needs the "modify system
+ * where the app's own files are invisible to other apps, reusing the row of an earlier set of the same
+ * sound; as a row over the file where it lies below that, in the shared folder of its kind), then made
+ * the default sound of its kind. Changing the default needs the "modify system
  * settings" right, which only its system screen can grant: without it the call opens that screen and
  * fails with the message the set flow knows, so the user is not told twice.
  */
@@ -55,14 +58,19 @@ class RingtoneSetPlugin : Plugin() {
             return
         }
         if (!Settings.System.canWrite(context)) {
-            openWriteSettingsScreen()
+            if (!openWriteSettingsScreen()) {
+                // Some devices have no such screen: then the set flow must tell the user it failed.
+                call.reject("This device has no screen to allow changing its system sounds", "permission")
+                return
+            }
             call.reject(
                 "${context.packageName} was not granted  this permission: android.permission.WRITE_SETTINGS.",
                 "permission",
             )
             return
         }
-        val mimeType = call.getString("mimeType") ?: mimeTypeOf(file)
+        // The media store refuses an audio row of another type; the app hands over only checked MP3 files.
+        val mimeType = call.getString("mimeType")?.takeIf { it.startsWith("audio/") } ?: mimeTypeOf(file)
         try {
             val uri = addToMediaStore(file, mimeType, kind)
             if (uri == null) {
@@ -76,10 +84,16 @@ class RingtoneSetPlugin : Plugin() {
         }
     }
 
-    private fun openWriteSettingsScreen() {
+    /** Opens the system screen that grants the right; false where the device has none. */
+    private fun openWriteSettingsScreen(): Boolean {
         val intent = Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:${context.packageName}"))
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-        context.startActivity(intent)
+        return try {
+            context.startActivity(intent)
+            true
+        } catch (error: ActivityNotFoundException) {
+            false
+        }
     }
 
     private fun addToMediaStore(file: File, mimeType: String, kind: SoundKind): Uri? {
@@ -95,6 +109,14 @@ class RingtoneSetPlugin : Plugin() {
         }
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
             val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+            // The same sound set again goes into its earlier row and file, not a new "name (1).mp3".
+            val earlier = rowOf(collection, "${kind.folder}/", file.name)
+            if (earlier != null) {
+                resolver.openOutputStream(earlier, "wt")?.use { out -> file.inputStream().use { it.copyTo(out) } }
+                    ?: throw IllegalStateException("The media store gave no stream for ${file.name}")
+                resolver.update(earlier, values, null, null)
+                return earlier
+            }
             values.put(MediaStore.MediaColumns.RELATIVE_PATH, kind.folder)
             values.put(MediaStore.MediaColumns.IS_PENDING, 1)
             val uri = resolver.insert(collection, values) ?: return null
@@ -117,8 +139,21 @@ class RingtoneSetPlugin : Plugin() {
         return resolver.insert(collection, values)
     }
 
+    /** The row this app made earlier for a file of this name in this folder ("Ringtones/"), if any. */
+    private fun rowOf(collection: Uri, relativePath: String, name: String): Uri? =
+        context.contentResolver.query(
+            collection,
+            arrayOf(MediaStore.MediaColumns._ID),
+            "${MediaStore.MediaColumns.RELATIVE_PATH}=? AND ${MediaStore.MediaColumns.DISPLAY_NAME}=?",
+            arrayOf(relativePath, name),
+            null,
+        )?.use { cursor ->
+            if (cursor.moveToFirst()) ContentUris.withAppendedId(collection, cursor.getLong(0)) else null
+        }
+
     private fun mimeTypeOf(file: File): String =
-        MimeTypeMap.getSingleton().getMimeTypeFromExtension(file.extension.lowercase()) ?: "audio/mpeg"
+        MimeTypeMap.getSingleton().getMimeTypeFromExtension(file.extension.lowercase())
+            ?.takeIf { it.startsWith("audio/") } ?: "audio/mpeg"
 
     private enum class SoundKind(val ringtoneType: Int, val folder: String) {
         RINGTONE(RingtoneManager.TYPE_RINGTONE, Environment.DIRECTORY_RINGTONES),
