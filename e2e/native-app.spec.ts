@@ -36,6 +36,11 @@ test.describe('the app inside a phone web view', () => {
     // Start-up went through the phone's plugins: its API level, the ads SDK, the native banner.
     expect(await callsOf(page, 'Device', 'getInfo')).not.toHaveLength(0);
     expect(await callsOf(page, 'AdMob', 'initialize')).toHaveLength(1);
+    // Google's consent service was asked first; here it needs no form.
+    expect(
+      (await nativeRecord(page)).calls.find((c) => c.plugin === 'AdMob' && c.method !== 'addListener')
+        ?.method,
+    ).toBe('requestConsentInfo');
     expect(scripts.some((s) => /native-adapters/.test(s))).toBe(true);
 
     const view = player(page);

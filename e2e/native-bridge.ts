@@ -63,6 +63,12 @@ export async function simulateNativeBridge(page: Page, options: NativeBridgeOpti
         setPositionState: () => undefined,
       },
       AdMob: {
+        requestConsentInfo: () => ({
+          status: 'NOT_REQUIRED',
+          isConsentFormAvailable: false,
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+        }),
         initialize: () => undefined,
         showBanner: () => undefined,
         removeBanner: () => undefined,

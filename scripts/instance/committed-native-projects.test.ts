@@ -10,6 +10,8 @@ import { activityStatusBarContent } from '../../src/config/status-bar-style';
 import { buildAppConfig } from '../../src/config/build-app-config';
 import { writeSettingsRefusal } from '../../src/ringtone/ringtone-setter';
 import { ringtoneChannelName, type RingtoneMethod } from '../../src/platform/ports/ringtone-channel';
+import { parseXml, plistOf } from './testing/property-list';
+import { skAdNetworkIds, trackingUsageDescription } from './native-plist';
 
 const committed = (path: string) => readFileSync(resolvePath(import.meta.dirname, '../..', path), 'utf8');
 const synced = new Set<string>(Object.values(identityFiles).flat());
@@ -25,34 +27,8 @@ const config = buildAppConfig();
 const firstScreen = config.activities.find((e) => e.activity.route === config.initialRoute)!.activity;
 /** Light content on the first screen's app bar when it is dark, dark content when it is light. */
 const firstStatusBar = activityStatusBarContent(firstScreen, config.appTheme);
-function xml(path: string): Document {
-  // The test DOM's parser knows only double-quoted declarations; the declaration carries nothing needed.
-  const doc = new DOMParser().parseFromString(read(path).replace(/^<\?xml[^>]*\?>/, ''), 'application/xml');
-  if (doc.querySelector('parsererror')) throw new Error(`${path} is not well-formed XML`);
-  return doc;
-}
+const xml = (path: string) => parseXml(read(path), path);
 const androidName = (e: Element) => e.getAttribute('android:name');
-
-/** A property list as plain values (dict, array, string, true/false). */
-function plistValue(node: Element): unknown {
-  switch (node.tagName) {
-    case 'dict': {
-      const out: Record<string, unknown> = {};
-      const children = [...node.children];
-      for (let i = 0; i < children.length; i += 2)
-        out[children[i]!.textContent!] = plistValue(children[i + 1]!);
-      return out;
-    }
-    case 'array':
-      return [...node.children].map(plistValue);
-    case 'true':
-      return true;
-    case 'false':
-      return false;
-    default:
-      return node.textContent!.trim();
-  }
-}
 
 describe('the Capacitor configuration', () => {
   it('names the app as its generated configuration does and ships the web build', () => {
@@ -126,6 +102,34 @@ describe('the Android project', () => {
     expect(gradle).toContain(`versionCode ${id.versionCode}`);
     expect(gradle).toContain(`versionName "${id.versionName}"`);
     expect(strings.get('app_name')).toBe(id.appName);
+    // The launcher shows the launcher activity's label: the short name, where the instance has one.
+    expect(strings.get('title_activity_main')).toBe(settings.launcherName);
+  });
+
+  it('keeps the names out of string formatting, so a "%" in them builds', () => {
+    const names = [...xml('android/app/src/main/res/values/strings.xml').querySelectorAll('string')].filter(
+      (s) => ['app_name', 'title_activity_main'].includes(s.getAttribute('name')!),
+    );
+    expect(names.map((s) => s.getAttribute('formatted'))).toEqual(['false', 'false']);
+  });
+
+  it('can ask whether mail can be sent (Android 11 and later answer only for declared intents)', () => {
+    const intents = [...manifest.querySelectorAll('manifest > queries > intent')].map((i) => ({
+      action: androidName(i.querySelector('action')!),
+      scheme: i.querySelector('data')?.getAttribute('android:scheme'),
+    }));
+    expect(intents).toContainEqual({ action: 'android.intent.action.VIEW', scheme: 'mailto' });
+  });
+
+  it('builds with one version of the ads SDK, the one its plugin reads', () => {
+    const pinned = /playServicesAdsVersion = '([^']+)'/.exec(read('android/variables.gradle'))?.[1];
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+    const plugin = readFileSync(
+      resolvePath(import.meta.dirname, '../../node_modules/@capacitor-community/admob/android/build.gradle'),
+      'utf8',
+    );
+    expect(plugin).toContain('rootProject.ext.playServicesAdsVersion');
+    expect(plugin).toContain('play-services-ads:$playServicesAdsVersion');
   });
 
   it('registers its ringtone plugin under the channel name with every method the set flow calls', () => {
@@ -136,6 +140,21 @@ describe('the Android project', () => {
     // The set flow stays silent on exactly this message, because the plugin opened the settings screen.
     expect(source).toContain(writeSettingsRefusal);
     expect(source).toContain('Settings.ACTION_MANAGE_WRITE_SETTINGS');
+    // A device without that screen: the call fails with another message, which the flow shows.
+    expect(source).toMatch(
+      /try \{\s*context\.startActivity\(intent\)[\s\S]*?catch \(error: ActivityNotFoundException\)/,
+    );
+    const noScreen = /if \(!openWriteSettingsScreen\(\)\) \{[\s\S]*?call\.reject\("([^"]+)"/.exec(
+      source,
+    )?.[1];
+    expect(noScreen).toBeDefined();
+    expect(noScreen).not.toContain(writeSettingsRefusal);
+    // Only audio types reach the media store; a sound set again reuses its row before anything is inserted.
+    expect(source).toMatch(/getString\("mimeType"\)\?\.takeIf \{ it\.startsWith\("audio\/"\) \}/);
+    expect(source.indexOf('rowOf(collection')).toBeGreaterThan(-1);
+    expect(source.indexOf('rowOf(collection')).toBeLessThan(
+      source.indexOf('resolver.insert(collection, values)'),
+    );
     expect(read('android/app/src/main/java/com/lanternpath/alhadiquran/MainActivity.java')).toContain(
       'registerPlugin(RingtoneSetPlugin.class)',
     );
@@ -143,14 +162,13 @@ describe('the Android project', () => {
 });
 
 describe('the iOS project', () => {
-  const info = plistValue(xml('ios/App/App/Info.plist').querySelector('plist > dict')!) as Record<
-    string,
-    unknown
-  >;
+  const info = plistOf(read('ios/App/App/Info.plist'), 'Info.plist');
 
   it('plays in the background, explains the tracking request and declares the AdMob application', () => {
     expect(info['UIBackgroundModes']).toContain('audio');
-    expect(info['NSUserTrackingUsageDescription']).toMatch(/\w{3,}.*ads/);
+    // Every instance has ad placements so far, so each explains the tracking request it makes.
+    expect(settings.hasAds).toBe(true);
+    expect(info['NSUserTrackingUsageDescription']).toBe(trackingUsageDescription);
     expect(info['GADApplicationIdentifier']).toBe(id.admobIosAppId);
     expect(info['UIStatusBarStyle']).toBe(
       firstStatusBar === 'light' ? 'UIStatusBarStyleLightContent' : 'UIStatusBarStyleDarkContent',
@@ -159,8 +177,46 @@ describe('the iOS project', () => {
     const networks = (info['SKAdNetworkItems'] as { SKAdNetworkIdentifier: string }[]).map(
       (n) => n.SKAdNetworkIdentifier,
     );
-    expect(networks).toContain('cstr6suwn9.skadnetwork');
-    expect(networks.every((n) => /^[a-z0-9]+\.skadnetwork$/.test(n))).toBe(true);
+    expect(networks).toEqual(skAdNetworkIds);
+    expect(networks[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(new Set(networks).size).toBe(networks.length);
+    expect(networks.every((n) => /^[a-z0-9]{10}\.skadnetwork$/.test(n))).toBe(true);
+  });
+
+  it('can ask whether mail can be sent, and declares no non-exempt encryption', () => {
+    expect(info['LSApplicationQueriesSchemes']).toContain('mailto');
+    expect(info['ITSAppUsesNonExemptEncryption']).toBe(false);
+  });
+
+  it('ships a privacy manifest with the reasons its plugins need', () => {
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    // Referenced, and copied into the app as a resource.
+    const ref = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/.exec(project)?.[1];
+    const build = new RegExp(
+      `(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${ref} `,
+    ).exec(project)?.[1];
+    expect(ref).toBeDefined();
+    expect(build).toBeDefined();
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)![1]!;
+    expect(resources).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
+
+    const manifest = plistOf(read('ios/App/App/PrivacyInfo.xcprivacy'), 'PrivacyInfo.xcprivacy');
+    const reasons = Object.fromEntries(
+      (manifest['NSPrivacyAccessedAPITypes'] as Record<string, unknown>[]).map((a) => [
+        a['NSPrivacyAccessedAPIType'],
+        a['NSPrivacyAccessedAPITypeReasons'],
+      ]),
+    );
+    expect(reasons).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
+    expect(manifest['NSPrivacyTracking']).toBe(settings.hasAds);
+    const collected = (manifest['NSPrivacyCollectedDataTypes'] as Record<string, unknown>[]).map(
+      (c) => c['NSPrivacyCollectedDataType'],
+    );
+    expect(collected).toContain('NSPrivacyCollectedDataTypeCrashData');
+    if (settings.hasAds) expect(collected).toContain('NSPrivacyCollectedDataTypeDeviceID');
   });
 
   it('keeps playing with the screen locked: the audio session is in the playback category', () => {
@@ -169,7 +225,8 @@ describe('the iOS project', () => {
 
   it('builds the configured identifier and versions', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
-    expect(info['CFBundleDisplayName']).toBe(id.appName);
+    // The home screen shows the short name, where the instance has one.
+    expect(info['CFBundleDisplayName']).toBe(settings.launcherName);
     expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)).toEqual(
       Array(2).fill(`PRODUCT_BUNDLE_IDENTIFIER = ${id.packageName};`),
     );

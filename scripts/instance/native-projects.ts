@@ -11,11 +11,16 @@ import { namedInstanceValues } from '../../src/config/instance-module';
 import { activityStatusBarContent, type StatusBarContent } from '../../src/config/status-bar-style';
 import { deriveTheme } from '../../src/config/records/derive-theme';
 import { loadInstance, ROOT, selectedInstance } from './instances';
+import { privacyManifest, withAdEntries } from './native-plist';
 
 /** What the phone apps of an instance are made with, beyond the web build. */
 export interface NativeAppSettings {
   readonly appId: string;
   readonly appName: string;
+  /** The name under the launcher icon: the short name where the instance has one. */
+  readonly launcherName: string;
+  /** Whether the app shows ads: only then does it ask to track, and say why. */
+  readonly hasAds: boolean;
   readonly versionName: string;
   readonly versionCode: number;
   readonly admobAndroidAppId: string;
@@ -36,6 +41,12 @@ export function nativeAppSettings(data: InstanceCore): NativeAppSettings {
   return {
     appId: id.packageName,
     appName: id.appName,
+    launcherName: data.webApp.shortName,
+    hasAds:
+      values.bannerPlacements().length +
+        values.interstitialPlacements().length +
+        values.otherPlacements().length >
+      0,
     versionName: id.versionName,
     versionCode: id.versionCode,
     admobAndroidAppId: id.admobAndroidAppId,
@@ -48,7 +59,11 @@ export function nativeAppSettings(data: InstanceCore): NativeAppSettings {
 /** The project files that hold an identity, by platform, as paths from the repository root. */
 export const identityFiles = {
   android: ['android/app/build.gradle', 'android/app/src/main/res/values/strings.xml'],
-  ios: ['ios/App/App/Info.plist', 'ios/App/App.xcodeproj/project.pbxproj'],
+  ios: [
+    'ios/App/App/Info.plist',
+    'ios/App/App.xcodeproj/project.pbxproj',
+    'ios/App/App/PrivacyInfo.xcprivacy',
+  ],
 } as const;
 export type NativePlatform = keyof typeof identityFiles;
 
@@ -96,13 +111,14 @@ export function withIdentity(file: string, text: string, s: NativeAppSettings): 
     }
     case 'android/app/src/main/res/values/strings.xml': {
       let t = set(text, stringResource('app_name'), androidString(s.appName));
-      t = set(t, stringResource('title_activity_main'), androidString(s.appName));
+      // The launcher shows the label of the launcher activity.
+      t = set(t, stringResource('title_activity_main'), androidString(s.launcherName));
       t = set(t, stringResource('package_name'), s.appId);
       t = set(t, stringResource('custom_url_scheme'), s.appId);
       return set(t, stringResource('admob_app_id'), s.admobAndroidAppId);
     }
     case 'ios/App/App/Info.plist': {
-      let t = set(text, plistString('CFBundleDisplayName'), xmlText(s.appName));
+      let t = set(text, plistString('CFBundleDisplayName'), xmlText(s.launcherName));
       t = set(t, plistString('GADApplicationIdentifier'), s.admobIosAppId);
       // The launch screen's status bar, before the app's own view controller sets it.
       const style =
@@ -113,8 +129,11 @@ export function withIdentity(file: string, text: string, s: NativeAppSettings): 
           /()<key>UIViewControllerBasedStatusBarAppearance<\/key>/,
           `<key>UIStatusBarStyle</key>\n\t<string>${style}</string>\n\t`,
         );
-      return set(t, plistString('UIStatusBarStyle'), style);
+      return withAdEntries(set(t, plistString('UIStatusBarStyle'), style), s);
     }
+    case 'ios/App/App/PrivacyInfo.xcprivacy':
+      // Written whole: nothing in it is the project's own.
+      return privacyManifest(s);
     case 'ios/App/App.xcodeproj/project.pbxproj': {
       // The app target's debug and release configurations.
       let t = set(text, /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/, pbxValue(s.appId), 2);
@@ -131,7 +150,7 @@ export function writeIdentity(settings: NativeAppSettings, platforms: readonly N
   const changed: string[] = [];
   for (const file of platforms.flatMap((p) => identityFiles[p])) {
     const full = path.join(ROOT, file);
-    const text = fs.readFileSync(full, 'utf8');
+    const text = fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : '';
     const next = withIdentity(file, text, settings);
     if (next !== text) {
       fs.writeFileSync(full, next);

@@ -1,8 +1,12 @@
-import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import {
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
 import type { InterstitialAd } from '../ports/ads-sdk';
-import { fakeAdmobPlugin, fakeAdmobPlugin as fakePlugin } from '../testing/fake-admob-plugin';
-import { AdmobAdsSdk } from './admob-ads-sdk';
+import { consentInfo, fakeAdmobPlugin, fakeAdmobPlugin as fakePlugin } from '../testing/fake-admob-plugin';
+import { AdmobAdsSdk, noConsentError } from './admob-ads-sdk';
 import { AdmobTrackingAuthorisation, type AdmobTrackingPlugin } from './admob-tracking-authorisation';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,10 +32,75 @@ function watch(ad: InterstitialAd) {
 }
 
 describe('AdMob adapter: initialisation', () => {
-  it('initialises the plugin and answers no adapter statuses', async () => {
+  it('asks the consent service, then initialises the plugin, and answers no adapter statuses', async () => {
     const { plugin, calls } = fakePlugin();
     await expect(new AdmobAdsSdk(plugin).initialize()).resolves.toEqual([]);
-    expect(calls).toEqual([['initialize']]);
+    expect(calls).toEqual([['requestConsentInfo'], ['initialize']]);
+  });
+});
+
+describe('AdMob adapter: consent before the first request', () => {
+  const { REQUIRED, OBTAINED, NOT_REQUIRED, UNKNOWN } = AdmobConsentStatus;
+  it.each([
+    ['not needed here', () => consentInfo(NOT_REQUIRED, true), null, false, true],
+    ['given in the form', () => consentInfo(REQUIRED, false), () => consentInfo(OBTAINED, true), true, true],
+    [
+      'form closed without an answer',
+      () => consentInfo(REQUIRED, false),
+      () => consentInfo(REQUIRED, false),
+      true,
+      false,
+    ],
+    ['required but no form to show', () => consentInfo(REQUIRED, false, false), null, false, false],
+    ['service unreachable', () => Promise.reject(new Error('offline')), null, false, false],
+    ['still unknown', () => consentInfo(UNKNOWN, false), null, false, false],
+  ] as const)('consent %s', async (_, info, form, formShown, allowed) => {
+    const { plugin, calls, control } = fakePlugin();
+    control.consentInfo = async () => info();
+    if (form) control.consentForm = async () => form();
+    const sdk = new AdmobAdsSdk(plugin);
+    await sdk.initialize();
+    const failures: string[] = [];
+    sdk.loadInterstitial('ca-unit-1', {
+      onAdLoaded: () => {},
+      onAdFailedToLoad: (e) => failures.push(e.message),
+    });
+    const banner = sdk.createBanner({
+      adUnitId: 'ca-unit-2',
+      size: { width: 320, height: 50 },
+      listener: { onAdFailedToLoad: (_ad, e) => failures.push(`banner: ${e.message}`) },
+    });
+    banner.load();
+    banner.attach(document.createElement('div'));
+    await flush();
+    const names = calls.map(([name]) => name);
+    expect(names.includes('showConsentForm')).toBe(formShown);
+    expect(names.filter((n) => ['initialize', 'prepareInterstitial', 'showBanner'].includes(n))).toEqual(
+      allowed ? ['initialize', 'prepareInterstitial', 'showBanner'] : [],
+    );
+    expect(failures).toEqual(allowed ? [] : [noConsentError.message, `banner: ${noConsentError.message}`]);
+  });
+
+  it('holds a load that starts while the consent form is still up', async () => {
+    const { plugin, calls, control } = fakePlugin();
+    let answer!: (info: ReturnType<typeof consentInfo>) => void;
+    control.consentInfo = async () => consentInfo(AdmobConsentStatus.REQUIRED, false);
+    control.consentForm = () => new Promise((resolve) => (answer = resolve));
+    const sdk = new AdmobAdsSdk(plugin);
+    // The start-up stops waiting for the initialisation after a few seconds and starts loading.
+    void sdk.initialize();
+    await flush();
+    const ad = loaded(sdk);
+    await flush();
+    expect(calls.map(([name]) => name)).toEqual(['requestConsentInfo', 'showConsentForm']);
+    answer(consentInfo(AdmobConsentStatus.OBTAINED, true));
+    await ad;
+    expect(calls.map(([name]) => name)).toEqual([
+      'requestConsentInfo',
+      'showConsentForm',
+      'initialize',
+      'prepareInterstitial',
+    ]);
   });
 });
 

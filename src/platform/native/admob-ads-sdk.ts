@@ -16,12 +16,17 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from '../ports/ads-sdk';
+import { gatherAdConsent, type AdmobConsentPlugin } from './admob-consent';
 
 /** The part of the AdMob plugin this adapter uses. */
 export type AdmobPlugin = Pick<
   AdMobPlugin,
   'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
->;
+> &
+  AdmobConsentPlugin;
+
+/** What a load is answered with when the user's consent does not allow ad requests. */
+export const noConsentError: AdError = { code: 0, message: 'No consent to request ads' };
 
 function adError(error: unknown): AdError {
   if (typeof error === 'object' && error !== null) {
@@ -64,10 +69,28 @@ export class AdmobAdsSdk implements AdsSdk {
     );
   }
 
-  /** The plugin answers no adapter statuses. */
+  /**
+   * Whether ads may be requested, once the consent flow that `initialize` starts has answered; null
+   * before it starts. Every load waits for it, also one that starts while the form is still up
+   * (the start-up stops waiting for `initialize` after a few seconds).
+   * @internal
+   */
+  consent: Promise<boolean> | null = null;
+
+  /** Runs Google's consent flow, then initialises the SDK where ads may be requested. No adapter statuses. */
   async initialize(): Promise<readonly AdapterStatus[]> {
-    await this.plugin.initialize();
+    this.consent ??= gatherAdConsent(this.plugin);
+    if (await this.consent) await this.plugin.initialize();
     return [];
+  }
+
+  /** Runs `request` once ads may be requested, else `refused`. @internal */
+  whenAllowed(request: () => void, refused: () => void): void {
+    if (!this.consent) {
+      request();
+      return;
+    }
+    void this.consent.then((allowed) => (allowed ? request() : refused()));
   }
 
   createBanner(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd {
@@ -75,9 +98,13 @@ export class AdmobAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
-    this.plugin.prepareInterstitial({ adId: adUnitId }).then(
-      () => callbacks.onAdLoaded(new AdmobInterstitialAd(this, adUnitId)),
-      (error: unknown) => callbacks.onAdFailedToLoad(adError(error)),
+    this.whenAllowed(
+      () =>
+        this.plugin.prepareInterstitial({ adId: adUnitId }).then(
+          () => callbacks.onAdLoaded(new AdmobInterstitialAd(this, adUnitId)),
+          (error: unknown) => callbacks.onAdFailedToLoad(adError(error)),
+        ),
+      () => callbacks.onAdFailedToLoad(noConsentError),
     );
   }
 }
@@ -129,10 +156,23 @@ class AdmobBannerAd implements BannerAd {
     this.listener.onAdImpression?.(this);
   }
 
-  /** The native banner sits over the web view; lift it by the space under the box it stands for. */
   private showWhenPlaced(): void {
     if (!this.wanted || !this.container || this.disposed || this.sdk.currentBanner === this) return;
     this.sdk.currentBanner = this;
+    this.sdk.whenAllowed(
+      () => this.show(),
+      () => {
+        if (this.sdk.currentBanner !== this) return;
+        this.sdk.currentBanner = null;
+        this.failed(noConsentError);
+      },
+    );
+  }
+
+  /** The native banner sits over the web view; lift it by the space under the box it stands for. */
+  private show(): void {
+    // Disposed or replaced while the consent flow ran.
+    if (this.disposed || this.sdk.currentBanner !== this || !this.container) return;
     const margin = Math.max(
       0,
       Math.round(this.viewportHeight() - this.container.getBoundingClientRect().bottom),
