@@ -8,6 +8,7 @@ import { instanceData } from '../../src/config/generated/generated-instance';
 import { instanceIdentity as id } from '../../src/config/instance-identity';
 import { activityStatusBarContent } from '../../src/config/status-bar-style';
 import { buildAppConfig } from '../../src/config/build-app-config';
+import { crashSampleRate, releaseText } from '../../src/startup/crash-reporting-setup';
 import { writeSettingsRefusal } from '../../src/ringtone/ringtone-setter';
 import { ringtoneChannelName, type RingtoneMethod } from '../../src/platform/ports/ringtone-channel';
 import { parseXml, plistOf } from './testing/property-list';
@@ -94,6 +95,29 @@ describe('the Android project', () => {
     expect(id.admobAndroidAppId).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
     // The app and its ad units belong to the same publisher account.
     expect(id.admobAndroidAppId.split('~')[0]).toBe(id.bannerAdUnitId.split('/')[0]);
+  });
+
+  it('starts crash reporting with the process, where the page has not run yet, without a session of its own', () => {
+    const meta = new Map(
+      [...manifest.querySelectorAll('application > meta-data')].map((m) => [
+        androidName(m),
+        { value: resolve(m.getAttribute('android:value')), replace: m.getAttribute('tools:replace') },
+      ]),
+    );
+    // The crash SDK's plugin declares auto-init false; the app's manifest overrides it.
+    expect(meta.get('io.sentry.auto-init')).toEqual({ value: 'true', replace: 'android:value' });
+    expect(meta.get('io.sentry.dsn')?.value).toBe(config.crashReporting.dsn);
+    expect(meta.get('io.sentry.release')?.value).toBe(releaseText(config));
+    expect(meta.get('io.sentry.sample-rate')?.value).toBe(String(crashSampleRate));
+    expect(meta.get('io.sentry.auto-session-tracking.enable')?.value).toBe('false');
+    const plugin = readFileSync(
+      resolvePath(
+        import.meta.dirname,
+        '../../node_modules/@sentry/capacitor/android/src/main/AndroidManifest.xml',
+      ),
+      'utf8',
+    );
+    expect(plugin).toMatch(/io\.sentry\.auto-init" android:value="false"/);
   });
 
   it('builds the configured identifier and versions', () => {

@@ -15,6 +15,8 @@ const settings: NativeAppSettings = {
   versionCode: 7,
   admobAndroidAppId: 'ca-app-pub-1111111111111111~2222222222',
   admobIosAppId: 'ca-app-pub-1111111111111111~3333333333',
+  crashDsn: 'https://key@o1.ingest.example/2?a=1&b=2',
+  crashRelease: `org.example.tides+2.0 beta+7@1.0.0`,
   statusBarContent: 'dark',
   backgroundColor: '#FFFFFF',
 };

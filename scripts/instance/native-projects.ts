@@ -12,6 +12,7 @@ import { activityStatusBarContent, type StatusBarContent } from '../../src/confi
 import { deriveTheme } from '../../src/config/records/derive-theme';
 import { loadInstance, ROOT, selectedInstance } from './instances';
 import { privacyManifest, withAdEntries } from './native-plist';
+import { releaseText } from '../../src/startup/crash-reporting-setup';
 
 /** What the phone apps of an instance are made with, beyond the web build. */
 export interface NativeAppSettings {
@@ -25,6 +26,9 @@ export interface NativeAppSettings {
   readonly versionCode: number;
   readonly admobAndroidAppId: string;
   readonly admobIosAppId: string;
+  /** Where crash reports go, and the release they name, for the native SDK started with the process. */
+  readonly crashDsn: string;
+  readonly crashRelease: string;
   /** The status-bar content on the first screen; each later screen sets its own at run time. */
   readonly statusBarContent: StatusBarContent;
   /** "#RRGGBB" of the first screen's background, shown by the web view before the page paints. */
@@ -51,6 +55,8 @@ export function nativeAppSettings(data: InstanceCore): NativeAppSettings {
     versionCode: id.versionCode,
     admobAndroidAppId: id.admobAndroidAppId,
     admobIosAppId: id.admobIosAppId,
+    crashDsn: id.crashReporting.dsn,
+    crashRelease: releaseText(id),
     statusBarContent: activityStatusBarContent(first, values.appTheme()),
     backgroundColor: `#${(background & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
   };
@@ -115,6 +121,8 @@ export function withIdentity(file: string, text: string, s: NativeAppSettings): 
       t = set(t, stringResource('title_activity_main'), androidString(s.launcherName));
       t = set(t, stringResource('package_name'), s.appId);
       t = set(t, stringResource('custom_url_scheme'), s.appId);
+      t = set(t, stringResource('sentry_dsn'), androidString(s.crashDsn));
+      t = set(t, stringResource('sentry_release'), androidString(s.crashRelease));
       return set(t, stringResource('admob_app_id'), s.admobAndroidAppId);
     }
     case 'ios/App/App/Info.plist': {

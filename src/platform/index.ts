@@ -109,7 +109,12 @@ export async function createNativePlatform(): Promise<Platform> {
     ),
     lifecycle: new native.CapacitorLifecycle(native.App),
     assets,
-    crashReporting: new SentryCrashReporting(() => import('./native/sentry-capacitor-functions')),
+    // The native SDKs start with it, and track sessions themselves.
+    crashReporting: new SentryCrashReporting(
+      () => import('./native/sentry-capacitor-functions'),
+      SentryCrashReporting.atLaunch,
+      'native',
+    ),
     log,
     preferences: new native.CapacitorPreferences(native.Preferences),
     urlLauncher: new native.CapacitorUrlLauncher({

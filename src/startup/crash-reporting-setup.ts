@@ -4,7 +4,9 @@ import type { AppConfig } from '../config/records/app-config';
 export const crashSampleRate = 0.1;
 
 /** "packageName+versionName+versionCode@builderVersion". */
-export function releaseText(config: AppConfig): string {
+export function releaseText(
+  config: Pick<AppConfig, 'packageName' | 'versionName' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageName}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -46,27 +46,42 @@ describe('SentryCrashReporting', () => {
     expect(sentry.captureException).toHaveBeenLastCalledWith('late');
   });
 
-  it('leaves out its own global handlers, keeps one session per run and no address breadcrumbs', async () => {
-    const sentry = fakeSentry();
+  it.each([
+    ['page', [{ name: 'BrowserSession', options: { lifecycle: 'page' } }]],
+    // The phones' native SDK counts the sessions; the browser's would count each one twice.
+    ['native', []],
+  ] as const)(
+    'leaves out its own global handlers and address breadcrumbs; sessions: %s',
+    async (sessions, session) => {
+      const sentry = fakeSentry();
+      const reporting = new SentryCrashReporting(
+        async () => sentry as never,
+        (start) => start(),
+        sessions,
+      );
+      await reporting.init(options, async () => {});
+      await settle();
+      const { integrations } = sentry.init.mock.calls[0]![0];
+      expect(
+        integrations([
+          { name: 'GlobalHandlers' },
+          { name: 'Breadcrumbs' },
+          { name: 'BrowserSession' },
+          { name: 'Dedupe' },
+        ]),
+      ).toEqual([{ name: 'Dedupe' }, ...session, { name: 'Breadcrumbs', options: { history: false } }]);
+    },
+  );
+
+  it('on the phones, starts loading as the app starts, before the app runner does anything', async () => {
+    const order: string[] = [];
     const reporting = new SentryCrashReporting(
-      async () => sentry as never,
-      (start) => start(),
+      async () => (order.push('load'), fakeSentry() as never),
+      SentryCrashReporting.atLaunch,
+      'native',
     );
-    await reporting.init(options, async () => {});
-    await settle();
-    const { integrations } = sentry.init.mock.calls[0]![0];
-    expect(
-      integrations([
-        { name: 'GlobalHandlers' },
-        { name: 'Breadcrumbs' },
-        { name: 'BrowserSession' },
-        { name: 'Dedupe' },
-      ]),
-    ).toEqual([
-      { name: 'Dedupe' },
-      { name: 'BrowserSession', options: { lifecycle: 'page' } },
-      { name: 'Breadcrumbs', options: { history: false } },
-    ]);
+    await reporting.init(options, async () => void order.push('app'));
+    expect(order).toEqual(['load', 'app']);
   });
 
   it('waits for the first screen, and loads at once when start-up fails before there is one', async () => {

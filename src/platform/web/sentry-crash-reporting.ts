@@ -21,13 +21,21 @@ const maxQueued = 100;
  * way), so Sentry's global handlers are left out to avoid reporting each error twice.
  */
 export class SentryCrashReporting implements CrashReportingSdk {
+  /** For the phones: starts as the app starts, so a crash at launch is reported too. */
+  static readonly atLaunch = (start: () => void) => start();
+
   private sentry: SentryModule | undefined;
   private readonly pending: ((sentry: SentryModule) => void)[] = [];
 
+  /**
+   * `sessions`: "page" counts one session per run of the page; "native" leaves sessions to a native
+   * SDK under this one (the phones'), which tracks them itself, so a second count would double them.
+   */
   constructor(
     private readonly load: () => Promise<SentryModule> = () => import('./sentry-functions'),
     private readonly schedule: (start: () => void) => void = (start) =>
       whenIdleAfterFirstScreen(start, startAtLatestMs),
+    private readonly sessions: 'page' | 'native' = 'page',
   ) {}
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
@@ -60,7 +68,7 @@ export class SentryCrashReporting implements CrashReportingSdk {
       integrations: (defaults) => [
         ...defaults.filter((i) => !replacedIntegrations.has(i.name)),
         // One session per app run: by default a new one starts on every history change.
-        sentry.browserSessionIntegration({ lifecycle: 'page' }),
+        ...(this.sessions === 'page' ? [sentry.browserSessionIntegration({ lifecycle: 'page' })] : []),
         // The app records its own navigation breadcrumbs (route names); the SDK's from the
         // address would record each navigation twice.
         sentry.breadcrumbsIntegration({ history: false }),
