@@ -56,6 +56,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-instance',
+      'dist-*',
       'node_modules',
       'public',
       'test-results',

@@ -140,3 +140,46 @@ describe('a dashboard without a header picture', () => {
     expect(read('sw.js')).toContain('/downloaded_assets/cards/ebb.png');
   }, 120_000);
 });
+
+describe('an instance whose asset folder is a link', () => {
+  const instances = path.join(scratch, 'linked-instances');
+  /** An instance of the example's app.json whose `assets` is a link to a copy of its pictures. */
+  function linkedInstance(name: string, addLinks: (real: string) => void) {
+    const folder = path.join(instances, name);
+    const real = path.join(instances, `${name}-pictures`);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.cpSync(path.join(INSTANCES, example, 'assets'), real, { recursive: true });
+    fs.symlinkSync(real, path.join(folder, 'assets'));
+    addLinks(real);
+    const app = JSON.parse(fs.readFileSync(path.join(INSTANCES, example, 'app.json'), 'utf8'));
+    app.name = name;
+    fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify(app));
+  }
+
+  it('builds, shipping the files behind the links inside it as files', async () => {
+    linkedInstance('linked', (real) =>
+      fs.symlinkSync(path.join(real, 'header.jpg'), path.join(real, 'header-again.jpg')),
+    );
+    const read = await buildInstance('linked', instances);
+    expect(read('index.html')).toContain('<img src="/downloaded_assets/header.jpg"');
+    const shipped = path.join(scratch, 'dist-linked', 'downloaded_assets');
+    for (const file of ['header.jpg', 'header-again.jpg', 'cards/ebb.png'])
+      expect(fs.lstatSync(path.join(shipped, file)).isFile(), file).toBe(true);
+  }, 120_000);
+
+  it('refuses a link out of the asset folder, naming the field and the link', async () => {
+    const outside = path.join(scratch, 'private.txt');
+    fs.writeFileSync(outside, 'not for the app');
+    linkedInstance('leaking', (real) => fs.symlinkSync(outside, path.join(real, 'cards', 'notes.txt')));
+    await expect(buildInstance('leaking', instances)).rejects.toThrow(
+      'assetsDir: "cards/notes.txt" in "assets" is a link out of the asset folder; only files inside it are shipped',
+    );
+  }, 120_000);
+
+  it('says that a folder without app.json has none', async () => {
+    fs.mkdirSync(path.join(instances, 'empty-folder'), { recursive: true });
+    await expect(buildInstance('empty-folder', instances)).rejects.toThrow(
+      /folder ".*empty-folder" has no app\.json/,
+    );
+  });
+});

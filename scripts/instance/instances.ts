@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { splitInstance, type InstanceData } from '../../src/config/instance-data';
 import { checkInstance, type InstanceFiles } from './check-instance';
 import { defaultInstance } from './default-instance';
+import { assetFolderLinks, isRefused } from './asset-links';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** INSTANCES_DIR points the build at instance folders kept elsewhere. */
@@ -28,9 +29,11 @@ export function assetFolder(name: string, assetsDir: string): string {
   return folder;
 }
 
-function folderFiles(folder: string): InstanceFiles {
+function folderFiles(folder: string, refused: (file: string) => boolean): InstanceFiles {
   return {
     read(file) {
+      // A file behind a link out of the folder is never read; the link itself is the problem reported.
+      if (refused(file)) return null;
       const full = path.join(folder, file);
       return fs.existsSync(full) && fs.statSync(full).isFile() ? fs.readFileSync(full) : null;
     },
@@ -49,7 +52,16 @@ export function loadInstance(name: string): LoadedInstance {
   const file = path.join(INSTANCES, name, 'app.json');
   const shown = path.relative(ROOT, file);
   if (!fs.existsSync(file)) {
-    const known = fs.existsSync(INSTANCES) ? fs.readdirSync(INSTANCES).join(', ') : 'none';
+    if (fs.existsSync(path.join(INSTANCES, name)))
+      throw new Error(
+        `The instance folder "${path.relative(ROOT, path.join(INSTANCES, name))}" has no app.json`,
+      );
+    const known = fs.existsSync(INSTANCES)
+      ? fs
+          .readdirSync(INSTANCES)
+          .filter((entry) => fs.existsSync(path.join(INSTANCES, entry, 'app.json')))
+          .join(', ') || 'none'
+      : 'none';
     throw new Error(`There is no instance "${name}" (${shown}); instances: ${known}`);
   }
   let json: unknown;
@@ -59,11 +71,16 @@ export function loadInstance(name: string): LoadedInstance {
     throw new Error(`${shown} is not JSON: ${(error as Error).message}`, { cause: error });
   }
   let folder = '';
-  const result = checkInstance(json, name, (assetsDir) =>
-    folderFiles((folder = assetFolder(name, assetsDir))),
-  );
-  if ('problems' in result)
-    throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
+  let linkProblems: readonly string[] = [];
+  const result = checkInstance(json, name, (assetsDir) => {
+    const links = assetFolderLinks(assetFolder(name, assetsDir), assetsDir, [ROOT, INSTANCES]);
+    folder = links.folder;
+    linkProblems = links.problems;
+    return folderFiles(folder, (file) => isRefused(links, file));
+  });
+  const problems = [...linkProblems, ...('problems' in result ? result.problems : [])];
+  if (problems.length > 0 || 'problems' in result)
+    throw new Error(`${shown} is not a valid instance:\n  ${problems.join('\n  ')}`);
   return { data: result.data, assetFolder: folder };
 }
 

@@ -3,6 +3,7 @@
 // asset folder is what the app finds under /downloaded_assets/, and the page head and the web manifest
 // name it.
 import fs from 'node:fs';
+import { copyAssetFolder } from './asset-links';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { withCatalogue } from '../../src/config/records/with-catalogue';
@@ -39,7 +40,8 @@ export function instanceBuild(name = selectedInstance()) {
     },
     () => Promise.resolve(catalogue),
   );
-  const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
+  // The loaded folder is a real path (links resolved).
+  const ownFolder = assetFolder !== fs.realpathSync(path.join(ROOT, 'public', assetsUrl));
   /** Where the file behind an asset key lies: the instance's own folder, or the shared public/. */
   const assetFile = (key: string) => {
     const file = fileKeyOf(key);
@@ -126,7 +128,9 @@ export function instanceBuild(name = selectedInstance()) {
       const folders = entries.filter((e) => e.isDirectory()).map((e) => path.join(e.parentPath, e.name));
       for (const folder of folders.sort((a, b) => b.length - a.length))
         if (fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
-      fs.cpSync(assetFolder, target, { recursive: true });
+      // Links inside the folder were checked to stay inside it when the instance was loaded: their
+      // files are copied, not the links (which a copy could not lay over the files already there).
+      copyAssetFolder(assetFolder, target);
     },
   };
 
