@@ -106,10 +106,9 @@ function iosActionHandlers(
       listening = true;
       quietly(
         plugin
-          .addListener('actionHandler', (details) => {
-            const run = handlers.get(details.action);
-            run?.({ ...details, action: details.action } as MediaSessionActionDetails);
-          })
+          .addListener('actionHandler', (details) =>
+            handlers.get(details.action)?.(details as MediaSessionActionDetails),
+          )
           .catch((error: unknown) => {
             listening = false;
             throw error;
