@@ -223,6 +223,16 @@ describe('checking an app.json', () => {
       (app) => (player(app).rewindOnResume = { shortPause: { rewindSeconds: 5 } }),
       'activities[0].rewindOnResume.shortPause.afterPauseSeconds: ',
     ],
+    [
+      "a card wider than its dashboard's grid",
+      (app) => (dashboard(app).cards[linkCard].columnSpan = 3),
+      `activities[1].cards.${linkCard}.columnSpan: 3 columns is wider than the 2 of activities[1].gridColumns`,
+    ],
+    [
+      "a card look wider than a dashboard's grid",
+      (app) => (app.theme.cardLook.columnSpan = 4),
+      'theme.cardLook.columnSpan: 4 columns is wider than the 2 of activities[1].gridColumns',
+    ],
   ])('names the field for %s', (_case, breakIt, expected) => {
     const app = firstApp();
     breakIt(app);

@@ -9,6 +9,7 @@ import { appSchema } from './app-schema';
 import { resolveInstance } from './resolve-instance';
 import { appAssets, appOutline } from './rules/app-outline';
 import { colourProblems } from './rules/colour-rules';
+import { dashboardShapeProblems } from './rules/dashboard-shape-rules';
 import { pictureProblems } from './rules/picture-rules';
 import { schemaProblems } from './rules/schema-problems';
 import { trackProblems } from './rules/track-rules';
@@ -49,6 +50,7 @@ export function checkInstance(
     ...outlineProblems(appOutline(app), assets, (file) => read(file) !== null),
     ...pictureProblems(assets, read),
     ...colourProblems(app),
+    ...dashboardShapeProblems(app),
     ...trackProblems(app),
   ];
   return problems.length > 0 ? { problems: problems.map(problemLine) } : { data: resolveInstance(app) };
