@@ -18,3 +18,6 @@ export const bannerFrame = { line: 0.5, above: 16, below: 8 } as const;
 /** The height of the banner with its frame, while one shows. */
 export const bannerFrameHeight =
   bannerFrame.line + bannerFrame.above + standardBannerSize.height + bannerFrame.below;
+
+/** The now-playing bar above the banner, on the screens that something plays behind. */
+export const nowPlayingBarHeight = 56;

@@ -42,6 +42,9 @@ export function gridStartPadding(margin: Insets): number {
 /** The header picture covers the content's width (and more only on a very narrow, tall header). */
 export const headerPictureSizes = contentWidth;
 
+/** The custom property holding the room the now-playing bar takes under the dashboard. */
+export const nowPlayingRoom = '--now-playing-room';
+
 /** At most this share of the screen's height goes to the header when the first row would not fit. */
 export const headerShareCap = 0.4;
 
@@ -76,16 +79,18 @@ export function dashboardGeometry(
   const columns = dashboard.gridColumns;
   const padding = gridStartPadding(margin) + gridEndPadding(margin);
   const bannerRoom = dashboard.showBanner ? bannerFrameHeight : 0;
-  // The height the header and the grid share, less the status bar's and the home indicator's (a
-  // picture's `sizes` takes no environment variable, and the web has neither anyway).
-  const height = (insets: string) => `(100svh - ${tabBarHeight + bannerRoom}px - ${insets})`;
-  const screenInsets = `${statusBarInset} - env(safe-area-inset-bottom, 0px)`;
+  // The height the header and the grid share, less what else takes room: the status bar, the home
+  // indicator and the now-playing bar (set on the screen while something plays behind it; the start
+  // shell never has it). A picture's `sizes` takes no variable, and the web has no insets anyway.
+  const height = (taken: string) => `(100svh - ${tabBarHeight + bannerRoom}px - ${taken})`;
+  const screenInsets = `${statusBarInset} - env(safe-area-inset-bottom, 0px) - var(${nowPlayingRoom}, 0px)`;
   // Inside the column its width is 100cqw; a picture's `sizes` knows only the window's.
   const naturalCell = (width: string) => `((${width} - ${padding}px) / ${columns})`;
+  // Whole pixels, the header and the cells: content of a fractional height ends between two pixels,
+  // and a scroll area's end (whole pixels) would leave the last row a fraction under the bottom area.
+  // A configured height keeps its own value.
   const header = (inset: string, width: string) =>
-    `max(${toolbarHeight}px, min(${dashboard.headerHeight}px, max(${headerShareCap} * ${height(inset)}, ${height(inset)} - ${naturalCell(width)})))`;
-  // Whole pixels: rows of fractional cells end between two, and a scroll area's end (whole pixels)
-  // would leave the last row a fraction under the bottom area.
+    `max(${toolbarHeight}px, min(${dashboard.headerHeight}px, round(down, max(${headerShareCap} * ${height(inset)}, ${height(inset)} - ${naturalCell(width)}), 1px)))`;
   const cell = (inset: string, width: string) =>
     `round(down, min(${naturalCell(width)}, max(${smallestCell}px, ${height(inset)} - ${header(inset, width)})), 1px)`;
   const inColumn = cell(screenInsets, '100cqw');

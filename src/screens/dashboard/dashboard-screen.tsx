@@ -8,7 +8,9 @@ import { Fade } from '../../ui/controls/fade';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { Picture } from '../../ui/theme/picture';
 import { CardGrid } from './card-grid';
-import { contentColumn, dashboardGeometry, headerPictureSizes } from './dashboard-layout';
+import { contentColumn, dashboardGeometry, headerPictureSizes, nowPlayingRoom } from './dashboard-layout';
+import { useNowPlayingOwner } from '../../shell/now-playing-slot';
+import { nowPlayingBarHeight } from '../../ui/screen-metrics';
 
 export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
   const dashboard = entry.activity as DashboardConfig;
@@ -50,6 +52,7 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
   const headerHeight = searchOpen ? `${toolbarHeight}px` : geometry.headerHeight;
   const toolbar = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
+  const barShown = useNowPlayingOwner(dashboard) !== null;
 
   // Opacity follows every scroll frame; setting it directly keeps scrolling free of re-renders.
   const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
@@ -69,6 +72,7 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         position: 'relative',
+        [nowPlayingRoom as string]: `${barShown ? nowPlayingBarHeight : 0}px`,
       }}
     >
       <div style={contentColumn}>
