@@ -22,14 +22,12 @@ export function contrastWarnings(app: AppJson): string[] {
         }),
       );
   };
-  for (const [path, scheme] of [
-    [['theme', 'colorScheme'], app.theme.colorScheme],
-    [['drawer', 'colorScheme'], app.drawer.colorScheme],
-  ] as const)
-    for (const ground of ['primary', 'secondary', 'surface', 'background', 'error'] as const) {
-      const on = `on${ground[0]!.toUpperCase()}${ground.slice(1)}` as keyof typeof scheme;
-      pair([...path, on], scheme[on], scheme[ground], ground);
-    }
+  // The drawer's scheme is left out: its rows are written in the drawer's own text styles.
+  const scheme = app.theme.colorScheme;
+  for (const ground of ['primary', 'secondary', 'surface', 'background', 'error'] as const) {
+    const on = `on${ground[0]!.toUpperCase()}${ground.slice(1)}` as keyof typeof scheme;
+    pair(['theme', 'colorScheme', on], scheme[on], scheme[ground], ground);
+  }
   app.activities.forEach((a, i) => {
     if (!a.appBar) return;
     pair(
