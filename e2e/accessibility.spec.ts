@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { graveAxeViolations } from './axe-check';
 import { expect, openApp, playerRoute, test, playerTitle, drawerTitle } from './fixtures';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
@@ -55,6 +55,31 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: '"Set as..." menu',
+    open: async (page) => {
+      await openPlayer(page);
+      await player(page).getByRole('button', { name: 'Set as...' }).click();
+      await expect(page.getByRole('menu', { name: 'Set as...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'more-actions menu',
+    open: async (page) => {
+      await openPlayer(page);
+      await player(page).getByRole('button', { name: 'More actions' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Download all for offline' })).toBeVisible();
+    },
+  },
+  {
+    name: 'offline sheet',
+    open: async (page) => {
+      await openPlayer(page);
+      await player(page).getByRole('button', { name: 'More actions' }).click();
+      await page.getByRole('menuitem', { name: 'Download all for offline' }).click();
+      await expect(page.getByRole('dialog', { name: 'Download all for offline' })).toBeVisible();
+    },
+  },
+  {
     name: 'search results',
     open: async (page) => {
       await openPlayer(page);
@@ -66,16 +91,8 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const { name, open } of screens) {
-  test(`axe finds no serious or critical violation on the ${name}`, async ({ page }) => {
+  test(`axe finds no serious or critical violation on the ${name}`, async ({ page }, info) => {
     await open(page);
-    // Let opening transitions finish, so what is checked is what stays on screen.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const summary = violations.map((v) => `${v.impact}: ${v.id} (${v.nodes.length})`);
-    test.info().annotations.push({ type: 'axe', description: summary.join('; ') || 'none' });
-    const grave = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({ id: v.id, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
-    expect(grave).toEqual([]);
+    expect(await graveAxeViolations(page, info)).toEqual([]);
   });
 }

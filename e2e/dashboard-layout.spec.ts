@@ -6,6 +6,7 @@ const sizes = [
   [360, 640],
   [412, 915],
   [915, 412],
+  [740, 360],
   [768, 1024],
   [1440, 900],
 ] as const;
@@ -40,21 +41,27 @@ test.describe('dashboard layout at every size', () => {
       const columnLeft = Math.max(0, (width - 960) / 2);
       const [header, ...cards] = app;
       expect(cards).toHaveLength(4);
-      expect([
-        near(header!.left, columnLeft),
-        near(header!.width, column),
-        Math.round(header!.height),
-      ]).toEqual([true, true, 229]);
+      expect([near(header!.left, columnLeft), near(header!.width, column)]).toEqual([true, true]);
+      // The configured 229 where the first row of cards fits under it; on a phone on its side the
+      // header gives way (the landscape end-to-end tests check the rest of that rule).
+      if (height >= 640) expect(Math.round(header!.height)).toBe(229);
+      else expect(header!.height).toBeLessThan(229);
       // The header picture covers its area without being stretched.
       expect(
         await page
           .locator('[data-testid="dashboard-header"] img')
           .evaluate((img) => getComputedStyle(img).objectFit),
       ).toBe('cover');
+      // The grid is centred in the column (narrower than it only where the header gave way).
+      const grid = await page
+        .getByRole('list')
+        .first()
+        .evaluate((el) => el.getBoundingClientRect().toJSON() as Box);
+      expect(near(grid.left - columnLeft, columnLeft + column - grid.right)).toBe(true);
       const gutters = [
-        cards[0]!.left - columnLeft,
+        cards[0]!.left - grid.left,
         cards[1]!.left - cards[0]!.right,
-        columnLeft + column - cards[1]!.right,
+        grid.right - cards[1]!.right,
       ];
       expect(gutters.map((g) => near(g, 10))).toEqual([true, true, true]);
       expect(shell).toHaveLength(5);

@@ -88,6 +88,12 @@ test.describe('now-playing bar', () => {
         const box = (await control.boundingBox())!;
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
       }
+      // The bar's room counts in the dashboard's geometry: the first row of cards still shows whole.
+      const items = await dashboard
+        .getByRole('listitem')
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      const firstRow = items.filter((b) => Math.abs(b.top - items[0]!.top) < 1);
+      for (const card of firstRow) expect(card.bottom).toBeLessThanOrEqual(content.y + content.height + 0.5);
       // Scrolled to its end, the content ends above the bar: nothing is left under it.
       const scroll = dashboard.getByTestId('dashboard-scroll');
       await scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));

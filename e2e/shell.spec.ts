@@ -91,11 +91,12 @@ test.describe('dashboard and shell', () => {
     await page.setViewportSize({ width: 412, height: 500 });
     await openApp(page);
     const scroller = page.getByTestId('dashboard-scroll');
-    await scroller.evaluate((el) => el.scrollTo(0, 180));
+    await scroller.evaluate((el) => el.scrollTo(0, 100));
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(100);
     await page.getByRole('button', { name: playerTitle }).click();
     await expect.poll(() => topRoute(page)).toBe(playerRoute);
     await page.goBack();
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(180);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(100);
   });
 
   test('link cards open the store in a new tab without a way back to the app', async ({ page, context }) => {

@@ -11,9 +11,10 @@ export {
   variantKey,
   type PictureFormat,
 } from '../../src/ui/theme/picture-sources';
+export { gridArea, placeCards } from '../../src/screens/dashboard/card-placement';
 export {
-  cardPictureSizes,
   contentColumnCss,
+  dashboardGeometry,
   gridEndPadding,
   gridStartPadding,
   headerPictureSizes,

@@ -1,14 +1,16 @@
 import type { Plugin } from 'vite';
 import { contentSecurityPolicy, startShellScript } from '../instance/web-page';
 import {
-  cardPictureSizes,
   contentColumnCss,
   css,
   dashboardCards,
+  dashboardGeometry,
+  gridArea,
   gridEndPadding,
   gridStartPadding,
   headerPictureSizes,
   pictureSources,
+  placeCards,
 } from './app-sources';
 import { instancePictures, type BuiltInstance } from './built-instance';
 
@@ -39,12 +41,18 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
   const dashboard = instance.dashboardConfig();
   const cards = dashboardCards({ activities: instance.activityList() }, dashboard);
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
-  const sizes = cardPictureSizes(dashboard.gridColumns, margin);
+  const geometry = dashboardGeometry(dashboard, margin);
+  const places = placeCards(
+    cards.map((c) => c.tile),
+    dashboard.gridColumns,
+  );
   const cardHtml = cards
-    .map((card) => {
+    .map((card, i) => {
       const m = card.margin;
+      const area = gridArea(places[i]!);
+      const sizes = geometry.pictureSizes(places[i]!.columns, m);
       return (
-        `<div style="position:relative;grid-column:span ${card.tile.columns};aspect-ratio:${card.tile.columns}/${card.tile.rows}">` +
+        `<div style="position:relative;grid-column:${area.gridColumn};grid-row:${area.gridRow}">` +
         `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
         `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
         pictureHtml(pictures, card.image, sizes, coverStyle) +
@@ -56,7 +64,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
   return (
     `<div id="start-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden">` +
     `<div style="${contentColumnCss}">` +
-    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${dashboard.headerHeight}px);position:relative">` +
+    `<div style="height:calc(env(safe-area-inset-top, 0px) + ${geometry.headerHeight});position:relative">` +
     (header
       ? pictureHtml(
           pictures,
@@ -68,6 +76,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
       : '') +
     `</div>` +
     `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
+    `grid-auto-rows:${geometry.cell};width:${geometry.gridWidth};max-width:100%;box-sizing:border-box;margin-inline:auto;` +
     `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
     `</div></div>`
   );

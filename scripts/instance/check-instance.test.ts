@@ -228,6 +228,16 @@ describe('checking an app.json', () => {
       (app) => (player(app).rewindOnResume = { shortPause: { rewindSeconds: 5 } }),
       'activities[0].rewindOnResume.shortPause.afterPauseSeconds: ',
     ],
+    [
+      "a card wider than its dashboard's grid",
+      (app) => (dashboard(app).cards[linkCard].columnSpan = 3),
+      `activities[1].cards.${linkCard}.columnSpan: 3 columns is wider than the 2 of activities[1].gridColumns`,
+    ],
+    [
+      "a card look wider than a dashboard's grid",
+      (app) => (app.theme.cardLook.columnSpan = 4),
+      'theme.cardLook.columnSpan: 4 columns is wider than the 2 of activities[1].gridColumns',
+    ],
   ])('names the field for %s', (_case, breakIt, expected) => {
     const app = firstApp();
     breakIt(app);
@@ -325,5 +335,34 @@ describe("a player's skip intervals", () => {
     const app = firstApp();
     player(app)[field] = value;
     expect(problemsOf(app).join('\n')).toMatch(new RegExp(`^activities\\[0\\]\\.${field}: `, 'm'));
+  });
+});
+
+describe('colours that read poorly', () => {
+  const warningsOf = (app: Json) => {
+    const result = checkInstance(app, defaultInstance, () => realFiles);
+    return 'warnings' in result ? result.warnings : [];
+  };
+
+  it('are named, with their contrast, without refusing the instance', () => {
+    const app = firstApp();
+    app.theme.colorScheme.onSurface = '#777777FF';
+    app.theme.colorScheme.surface = '#888888FF';
+    expect(warningsOf(app)).toContain(
+      'theme.colorScheme.onSurface: #777777FF on surface #888888FF has a contrast of 1.26:1, under the 4.5:1 that text needs to read',
+    );
+  });
+
+  it('leave out what is drawn on a see-through ground', () => {
+    const app = firstApp();
+    dashboard(app).appBar = {
+      brightness: 'dark',
+      icons: { color: '#777777FF', size: 24 },
+      titleStyle: { font: 'Roboto', weight: 400, size: 20, color: '#777777FF' },
+      color: '#88888800',
+    };
+    expect(warningsOf(app).filter((w) => w.startsWith('activities[1].appBar'))).toEqual([]);
+    dashboard(app).appBar.color = '#888888FF';
+    expect(warningsOf(app).filter((w) => w.startsWith('activities[1].appBar'))).toHaveLength(2);
   });
 });

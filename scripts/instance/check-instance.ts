@@ -9,6 +9,8 @@ import { appSchema } from './app-schema';
 import { resolveInstance } from './resolve-instance';
 import { appAssets, appOutline } from './rules/app-outline';
 import { colourProblems } from './rules/colour-rules';
+import { contrastWarnings } from './rules/contrast-warnings';
+import { dashboardShapeProblems } from './rules/dashboard-shape-rules';
 import { pictureProblems } from './rules/picture-rules';
 import { schemaProblems } from './rules/schema-problems';
 import { trackProblems } from './rules/track-rules';
@@ -18,7 +20,10 @@ export interface InstanceFiles {
   read(path: string): Uint8Array | null;
 }
 
-export type InstanceResult = { readonly data: InstanceData } | { readonly problems: readonly string[] };
+/** A checked instance, with what the build should say about it (colours that read poorly). */
+export type InstanceResult =
+  | { readonly data: InstanceData; readonly warnings: readonly string[] }
+  | { readonly problems: readonly string[] };
 
 /** Each file read once, however many fields name it. */
 function readOnce(files: InstanceFiles): (file: string) => Uint8Array | null {
@@ -49,7 +54,10 @@ export function checkInstance(
     ...outlineProblems(appOutline(app), assets, (file) => read(file) !== null),
     ...pictureProblems(assets, read),
     ...colourProblems(app),
+    ...dashboardShapeProblems(app),
     ...trackProblems(app),
   ];
-  return problems.length > 0 ? { problems: problems.map(problemLine) } : { data: resolveInstance(app) };
+  return problems.length > 0
+    ? { problems: problems.map(problemLine) }
+    : { data: resolveInstance(app), warnings: contrastWarnings(app) };
 }

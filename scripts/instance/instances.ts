@@ -44,6 +44,8 @@ export interface LoadedInstance {
   readonly data: InstanceData;
   /** Absolute path of the folder whose files the app addresses as "downloaded_assets/...". */
   readonly assetFolder: string;
+  /** What the build says about the instance without refusing it. */
+  readonly warnings: readonly string[];
 }
 
 /** Reads and checks instances/<name>/app.json; throws with every problem found, each naming its field. */
@@ -81,7 +83,7 @@ export function loadInstance(name: string): LoadedInstance {
   const problems = [...linkProblems, ...('problems' in result ? result.problems : [])];
   if (problems.length > 0 || 'problems' in result)
     throw new Error(`${shown} is not a valid instance:\n  ${problems.join('\n  ')}`);
-  return { data: result.data, assetFolder: folder };
+  return { data: result.data, assetFolder: folder, warnings: result.warnings };
 }
 
 const generatedHeader = (data: InstanceData) => [

@@ -31,7 +31,7 @@ const contentTypes: Record<string, string> = {
 };
 
 export function instanceBuild(name = selectedInstance()) {
-  const { data, assetFolder } = loadInstance(name);
+  const { data, assetFolder, warnings } = loadInstance(name);
   const { core, catalogue } = splitInstance(data);
   const values = namedInstanceValues(
     core,
@@ -63,6 +63,7 @@ export function instanceBuild(name = selectedInstance()) {
     },
     async buildStart() {
       this.addWatchFile(path.join(ROOT, 'instances', name, 'app.json'));
+      for (const warning of warnings) this.warn(`instances/${name}/app.json: ${warning}`);
       // The records built from the data are checked once more, as the app will read them once its
       // catalogue is loaded.
       const activities = await Promise.all(

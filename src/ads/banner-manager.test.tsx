@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeAdsSdk } from '../platform/testing/fake-ads-sdk';
+import { FakeAdsSdk, type FakeBannerAd } from '../platform/testing/fake-ads-sdk';
 import { FakeAnalyticsSdk } from '../platform/testing/fake-analytics-sdk';
 import { adActivity } from './testing/activity-fixtures';
 import { BannerManager } from './banner-manager';
@@ -73,6 +73,18 @@ describe('the banner view', () => {
     expect(screen.getByTestId('banner-frame')).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px' });
     view.unmount();
     expect(banner!.disposed).toBe(true);
+  });
+
+  it.each([
+    { outcome: 'an ad comes', play: (b: FakeBannerAd) => b.fill(), height: '74.5px' },
+    { outcome: 'no ad comes', play: (b: FakeBannerAd) => b.failToFill(), height: '0px' },
+  ])('takes no room until its ad has come, then the frame opens: $outcome', ({ play, height }) => {
+    const { manager, ads } = setUp();
+    render(manager.buildBanner(adActivity('dashboard')));
+    const opening = screen.getByTestId('banner-opening');
+    expect(opening).toHaveStyle({ height: '0px' });
+    act(() => play(ads.banners[0]!));
+    expect(opening).toHaveStyle({ height });
   });
 
   it('keeps its ad when the bottom area is rebuilt', () => {

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../config/records/activity-config';
 import { standardBannerSize, type AdsSdk, type BannerAd } from '../platform/ports/ads-sdk';
 import type { DeveloperLog } from '../platform/ports/developer-log';
 import type { BannerPlacement } from '../config/records/banner-placement';
-import { BannerSlot } from './banner-slot';
+import { BannerSlot, type BannerFillListener } from './banner-slot';
 import type { ParticipantRegistry } from './interstitial-manager';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import type { UsageEvents } from './usage-events';
@@ -68,11 +68,15 @@ export class BannerManager implements NavigationInterceptor {
     return createElement(BannerSlot, { placement, createAd: this.createAd });
   }
 
-  private readonly createAd = (placement: BannerPlacement): BannerAd => {
+  private readonly createAd = (placement: BannerPlacement, fill: BannerFillListener): BannerAd => {
     const ad = this.deps.ads.createBanner({
       adUnitId: placement.adUnitId,
       size: standardBannerSize,
-      listener: { onAdImpression: (shown) => placement.manager?.impression(shown) },
+      listener: {
+        onAdImpression: (shown) => placement.manager?.impression(shown),
+        onAdLoaded: () => fill(true),
+        onAdFailedToLoad: () => fill(false),
+      },
     });
     ad.load();
     return ad;

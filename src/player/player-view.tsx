@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { minTapSize } from '../ui/tap-target';
 import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './controls/control-row';
 import { SeekBar } from './controls/seek-bar';
@@ -17,9 +16,6 @@ const gap = (height: number) => (
 
 /** The stage at which each part of the view is drawn; stage 1 is the frame, the title and the times. */
 const stages = { seen: 2, controls: 3, slider: 4, bottomRow: 5, panel: 6 } as const;
-
-/** The speed and sleep-timer row: its buttons' tap height, above its bottom inset. */
-const bottomRowHeight = minTapSize + 8;
 
 /**
  * The body while this activity owns playback: artwork (with the track panel over it), title, seek bar,
@@ -49,17 +45,7 @@ export function PlayerView() {
           {gap(20)}
           <ControlRow shown={shown(stages.controls)} />
           {gap(25)}
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 12px 8px',
-              minHeight: bottomRowHeight,
-              boxSizing: 'border-box',
-              flexShrink: 0,
-            }}
-          >
+          <div data-part="secondary-row">
             {shown(stages.bottomRow) && (
               <>
                 <SpeedMenu />

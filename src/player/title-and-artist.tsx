@@ -41,7 +41,7 @@ export function TitleAndArtist() {
   const notice = useTrackChangeNotice();
   const text = useActivityTheme().config.textTheme;
   return (
-    <div style={{ textAlign: 'center', padding: '0 16px', flexShrink: 0 }}>
+    <div data-part="heading" style={{ textAlign: 'center', padding: '0 16px', flexShrink: 0 }}>
       {/* A live region of its own rather than a status: the player's notices are the statuses. */}
       <div aria-live="polite" aria-atomic data-testid="track-change-notice" style={visuallyHidden}>
         {notice}

@@ -16,8 +16,8 @@ import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
 import { Text } from '../ui/controls/text';
 
-export const toolbarHeight = 56;
-export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+export { statusBarInset, toolbarHeight } from '../ui/screen-metrics';
+import { statusBarInset, toolbarHeight } from '../ui/screen-metrics';
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 

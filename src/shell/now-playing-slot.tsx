@@ -11,8 +11,20 @@ import { useScreenRegistry } from './screen-registry';
  * follows the playback itself.
  */
 export function NowPlayingSlot({ activity }: { activity: ActivityConfig }) {
-  const { config, routeTracker, coordinator } = useAppServices();
+  const { coordinator } = useAppServices();
   const { navigator } = useScreen();
+  const owner = useNowPlayingOwner(activity);
+  if (!owner) return null;
+  return (
+    <Suspense fallback={null}>
+      <NowPlayingBarOf onOpen={() => void coordinator.openActivity(navigator, owner)} />
+    </Suspense>
+  );
+}
+
+/** The player activity whose playback the bar of `activity`'s screen shows, or null for no bar. */
+export function useNowPlayingOwner(activity: ActivityConfig): ActivityConfig | null {
+  const { config, routeTracker } = useAppServices();
   const audioRoute = useStateHolder(routeTracker, (s) => s.audioRoute);
   const owner = useMemo(
     () =>
@@ -20,12 +32,7 @@ export function NowPlayingSlot({ activity }: { activity: ActivityConfig }) {
         ?.activity ?? null,
     [config, audioRoute],
   );
-  if (!owner || owner.route === activity.route) return null;
-  return (
-    <Suspense fallback={null}>
-      <NowPlayingBarOf onOpen={() => void coordinator.openActivity(navigator, owner)} />
-    </Suspense>
-  );
+  return owner && owner.route !== activity.route ? owner : null;
 }
 
 /** The bar's code comes from the app's screens, loaded once some player has started a list. */

@@ -38,6 +38,16 @@ export class FakeBannerAd implements BannerAd {
     return `FakeBannerAd(${this.adUnitId})`;
   }
 
+  /** Plays the network serving the ad. */
+  fill(): void {
+    this.listener.onAdLoaded?.(this);
+  }
+
+  /** Plays the network having no ad to serve. */
+  failToFill(): void {
+    this.listener.onAdFailedToLoad?.(this, { code: 3, message: 'no fill' });
+  }
+
   /** Plays the network reporting an impression. */
   makeImpression(responseInfo: AdResponseInfo | null = null): void {
     this.responseInfo = responseInfo;

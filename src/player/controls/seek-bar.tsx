@@ -9,6 +9,7 @@ import { css, withOpacity } from '../../config/records/colors';
 import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
+import './seek-bar.css';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
 
@@ -129,7 +130,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
 
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
   return (
-    <div style={{ position: 'relative', padding: '0 16px 20px', flexShrink: 0 }}>
+    <div className="seek-bar">
       {/* Laid out as the slider is (an inline block in a line of its own), so it takes the same room. */}
       {!sliderShown && (
         <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
@@ -155,10 +156,10 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           onChangeCancelled={() => setDrag(null)}
         />
       )}
-      <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
+      <span className="seek-bar-time" style={timeStyle} data-testid="elapsed">
         {formatPlayerTime(position)}
       </span>
-      <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
+      <span className="seek-bar-time" style={timeStyle} data-testid="remaining">
         {formatPlayerTime(duration - position)}
       </span>
     </div>

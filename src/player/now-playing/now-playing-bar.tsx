@@ -14,8 +14,9 @@ import { StateHolder } from '../../lib/state-holder';
 /** What the bar reads before its model exists. */
 const nothingPlays = new StateHolder<NowPlayingState>({ item: null, playing: false });
 
-/** The bar's height; the screen's content gives it this room rather than lying under it. */
-export const nowPlayingBarHeight = 56;
+// The bar's height; the screen's content gives it this room rather than lying under it.
+export { nowPlayingBarHeight } from '../../ui/screen-metrics';
+import { nowPlayingBarHeight } from '../../ui/screen-metrics';
 const coverSize = 40;
 
 const fileScheme = 'file://';

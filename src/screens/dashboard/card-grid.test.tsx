@@ -10,6 +10,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
 import { CardGrid } from './card-grid';
+import { dashboardGeometry } from './dashboard-layout';
 
 const config = buildAppConfig();
 const dashboard = config.activities.find((e) => e.activity.kind === 'dashboard')!.activity as DashboardConfig;
@@ -26,7 +27,12 @@ describe('a card tap', () => {
     render(
       <AppServicesContext.Provider value={services}>
         <ActivityThemeProvider theme={derivedThemeOf(config.appTheme)}>
-          <CardGrid cards={[activityCard]} columns={2} navigator={{} as NavigatorHandle} />
+          <CardGrid
+            cards={[activityCard]}
+            columns={2}
+            geometry={dashboardGeometry(dashboard, activityCard.margin)}
+            navigator={{} as NavigatorHandle}
+          />
         </ActivityThemeProvider>
       </AppServicesContext.Provider>,
     );

@@ -6,25 +6,31 @@ import type { NavigatorHandle } from '../../session/navigator-handle';
 import { DashboardCard } from './dashboard-card';
 import { tapCard } from './card-tap';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
-import { cardPictureSizes, gridEndPadding, gridStartPadding } from './dashboard-layout';
+import { gridEndPadding, gridStartPadding, type DashboardGeometry } from './dashboard-layout';
+import { gridArea, placeCards } from './card-placement';
 
 export interface CardGridProps {
   readonly cards: readonly CardConfig[];
   readonly columns: number;
+  readonly geometry: DashboardGeometry;
   readonly navigator: NavigatorHandle;
 }
 
 /**
- * Cells are as wide as the width divided by the column count, and a card of span (c, r) is c cells
- * wide and r cell widths high, so equal spans give square cells without gaps.
+ * Cells are square, as wide as the width divided by the column count, and a card of span (c, r) covers
+ * c columns and r rows of them, placed in the cards' order (see placeCards). The places are worked out
+ * here rather than left to the browser so that the start shell, drawn before any script, has the same.
  */
-export function CardGrid({ cards, columns, navigator }: CardGridProps) {
+export function CardGrid({ cards, columns, geometry, navigator }: CardGridProps) {
   const { coordinator, urlLauncher, assets } = useAppServices();
   // A grid drawn on its own (without the app's screens) has no player code to warm.
   const warmPlayer = useContext(ScreenRegistryContext)?.warmPlayer;
   // The grid's gutters follow the cards' margins; the cards of one grid share them.
   const margin = cards[0]?.margin ?? { left: 0, top: 0, right: 0, bottom: 0 };
-  const sizes = cardPictureSizes(columns, margin);
+  const places = placeCards(
+    cards.map((c) => c.tile),
+    columns,
+  );
   const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
   // What a tap opens comes in a task after the tap's own: on a slow phone the pointer's events, the
   // press feedback and a screen's opening would otherwise be one long task. A second tap before the
@@ -45,26 +51,22 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: geometry.cell,
         gap: 0,
-        gridAutoFlow: 'dense',
+        width: geometry.gridWidth,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        marginInline: 'auto',
         paddingLeft: gridStartPadding(margin),
         paddingRight: gridEndPadding(margin),
       }}
     >
-      {cards.map((card) => (
-        <div
-          role="listitem"
-          key={card.key}
-          style={{
-            position: 'relative',
-            gridColumn: `span ${card.tile.columns}`,
-            aspectRatio: `${card.tile.columns} / ${card.tile.rows}`,
-          }}
-        >
+      {cards.map((card, i) => (
+        <div role="listitem" key={card.key} style={{ position: 'relative', ...gridArea(places[i]!) }}>
           <DashboardCard
             card={card}
             urlOf={(key) => assets.urlOf(key)}
-            pictureSizes={sizes}
+            pictureSizes={geometry.pictureSizes(places[i]!.columns, card.margin)}
             onTap={() => tap(card)}
             // The player's code is fetched while the dashboard idles, or at the first touch of its card.
             onTouchStart={opensPlayer(card) ? warmPlayer : undefined}

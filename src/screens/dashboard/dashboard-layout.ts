@@ -1,4 +1,6 @@
 import type { Insets } from '../../config/records/card-config';
+import type { DashboardConfig } from '../../config/records/activity-config';
+import { bannerFrameHeight, statusBarInset, tabBarHeight, toolbarHeight } from '../../ui/screen-metrics';
 
 /**
  * The dashboard's geometry, shared by the app and by the page's start shell so the one replaces the
@@ -15,9 +17,11 @@ export const dashboardMaxWidth = 960;
 export const contentColumn = {
   maxWidth: dashboardMaxWidth,
   marginLeft: `max(0px, calc((100vw - ${dashboardMaxWidth}px) / 2))`,
+  // What is inside measures itself against the column (100cqw), scroll bar or not.
+  containerType: 'inline-size',
 } as const;
 
-export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-left:${contentColumn.marginLeft}`;
+export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-left:${contentColumn.marginLeft};container-type:${contentColumn.containerType}`;
 
 /** How wide the header and the grid are drawn, as a CSS length. */
 export const contentWidth = `min(100vw, ${dashboardMaxWidth}px)`;
@@ -35,11 +39,66 @@ export function gridStartPadding(margin: Insets): number {
   return Math.max(0, margin.right - margin.left);
 }
 
-/** The `sizes` of a card picture: one column of the content less the card's margins and the padding. */
-export function cardPictureSizes(columns: number, margin: Insets): string {
-  const padding = gridEndPadding(margin) + gridStartPadding(margin);
-  return `calc((${contentWidth} - ${padding}px) / ${columns} - ${margin.left + margin.right}px)`;
-}
-
 /** The header picture covers the content's width (and more only on a very narrow, tall header). */
 export const headerPictureSizes = contentWidth;
+
+/** The custom property holding the room the now-playing bar takes under the dashboard. */
+export const nowPlayingRoom = '--now-playing-room';
+
+/** At most this share of the screen's height goes to the header when the first row would not fit. */
+export const headerShareCap = 0.4;
+
+/** Cells no smaller than this, on a window too low for anything: a card's caption strip still shows. */
+const smallestCell = 120;
+
+/**
+ * Lengths of one dashboard as CSS expressions of the window's size, the same in the app and in the start
+ * shell. The header keeps its configured height while the first row of cards fits under it; on a low
+ * window (a phone on its side) it gives way down to `headerShareCap` of the height, and the cells then
+ * shrink, the grid narrowing and staying centred, until the first row shows whole with its captions.
+ * The header is never lower than the app bar it carries, whatever the description says.
+ *
+ * The room the banner takes counts from the start, whether an ad comes or not: when one comes the
+ * screen's bottom edge moves up, and nothing else moves.
+ */
+export interface DashboardGeometry {
+  /** The header's height under the status bar. */
+  readonly headerHeight: string;
+  /** The side of one cell. */
+  readonly cell: string;
+  /** The grid's width: its cells and its outer gutters. */
+  readonly gridWidth: string;
+  /** The `sizes` of the picture of a card `columns` cells wide with `margin` around it. */
+  readonly pictureSizes: (columns: number, margin: Insets) => string;
+}
+
+export function dashboardGeometry(
+  dashboard: Pick<DashboardConfig, 'headerHeight' | 'gridColumns' | 'showBanner'>,
+  margin: Insets,
+): DashboardGeometry {
+  const columns = dashboard.gridColumns;
+  const padding = gridStartPadding(margin) + gridEndPadding(margin);
+  const bannerRoom = dashboard.showBanner ? bannerFrameHeight : 0;
+  // The height the header and the grid share, less what else takes room: the status bar, the home
+  // indicator and the now-playing bar (set on the screen while something plays behind it; the start
+  // shell never has it). A picture's `sizes` takes no variable, and the web has no insets anyway.
+  const height = (taken: string) => `(100svh - ${tabBarHeight + bannerRoom}px - ${taken})`;
+  const screenInsets = `${statusBarInset} - env(safe-area-inset-bottom, 0px) - var(${nowPlayingRoom}, 0px)`;
+  // Inside the column its width is 100cqw; a picture's `sizes` knows only the window's.
+  const naturalCell = (width: string) => `((${width} - ${padding}px) / ${columns})`;
+  // Whole pixels, the header and the cells: content of a fractional height ends between two pixels,
+  // and a scroll area's end (whole pixels) would leave the last row a fraction under the bottom area.
+  // A configured height keeps its own value.
+  const header = (inset: string, width: string) =>
+    `max(${toolbarHeight}px, min(${dashboard.headerHeight}px, round(down, max(${headerShareCap} * ${height(inset)}, ${height(inset)} - ${naturalCell(width)}), 1px)))`;
+  const cell = (inset: string, width: string) =>
+    `round(down, min(${naturalCell(width)}, max(${smallestCell}px, ${height(inset)} - ${header(inset, width)})), 1px)`;
+  const inColumn = cell(screenInsets, '100cqw');
+  return {
+    headerHeight: header(screenInsets, '100cqw'),
+    cell: inColumn,
+    gridWidth: `calc(${inColumn} * ${columns} + ${padding}px)`,
+    pictureSizes: (span, m) =>
+      `calc(${cell('0px', contentWidth)} * ${Math.min(span, columns)} - ${m.left + m.right}px)`,
+  };
+}

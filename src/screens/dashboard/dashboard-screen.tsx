@@ -8,7 +8,9 @@ import { Fade } from '../../ui/controls/fade';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { Picture } from '../../ui/theme/picture';
 import { CardGrid } from './card-grid';
-import { contentColumn, headerPictureSizes } from './dashboard-layout';
+import { contentColumn, dashboardGeometry, headerPictureSizes, nowPlayingRoom } from './dashboard-layout';
+import { useNowPlayingOwner } from '../../shell/now-playing-slot';
+import { nowPlayingBarHeight } from '../../ui/screen-metrics';
 
 export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
   const dashboard = entry.activity as DashboardConfig;
@@ -20,26 +22,43 @@ export function DashboardScreen({ entry }: { entry: ActivityEntry }) {
   );
 }
 
-/** Visible fraction of the toolbar once the header has been scrolled by `scrollTop`. */
+/** Visible fraction of the toolbar once a header `headerHeight` high has been scrolled by `scrollTop`. */
 export function toolbarOpacity(headerHeight: number, scrollTop: number): number {
   return Math.min(1, Math.max(0, (headerHeight - scrollTop) / toolbarHeight));
 }
+
+/**
+ * Below this the toolbar's buttons are too faint to be seen, so they take no taps either: a tap there
+ * reaches what is under them.
+ */
+export const tappableToolbarOpacity = 0.5;
+
+/** Fades the toolbar out as its header scrolls away, from the header's drawn height. */
+function fadeToolbar(toolbar: HTMLElement, header: HTMLElement, scrollTop: number): void {
+  // The drawn height, not the configured one: the header is never lower than its toolbar.
+  const opacity = toolbarOpacity(header.offsetHeight, scrollTop);
+  toolbar.style.opacity = String(opacity);
+  toolbar.style.pointerEvents = opacity < tappableToolbarOpacity ? 'none' : '';
+}
+
+const noMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts: ScaffoldParts }) {
   const services = useAppServices();
   const searchOpen = useStateHolder(parts.search.mode, (s) => s.kind === 'open');
   const results = useStateHolder(parts.search.results, (s) => s);
-  const headerHeight = searchOpen ? toolbarHeight : dashboard.headerHeight;
+  const cards = dashboardCards(services.config, dashboard);
+  const geometry = dashboardGeometry(dashboard, cards[0]?.margin ?? noMargin);
+  const headerHeight = searchOpen ? `${toolbarHeight}px` : geometry.headerHeight;
   const toolbar = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const barShown = useNowPlayingOwner(dashboard) !== null;
 
   // Opacity follows every scroll frame; setting it directly keeps scrolling free of re-renders.
-  const onScroll = useCallback(
-    (event: React.UIEvent<HTMLDivElement>) => {
-      const el = toolbar.current;
-      if (el) el.style.opacity = String(toolbarOpacity(headerHeight, event.currentTarget.scrollTop));
-    },
-    [headerHeight],
-  );
+  const onScroll = useCallback((event: React.UIEvent<HTMLDivElement>) => {
+    if (toolbar.current && header.current)
+      fadeToolbar(toolbar.current, header.current, event.currentTarget.scrollTop);
+  }, []);
 
   const showResults = results.kind === 'results';
   const image = dashboard.headerImage;
@@ -53,13 +72,15 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         overflowY: 'auto',
         overscrollBehavior: 'contain',
         position: 'relative',
+        [nowPlayingRoom as string]: `${barShown ? nowPlayingBarHeight : 0}px`,
       }}
     >
       <div style={contentColumn}>
         <div
           data-testid="dashboard-header"
+          ref={header}
           style={{
-            height: `calc(${statusBarInset} + ${headerHeight}px)`,
+            height: `calc(${statusBarInset} + ${headerHeight})`,
             transition: 'height 400ms linear',
             position: 'relative',
           }}
@@ -88,8 +109,9 @@ function DashboardBody({ dashboard, parts }: { dashboard: DashboardConfig; parts
         <div style={{ position: 'relative' }}>
           <Fade in={!showResults} timeout={200} appear={false}>
             <CardGrid
-              cards={dashboardCards(services.config, dashboard)}
+              cards={cards}
               columns={dashboard.gridColumns}
+              geometry={geometry}
               navigator={parts.appBar.context.navigator}
             />
           </Fade>

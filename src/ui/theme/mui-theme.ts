@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { TextStyleName, TextThemeConfig } from '../../config/records/theme-config';
-import { css } from '../../config/records/colors';
+import { css, readableOn } from '../../config/records/colors';
 import type { DerivedTheme } from '../../config/records/derive-theme';
 import { appFontFamily, configuredLineHeight, textCss } from './text-css';
 import { minTapSize } from '../tap-target';
@@ -40,11 +40,17 @@ export function muiThemeOf(theme: DerivedTheme): Theme {
   let mui = cache.get(theme);
   if (!mui) {
     const scheme = theme.config.colorScheme;
+    // Text and outlined buttons write their label in the accent colour, on sheets, dialogs and menus
+    // (paper) and on the screen: the accent is darkened or lightened as far as its labels need to read.
+    const grounds = [theme.cardColor, theme.scaffoldBackgroundColor];
     mui = createTheme({
       palette: {
         mode: theme.brightness,
-        primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
-        secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+        primary: { main: css(readableOn(scheme.primary, grounds)), contrastText: css(scheme.onPrimary) },
+        secondary: {
+          main: css(readableOn(scheme.secondary, grounds)),
+          contrastText: css(scheme.onSecondary),
+        },
         error: { main: css(scheme.error), contrastText: css(scheme.onError) },
         background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.cardColor) },
         text: { primary: css(scheme.onSurface) },
