@@ -26,6 +26,8 @@ import { AudioHandlerSlot } from './audio-handler-slot';
 import { playlistSource } from './audio-sources';
 import { HandlerQueue } from './handler-queue';
 import { relativeSeekTarget } from './relative-seek';
+import { PassageLoop } from './passage-loop';
+import type { Passage } from '../passage/passage';
 import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
 import type { RewindOnResume } from '../../config/records/rewind-on-resume';
 import { ResumeRewind } from './resume-rewind';
@@ -43,6 +45,8 @@ export interface HandlerPlatform {
   readonly now?: () => number;
   /** When the place this handler opens on was left, for a handler that opens paused on a kept place. */
   readonly pausedSince?: number;
+  /** The passage of the initial entry that repeats, for a handler that opens on a kept place. */
+  readonly passage?: Passage;
 }
 
 /** How many retries a failed first load gets at most (indices 0 to 5). */
@@ -71,6 +75,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
   private readonly playbackState$ = new BehaviorSubject<SessionPlaybackState>(defaultSessionPlaybackState);
   private readonly queueKeeper: HandlerQueue;
+  private readonly passageLoop: PassageLoop;
 
   /** The handler's messages; a new listener first gets the latest one, if any. */
   readonly errors: Observable<StatusMessage> = this.errors$.asObservable();
@@ -78,6 +83,8 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   readonly queue: Observable<readonly TrackItem[]>;
   readonly mediaItem: Observable<TrackItem | null>;
   readonly currentDuration: Observable<number | null>;
+  /** The passage of the current track that repeats, or null. */
+  readonly passage: Observable<Passage | null>;
   /** Settles when initialisation has run; it never rejects for a track that cannot be loaded. */
   readonly initialised: Promise<void>;
 
@@ -91,6 +98,8 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     this.queueKeeper = new HandlerQueue(this.engine, () => this.requirePlaylist());
     this.queue = this.queueKeeper.queue;
     this.mediaItem = this.queueKeeper.mediaItem;
+    this.passageLoop = new PassageLoop(this.engine, platform.passage ?? null);
+    this.passage = this.passageLoop.passage;
     this.currentDuration = this.engine.durationStream;
     this.resumeRewind = new ResumeRewind(
       this.engine,
@@ -122,18 +131,39 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     return this.queueKeeper.current;
   }
 
+  get currentPassage(): Passage | null {
+    return this.passageLoop.current;
+  }
+
   /** Plays on; after a long pause it first goes back a little. */
   async play(): Promise<void> {
+    this.passageLoop.interrupted();
     await this.resumeRewind.beforePlay();
     await this.engine.play();
   }
 
   async pause(): Promise<void> {
+    this.passageLoop.interrupted();
     await this.engine.pause();
   }
 
   async seek(position: number): Promise<void> {
+    this.passageLoop.beforeSeek(position);
     await this.engine.seek(position);
+  }
+
+  /**
+   * Repeats `passage` of the current track from now on, in place of any other; it is refused (false)
+   * for a track that is not the current one.
+   */
+  async repeatPassage(passage: Passage): Promise<boolean> {
+    if (this.currentMediaItem?.id !== passage.trackId) return false;
+    await this.passageLoop.repeat(passage);
+    return true;
+  }
+
+  clearPassage(): void {
+    this.passageLoop.clear();
   }
 
   async skipToNext(): Promise<void> {
@@ -187,6 +217,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   async stop(): Promise<void> {
+    this.passageLoop.interrupted();
     this.routes.setAudioRoute(stoppedAudioRoute);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -206,6 +237,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
       if (event.type === 'event') this.broadcastState(event);
     });
     this.queueKeeper.watchEngine();
+    this.passageLoop.watch(this.queueKeeper.mediaItem);
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
       if (state === 'detached') void this.stop().then(() => this.dispose());
     });
@@ -286,6 +318,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     this.errorWatch?.unsubscribe();
     this.stateBroadcast = this.errorWatch = null;
     this.queueKeeper.close();
+    this.passageLoop.close();
     this.resumeRewind.close();
     this.lifecycleObserver?.();
     this.lifecycleObserver = null;
@@ -295,11 +328,15 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   /**
    * Seeks by `offset` from the position, kept within the entry. Right after a track change the
    * entry's length is not known yet: the seek then waits for it, and is dropped if another entry comes
-   * first or the engine goes away.
+   * first or the engine goes away. Inside a repeating passage it stays in the passage, and a seek to
+   * its end or beyond is the passage's end reached.
    */
   async seekBy(offset: number): Promise<void> {
     const target = await relativeSeekTarget(this.engine, offset);
-    if (target !== null) await this.engine.seek(target);
+    if (target === null) return;
+    const kept = this.passageLoop.keepInside(target);
+    if (kept === 'end') await this.passageLoop.reachEnd();
+    else await this.seek(kept);
   }
 
   private publishError(message: StatusMessage): void {
