@@ -41,6 +41,13 @@ export class HandlerStateFollower {
     );
   }
 
+  watchPassage(handler: BackgroundAudioHandler): void {
+    this.watches.keep(
+      'passage',
+      handler.passage.subscribe((passage) => this.player.update({ passage })),
+    );
+  }
+
   watchPlaying(handler: BackgroundAudioHandler): void {
     this.watches.keep(
       'playing',
