@@ -9,23 +9,33 @@ import { css, withOpacity } from '../../config/records/colors';
 import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
+import { passageEquals } from '../../audio/passage/passage';
+import { PassageBand, passageDescriptionId } from '../passage/passage-band';
 
-type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
+type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive' | 'passage'>;
 
 export function seekUnchanged(previous: SeekFields, next: SeekFields): boolean {
   return (
     previous.duration === next.duration &&
     previous.position === next.position &&
     previous.isActive === next.isActive &&
+    passageEquals(previous.passage, next.passage) &&
     trackItemEquals(previous.currentItem, next.currentItem)
   );
 }
 
-const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerState): SeekFields => ({
+const selectSeek = ({
   currentItem,
   duration,
   position,
   isActive,
+  passage,
+}: AudioPlayerState): SeekFields => ({
+  currentItem,
+  duration,
+  position,
+  isActive,
+  passage,
 });
 
 const colorsCache = new WeakMap<DerivedTheme, PlainSliderColors>();
@@ -134,9 +144,13 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       {!sliderShown && (
         <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
       )}
+      {sliderShown && fields.isActive && fields.passage && max > 0 && (
+        <PassageBand passage={fields.passage} max={max} color={sliderColors(theme).fill} />
+      )}
       {sliderShown && (
         <PlainSlider
           aria-label="Seek"
+          aria-describedby={fields.isActive && fields.passage ? passageDescriptionId : undefined}
           data-testid="seek-band"
           min={0}
           max={max > 0 ? max : 1}

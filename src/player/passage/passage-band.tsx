@@ -1,0 +1,60 @@
+import type { Passage } from '../../audio/passage/passage';
+import { passageDescription } from './passage-texts';
+
+/** The id of the text that describes the marked passage to the seek bar's readers. */
+export const passageDescriptionId = 'seek-passage-description';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The repeating passage marked over the seek bar's rail: a taller band in the bar's colour from its
+ * start to its end, with a tick at each end, and the words a screen reader hears with the bar. It
+ * takes no pointer: taps and drags go on reaching the bar under it.
+ */
+export function PassageBand({
+  passage,
+  max,
+  color,
+}: {
+  readonly passage: Passage;
+  readonly max: number;
+  readonly color: string;
+}) {
+  const from = (Math.min(passage.start, max) / max) * 100;
+  const to = (Math.min(passage.end, max) / max) * 100;
+  const description = passageDescription(passage);
+  return (
+    <>
+      <span
+        aria-hidden
+        data-testid="passage-band"
+        title={description}
+        style={{
+          position: 'absolute',
+          // The slider's band is 48 px tall with its 4 px rail in the middle; this is 12 px round it.
+          top: 18,
+          height: 12,
+          insetInlineStart: `calc(16px + (100% - 32px) * ${from / 100})`,
+          width: `calc((100% - 32px) * ${(to - from) / 100})`,
+          minWidth: 2,
+          boxSizing: 'border-box',
+          borderInline: `2px solid ${color}`,
+          borderRadius: 2,
+          backgroundColor: color,
+          opacity: 0.35,
+          pointerEvents: 'none',
+        }}
+      />
+      <span id={passageDescriptionId} style={visuallyHidden}>
+        {description}
+      </span>
+    </>
+  );
+}
