@@ -145,7 +145,12 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
         <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
       )}
       {sliderShown && fields.isActive && fields.passage && max > 0 && (
-        <PassageBand passage={fields.passage} max={max} color={sliderColors(theme).fill} />
+        <PassageBand
+          passage={fields.passage}
+          max={max}
+          color={sliderColors(theme).fill}
+          shade={sliderColors(theme).focusRing}
+        />
       )}
       {sliderShown && (
         <PlainSlider

@@ -22,10 +22,14 @@ export function PassageBand({
   passage,
   max,
   color,
+  shade,
 }: {
   readonly passage: Passage;
   readonly max: number;
+  /** The ticks at its ends: the bar's own colour. */
   readonly color: string;
+  /** The band between them: the text colour, faint, which stands out on the rail in any theme. */
+  readonly shade: string;
 }) {
   const from = (Math.min(passage.start, max) / max) * 100;
   const to = (Math.min(passage.end, max) / max) * 100;
@@ -38,17 +42,16 @@ export function PassageBand({
         title={description}
         style={{
           position: 'absolute',
-          // The slider's band is 48 px tall with its 4 px rail in the middle; this is 12 px round it.
-          top: 18,
-          height: 12,
+          // The slider's band is 48 px tall with its 4 px rail in the middle; this is 16 px round it.
+          top: 16,
+          height: 16,
           insetInlineStart: `calc(16px + (100% - 32px) * ${from / 100})`,
           width: `calc((100% - 32px) * ${(to - from) / 100})`,
           minWidth: 2,
           boxSizing: 'border-box',
-          borderInline: `2px solid ${color}`,
+          borderInline: `3px solid ${color}`,
           borderRadius: 2,
-          backgroundColor: color,
-          opacity: 0.35,
+          backgroundColor: `color-mix(in srgb, ${shade} 28%, transparent)`,
           pointerEvents: 'none',
         }}
       />

@@ -148,44 +148,55 @@ export function PassageSheet({
               To here {formatPlayerTime(high)}
             </Button>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 16, flexWrap: 'wrap' }}>
-            <TextField
-              label="Repeats"
-              type="number"
-              size="small"
-              value={draft.endless ? '' : draft.count}
-              disabled={draft.endless}
-              onChange={(e) => change({ count: e.target.value })}
-              onBlur={() => change({ count: String(count() === 'endless' ? 3 : count()) })}
-              slotProps={{ htmlInput: { min: minRepeatCount, max: maxRepeatCount, step: 1 } }}
-              helperText={`${minRepeatCount} to ${maxRepeatCount}`}
-              sx={{ width: 120 }}
-            />
-            <FormControlLabel
-              control={<Switch checked={draft.endless} onChange={(_, endless) => change({ endless })} />}
-              label="Endless"
-              sx={{ minHeight: 48 }}
-            />
-          </div>
-          <div id="passage-pause-label" style={{ margin: '12px 0 4px', fontSize: 14 }}>
-            Pause between repeats
-          </div>
-          <ToggleButtonGroup
-            exclusive
-            value={draft.pauseMs}
-            aria-labelledby="passage-pause-label"
-            onChange={(_, pauseMs: number | null) => {
-              if (pauseMs !== null) change({ pauseMs });
-            }}
-            sx={{ flexWrap: 'wrap' }}
+          {/* Side by side where the sheet is wide (a phone on its side), one under the other on a narrow one. */}
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 24, rowGap: 8 }}
           >
-            {passagePauseChoicesMs.map((ms) => (
-              <ToggleButton key={ms} value={ms} sx={{ minHeight: 48, minWidth: 48, textTransform: 'none' }}>
-                {passagePauseText(ms)}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
-          <div role="alert" style={{ minHeight: 20, marginTop: 8, fontSize: 14 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 16 }}>
+              <TextField
+                label="Repeats"
+                type="number"
+                size="small"
+                value={draft.endless ? '' : draft.count}
+                disabled={draft.endless}
+                onChange={(e) => change({ count: e.target.value })}
+                onBlur={() => change({ count: String(count() === 'endless' ? 3 : count()) })}
+                slotProps={{ htmlInput: { min: minRepeatCount, max: maxRepeatCount, step: 1 } }}
+                helperText={`${minRepeatCount} to ${maxRepeatCount}`}
+                sx={{ width: 120 }}
+              />
+              <FormControlLabel
+                control={<Switch checked={draft.endless} onChange={(_, endless) => change({ endless })} />}
+                label="Endless"
+                sx={{ minHeight: 48 }}
+              />
+            </div>
+            <div style={{ marginBottom: 20 }}>
+              <div id="passage-pause-label" style={{ margin: '0 0 4px', fontSize: 14 }}>
+                Pause between repeats
+              </div>
+              <ToggleButtonGroup
+                exclusive
+                value={draft.pauseMs}
+                aria-labelledby="passage-pause-label"
+                onChange={(_, pauseMs: number | null) => {
+                  if (pauseMs !== null) change({ pauseMs });
+                }}
+                sx={{ flexWrap: 'wrap' }}
+              >
+                {passagePauseChoicesMs.map((ms) => (
+                  <ToggleButton
+                    key={ms}
+                    value={ms}
+                    sx={{ minHeight: 48, minWidth: 48, textTransform: 'none' }}
+                  >
+                    {passagePauseText(ms)}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+            </div>
+          </div>
+          <div role="alert" style={{ minHeight: 20, fontSize: 14 }}>
             {problem}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', marginTop: 4 }}>

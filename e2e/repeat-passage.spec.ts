@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, playerTitle, test } from './fixtures';
+import { expectShowing, firstTitle, player, secondTitle, seekValue } from './listening-place-helpers';
+import { captureMediaActions, pressMediaAction } from './media-actions';
+
+const seekBar = (page: Page) => player(page).getByRole('slider', { name: 'Seek' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Repeat a passage' });
+
+/** What the seek bar says of the passage to a screen reader; empty without one. */
+const passageDescription = (page: Page) =>
+  seekBar(page).evaluate((slider) => {
+    const id = slider.getAttribute('aria-describedby');
+    return id ? (document.getElementById(id)?.textContent ?? '') : '';
+  });
+
+/** Opens the player on the first track, which starts by itself, and pauses it about a second in. */
+async function openPausedEarly(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: playerTitle }).click();
+  await expectShowing(page, firstTitle, 'playing');
+  await expect.poll(() => seekValue(page)).toBeGreaterThan(500);
+  await player(page).getByRole('button', { name: 'Pause' }).click();
+  await expectShowing(page, firstTitle, 'paused');
+}
+
+/**
+ * Marks a passage of about two seconds from where playback stands ("From here", then the end of the
+ * range drawn back with the keyboard) that goes back `repeats` times.
+ */
+async function markPassage(page: Page, repeats: number): Promise<{ start: number; end: number }> {
+  await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+  const dialog = sheet(page);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: /^From here/ }).click();
+  const start = Number(
+    await dialog.getByRole('slider', { name: 'Passage start' }).getAttribute('aria-valuenow'),
+  );
+  const endThumb = dialog.getByRole('slider', { name: 'Passage end' });
+  await endThumb.focus();
+  while (Number(await endThumb.getAttribute('aria-valuenow')) > start + 2000)
+    await endThumb.press('ArrowLeft');
+  const end = Number(await endThumb.getAttribute('aria-valuenow'));
+  await dialog.getByRole('spinbutton', { name: 'Repeats' }).fill(String(repeats));
+  await dialog.getByRole('button', { name: 'Repeat', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  return { start, end };
+}
+
+test.describe('repeat a passage', () => {
+  test('a marked passage survives a reload, loops its count (the system seek inside it too), then plays on', async ({
+    page,
+  }) => {
+    await captureMediaActions(page);
+    await openPausedEarly(page);
+    const { start, end } = await markPassage(page, 2);
+    expect(end - start).toBeGreaterThanOrEqual(1500);
+    await expect.poll(() => passageDescription(page)).toMatch(/^Repeating 00:0\d to 00:0\d, 2 times$/);
+    await expect(player(page).getByTestId('passage-band')).toBeVisible();
+
+    await page.reload();
+    await expectShowing(page, firstTitle, 'paused');
+    await expect.poll(() => passageDescription(page)).toMatch(/^Repeating 00:0\d to 00:0\d, 2 times$/);
+    await expect(player(page).getByTestId('passage-band')).toBeVisible();
+
+    // The lock screen's seek forward inside the passage is its end reached: back to its start.
+    await pressMediaAction(page, 'seekforward');
+    await expect.poll(() => passageDescription(page)).toMatch(/, repeat 1 of 2$/);
+    await expect.poll(() => seekValue(page)).toBeLessThan(start + 400);
+
+    // Played, it goes back once more at its end, then plays on past it into the next track.
+    const seen: number[] = [];
+    await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await expect
+      .poll(
+        async () => {
+          seen.push(await seekValue(page));
+          return passageDescription(page);
+        },
+        { intervals: [100], timeout: 10_000 },
+      )
+      .toMatch(/, repeat 2 of 2$/);
+    await expect.poll(() => passageDescription(page), { timeout: 10_000 }).toBe('');
+    await expectShowing(page, secondTitle, 'playing');
+    // While the passage repeated, playback never went past its end.
+    expect(Math.max(...seen)).toBeLessThan(end + 400);
+    await expect(player(page).getByTestId('passage-band')).toHaveCount(0);
+  });
+
+  test('a cleared passage is gone from the seek bar and stays gone after a reload', async ({ page }) => {
+    await openPausedEarly(page);
+    await markPassage(page, 5);
+    await expect.poll(() => passageDescription(page)).toMatch(/, 5 times$/);
+    await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+    await sheet(page).getByRole('button', { name: 'Clear passage' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(() => passageDescription(page)).toBe('');
+    await expect(player(page).getByTestId('passage-band')).toHaveCount(0);
+    await page.reload();
+    await expect(player(page).getByRole('heading', { level: 2 })).toBeVisible();
+    await expect(seekBar(page)).not.toHaveAttribute('aria-describedby');
+    await expect(player(page).getByTestId('passage-band')).toHaveCount(0);
+  });
+});
