@@ -86,11 +86,21 @@ test.describe('repeat a passage', () => {
     await expect(player(page).getByTestId('passage-band')).toHaveCount(0);
   });
 
-  test('a cleared passage is gone from the seek bar and stays gone after a reload', async ({ page }) => {
+  test('Escape leaves the passage; a cleared one is gone from the seek bar and stays gone after a reload', async ({
+    page,
+  }) => {
     await openPausedEarly(page);
     await markPassage(page, 5);
     await expect.poll(() => passageDescription(page)).toMatch(/, 5 times$/);
-    await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+    // Escape closes the sheet and changes nothing; the control has the focus back.
+    const control = player(page).getByRole('button', { name: 'Repeat a passage' });
+    await control.click();
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toBeHidden();
+    await expect(control).toBeFocused();
+    await expect.poll(() => passageDescription(page)).toMatch(/, 5 times$/);
+    await control.click();
     await sheet(page).getByRole('button', { name: 'Clear passage' }).click();
     await expect(sheet(page)).toBeHidden();
     await expect.poll(() => passageDescription(page)).toBe('');
