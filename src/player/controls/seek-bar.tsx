@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import type { AudioPlayerState } from '../../audio/controller/audio-player-state';
 import { trackItemEquals } from '../../platform/ports/track-item';
 import { minTapSize } from '../../ui/tap-target';
@@ -10,7 +10,7 @@ import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
 import { passageEquals } from '../../audio/passage/passage';
-import { PassageBand, passageDescriptionId } from '../passage/passage-band';
+import { PassageBand } from '../passage/passage-band';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive' | 'passage'>;
 
@@ -97,6 +97,8 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const [drag, setDrag] = useState<Drag | null>(null);
   const [focused, setFocused] = useState(false);
   const theme = useActivityTheme();
+  // One of its own per bar: a player opened from a search result lies over another one.
+  const passageDescriptionId = useId();
   const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
   const { max, value } = sliderRange(fields, dragValue);
   const duration = fields.isActive ? fields.duration : 0;
@@ -150,6 +152,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           max={max}
           color={sliderColors(theme).fill}
           shade={sliderColors(theme).focusRing}
+          descriptionId={passageDescriptionId}
         />
       )}
       {sliderShown && (

@@ -1,9 +1,6 @@
 import type { Passage } from '../../audio/passage/passage';
 import { passageDescription } from './passage-texts';
 
-/** The id of the text that describes the marked passage to the seek bar's readers. */
-export const passageDescriptionId = 'seek-passage-description';
-
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -23,8 +20,11 @@ export function PassageBand({
   max,
   color,
   shade,
+  descriptionId,
 }: {
   readonly passage: Passage;
+  /** The id the seek bar's `aria-describedby` names: the words are the bar's description. */
+  readonly descriptionId: string;
   readonly max: number;
   /** The ticks at its ends: the bar's own colour. */
   readonly color: string;
@@ -39,7 +39,6 @@ export function PassageBand({
       <span
         aria-hidden
         data-testid="passage-band"
-        title={description}
         style={{
           position: 'absolute',
           // The slider's band is 48 px tall with its 4 px rail in the middle; this is 16 px round it.
@@ -55,7 +54,7 @@ export function PassageBand({
           pointerEvents: 'none',
         }}
       />
-      <span id={passageDescriptionId} style={visuallyHidden}>
+      <span id={descriptionId} style={visuallyHidden}>
         {description}
       </span>
     </>
