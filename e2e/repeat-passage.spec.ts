@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, playerTitle, test } from './fixtures';
 import { expectShowing, firstTitle, player, secondTitle, seekValue } from './listening-place-helpers';
@@ -109,5 +110,27 @@ test.describe('repeat a passage', () => {
     await expect(player(page).getByRole('heading', { level: 2 })).toBeVisible();
     await expect(seekBar(page)).not.toHaveAttribute('aria-describedby');
     await expect(player(page).getByTestId('passage-band')).toHaveCount(0);
+  });
+
+  test('axe finds no serious or critical violation in the sheet or on the marked seek bar', async ({
+    page,
+  }) => {
+    const grave = async () => {
+      await page.evaluate(() =>
+        Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))),
+      );
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    };
+    await openPausedEarly(page);
+    await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await grave()).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Repeat', exact: true }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(player(page).getByTestId('passage-band')).toBeVisible();
+    expect(await grave()).toEqual([]);
   });
 });
