@@ -133,4 +133,40 @@ test.describe('repeat a passage', () => {
     await expect(player(page).getByTestId('passage-band')).toBeVisible();
     expect(await grave()).toEqual([]);
   });
+
+  test('a drag across the seek bar marks the passage, without seeking', async ({ page }) => {
+    await openPausedEarly(page);
+    const at = await seekValue(page);
+    await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+    await sheet(page).getByRole('button', { name: 'Drag on the seek bar' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(
+      player(page).getByRole('status').filter({ hasText: 'Drag across the passage' }),
+    ).toBeVisible();
+    const bar = (await player(page).getByTestId('seek-band').boundingBox())!;
+    const length = Number(await seekBar(page).getAttribute('aria-valuemax'));
+    const y = bar.y + bar.height / 2;
+    // From 70 % back to 20 % of the rail: the earlier point is the start whichever way the drag goes.
+    await page.mouse.move(bar.x + bar.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.45, y, { steps: 5 });
+    await page.mouse.move(bar.x + bar.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    const dialog = sheet(page);
+    await expect(dialog).toBeVisible();
+    const start = Number(
+      await dialog.getByRole('slider', { name: 'Passage start' }).getAttribute('aria-valuenow'),
+    );
+    const end = Number(
+      await dialog.getByRole('slider', { name: 'Passage end' }).getAttribute('aria-valuenow'),
+    );
+    expect(Math.abs(start - length * 0.2)).toBeLessThan(length * 0.05 + 500);
+    expect(Math.abs(end - length * 0.7)).toBeLessThan(length * 0.05 + 500);
+    // The player lies under the sheet now, out of the accessibility tree: its bar is read directly.
+    expect(
+      Number(await player(page).getByTestId('seek-band').locator('input').getAttribute('aria-valuenow')),
+    ).toBe(at);
+    await dialog.getByRole('button', { name: 'Repeat', exact: true }).click();
+    await expect.poll(() => passageDescription(page)).toMatch(/^Repeating 00:0\d to 00:0\d, 3 times$/);
+  });
 });

@@ -11,6 +11,9 @@ import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
 import { passageEquals } from '../../audio/passage/passage';
 import { PassageBand } from '../passage/passage-band';
+import { PassageDragArea } from '../passage/passage-drag-area';
+import { passageMarkingOf } from '../passage/passage-marking';
+import { useStateHolder } from '../../lib/use-state-holder';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive' | 'passage'>;
 
@@ -99,6 +102,8 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const theme = useActivityTheme();
   // One of its own per bar: a player opened from a search result lies over another one.
   const passageDescriptionId = useId();
+  const marking = passageMarkingOf(controller);
+  const marksByDrag = useStateHolder(marking, (s) => s.marking);
   const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
   const { max, value } = sliderRange(fields, dragValue);
   const duration = fields.isActive ? fields.duration : 0;
@@ -155,6 +160,9 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           descriptionId={passageDescriptionId}
         />
       )}
+      {sliderShown && marksByDrag && max > 0 && (
+        <PassageDragArea max={max} color={sliderColors(theme).fill} onDragged={(m) => marking.dragged(m)} />
+      )}
       {sliderShown && (
         <PlainSlider
           aria-label="Seek"
@@ -179,6 +187,13 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       )}
       <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
         {formatPlayerTime(position)}
+      </span>
+      {/* Said when marking by a drag begins: the bar then marks rather than seeks. */}
+      <span
+        role="status"
+        style={{ ...timeStyle, position: 'absolute', left: 72, right: 72, bottom: 0, textAlign: 'center' }}
+      >
+        {marksByDrag ? 'Drag across the passage' : ''}
       </span>
       <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
         {formatPlayerTime(duration - position)}

@@ -49,7 +49,8 @@ async function setup() {
 
 async function openSheet() {
   fireEvent.click(screen.getByRole('button', { name: 'Repeat a passage' }));
-  return vi.waitFor(() => screen.getByRole('dialog', { name: 'Repeat a passage' }));
+  // Waited for in real time: the module loader and the sheet's transition answer on their own clock.
+  return vi.waitFor(() => screen.getByRole('dialog', { name: 'Repeat a passage' }), { timeout: 4000 });
 }
 
 const at = async (engine: FakeAudioEngine<TrackItem>, position: number) => {
@@ -77,7 +78,7 @@ describe('repeat a passage', () => {
     expect(screen.getByTestId('passage-band')).toBeInTheDocument();
 
     // The sheet slides away before the player is in reach again.
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 4000 });
     const again = await openSheet();
     await act(async () => fireEvent.click(within(again).getByRole('button', { name: 'Clear passage' })));
     expect(controller.state.passage).toBeNull();

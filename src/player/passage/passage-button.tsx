@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { passageMarkingOf, type DraggedMarks } from './passage-marking';
 import { PlainIconButton } from '../../ui/controls/plain-button';
 import { SvgIcon } from '../../ui/controls/svg-icon';
 import { useTooltip } from '../../ui/controls/tooltip';
@@ -26,11 +27,38 @@ export function PassageButton() {
     shallowEqual,
   );
   const [open, setOpen] = useState(false);
-  const layer = useScreenLayer(() => setOpen(false));
+  const [dragged, setDragged] = useState<DraggedMarks | null>(null);
+  const layer = useScreenLayer(() => {
+    setOpen(false);
+    setDragged(null);
+  });
   const close = () => {
     setOpen(false);
+    setDragged(null);
     layer.closed();
   };
+  const openSheet = () => {
+    setOpen(true);
+    layer.opened();
+  };
+  // While the seek bar takes a drag as the passage, back and Escape give it its seeking back.
+  const marking = passageMarkingOf(controller);
+  const markingLayer = useScreenLayer(() => marking.cancel());
+  // The seek bar hands the drag's ends over here; the sheet opens again on them.
+  useEffect(
+    () =>
+      marking.subscribe(({ dragged: marks }) => {
+        if (!marks) return;
+        markingLayer.closed();
+        marking.taken();
+        setDragged(marks);
+        openSheet();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the layers and the opener are the same throughout
+    [marking],
+  );
+  // A screen that goes away (or a track that changes) while marking leaves the bar seeking again.
+  useEffect(() => () => marking.cancel(), [marking]);
   // The sheet is drawn once first opened (and kept, so that it can slide away).
   const [sheetUsed, setSheetUsed] = useState(false);
   if (open && !sheetUsed) setSheetUsed(true);
@@ -52,8 +80,11 @@ export function PassageButton() {
           PassageSheet.preload().catch(() => {});
         }}
         onClick={() => {
-          setOpen(true);
-          layer.opened();
+          if (marking.state.marking) {
+            marking.cancel();
+            markingLayer.closed();
+          }
+          openSheet();
         }}
         {...look}
         style={{ color }}
@@ -65,6 +96,7 @@ export function PassageButton() {
         <PassageSheet
           open={open}
           passage={passage}
+          dragged={dragged}
           duration={duration}
           position={() => controller.handler?.engine.position ?? controller.state.position}
           onRepeat={async (marks) => {
@@ -78,6 +110,11 @@ export function PassageButton() {
             close();
           }}
           onClose={close}
+          onMarkOnBar={() => {
+            close();
+            marking.start();
+            markingLayer.opened();
+          }}
         />
       )}
     </>

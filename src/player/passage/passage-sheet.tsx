@@ -26,11 +26,14 @@ import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
 import { formatPlayerTime } from '../player-texts';
 import { passagePauseText, repeatPassageText } from './passage-texts';
+import type { DraggedMarks } from './passage-marking';
 
 export interface PassageSheetProps {
   readonly open: boolean;
   /** The passage that repeats now, which the sheet starts from; else it starts at the position. */
   readonly passage: Passage | null;
+  /** The ends a drag on the seek bar marked, which the sheet opens on. */
+  readonly dragged: DraggedMarks | null;
   /** The current track's length in milliseconds (0 while unknown). */
   readonly duration: number;
   /** Where playback is at the moment of asking. */
@@ -39,6 +42,8 @@ export interface PassageSheetProps {
   readonly onRepeat: (marks: Omit<PassageMarks, 'trackId'>) => Promise<string | null>;
   readonly onClear: () => void;
   readonly onClose: () => void;
+  /** Closes the sheet for a drag on the seek bar, after which it opens again on what was marked. */
+  readonly onMarkOnBar: () => void;
 }
 
 interface Draft {
@@ -55,7 +60,13 @@ const newPassageMs = 10_000;
 /** The range slider moves in half seconds; "From here" and "To here" mark the exact time. */
 const sliderStepMs = 500;
 
-function draftOf(passage: Passage | null, position: number, duration: number): Draft {
+function draftOf(
+  passage: Passage | null,
+  position: number,
+  duration: number,
+  dragged: DraggedMarks | null,
+): Draft {
+  if (dragged) return { ...draftOf(passage, position, duration, null), ...dragged };
   if (passage)
     return {
       from: passage.start,
@@ -78,20 +89,22 @@ const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as con
 export function PassageSheet({
   open,
   passage,
+  dragged,
   duration,
   position,
   onRepeat,
   onClear,
   onClose,
+  onMarkOnBar,
 }: PassageSheetProps) {
   const theme = useActivityTheme();
-  const [draft, setDraft] = useState<Draft>(() => draftOf(passage, position(), duration));
+  const [draft, setDraft] = useState<Draft>(() => draftOf(passage, position(), duration, dragged));
   const [problem, setProblem] = useState<string | null>(null);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) {
-      setDraft(draftOf(passage, position(), duration));
+      setDraft(draftOf(passage, position(), duration, dragged));
       setProblem(null);
     }
   }
@@ -146,6 +159,11 @@ export function PassageSheet({
               onClick={() => change({ from: low, to: Math.min(position(), duration) })}
             >
               To here {formatPlayerTime(high)}
+            </Button>
+          </div>
+          <div style={{ textAlign: 'center', marginTop: 4 }}>
+            <Button sx={sheetButton} onClick={onMarkOnBar} disabled={duration <= 0}>
+              Drag on the seek bar
             </Button>
           </div>
           {/* Side by side where the sheet is wide (a phone on its side), one under the other on a narrow one. */}
