@@ -188,13 +188,15 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
         {formatPlayerTime(position)}
       </span>
-      {/* Said when marking by a drag begins: the bar then marks rather than seeks. */}
-      <span
-        role="status"
-        style={{ ...timeStyle, position: 'absolute', left: 72, right: 72, bottom: 0, textAlign: 'center' }}
-      >
-        {marksByDrag ? 'Drag across the passage' : ''}
-      </span>
+      {/* Only while marking by a drag: the bar then marks rather than seeks. */}
+      {marksByDrag && (
+        <span
+          role="status"
+          style={{ ...timeStyle, position: 'absolute', left: 72, right: 72, bottom: 0, textAlign: 'center' }}
+        >
+          Drag across the passage
+        </span>
+      )}
       <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
         {formatPlayerTime(duration - position)}
       </span>
