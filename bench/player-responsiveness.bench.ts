@@ -125,7 +125,7 @@ async function main() {
     await view.getByRole('button', { name: 'Track list' }).click();
 
     // Idle: repeat the current track so nothing but the position changes, then count for 5 s.
-    await view.getByRole('button', { name: 'Repeat' }).click();
+    await view.getByRole('button', { name: 'Repeat', exact: true }).click();
     await view.getByRole('button', { name: 'Pause' }).waitFor();
     await page.waitForTimeout(1000);
     const idle = (await page.evaluate(`new Promise((resolve) => {

@@ -254,7 +254,7 @@ test.describe('layout at every size', () => {
     expect(Math.abs(art.width - art.height)).toBeLessThanOrEqual(1);
     expect(art.width).toBeGreaterThan(250);
     const seek = (await view.getByRole('slider', { name: 'Seek' }).boundingBox())!;
-    const repeat = (await view.getByRole('button', { name: 'Repeat' }).boundingBox())!;
+    const repeat = (await view.getByRole('button', { name: 'Repeat', exact: true }).boundingBox())!;
     const toggle = (await view.getByRole('button', { name: 'Track list' }).boundingBox())!;
     expect(seek.width).toBeLessThanOrEqual(640);
     expect(toggle.x + toggle.width - repeat.x).toBeLessThanOrEqual(640);

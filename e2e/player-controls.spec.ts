@@ -118,7 +118,7 @@ test.describe('player controls', () => {
     expect(await colourOf(previous)).not.toBe(await colourOf(next));
     expect(await colourOf(previous)).toMatch(/^rgba\(.*, 0\.(3|26)\)$/);
 
-    await view.getByRole('button', { name: 'Repeat' }).focus();
+    await view.getByRole('button', { name: 'Repeat', exact: true }).focus();
     // Focus put there by a script shows no ring: it is keyboard focus that does.
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
@@ -131,6 +131,7 @@ test.describe('player controls', () => {
       'Track list',
       'Change playback speed, 1.0x',
       'Sleep timer',
+      'Repeat a passage',
     ];
     for (const [i, name] of names.entries()) {
       if (i > 0) await page.keyboard.press('Tab');

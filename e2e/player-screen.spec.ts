@@ -46,7 +46,7 @@ test.describe('player screen', () => {
     await view.getByRole('button', { name: 'Previous' }).click();
     await expectPlaying(page, firstTitle);
 
-    const repeat = view.getByRole('button', { name: 'Repeat' });
+    const repeat = view.getByRole('button', { name: 'Repeat', exact: true });
     await expect(repeat).toHaveAttribute('aria-pressed', 'false');
     await repeat.click();
     await expect(repeat).toHaveAttribute('aria-pressed', 'true');

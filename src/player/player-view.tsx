@@ -3,6 +3,7 @@ import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './controls/control-row';
 import { SeekBar } from './controls/seek-bar';
 import { SleepTimerButton } from './sleep-timer/sleep-timer-button';
+import { PassageButton } from './passage/passage-button';
 import { SpeedMenu } from './speed/speed-menu';
 import { TitleAndArtist } from './title-and-artist';
 import { TrackPanelSlot } from './track-list/track-panel';
@@ -50,7 +51,7 @@ export function PlayerView() {
               <>
                 <SpeedMenu />
                 <SleepTimerButton />
-                <div aria-hidden style={{ width: 48 }} />
+                <PassageButton />
               </>
             )}
           </div>

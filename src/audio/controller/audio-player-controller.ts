@@ -33,6 +33,7 @@ import type {
   Watch,
 } from './audio-player-services';
 import type { RewindOnResume } from '../../config/records/rewind-on-resume';
+import { passageFrom, type Passage, type PassageMarks, type PassageRefusal } from '../passage/passage';
 
 /**
  * The state holder of one player screen: loads the activity's tracks, starts a handler for them (or
@@ -203,10 +204,11 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
    * Opens this activity's loaded list on entry `index` at `position` milliseconds, paused: where the
    * listener left off, shown and ready for Play. `leftAt` is when that was (wall clock), if known.
    */
-  async openAt(index: number, position: number, leftAt?: number): Promise<void> {
+  async openAt(index: number, position: number, leftAt?: number, passage?: Passage): Promise<void> {
     await this.playTrackAt(this.activityRoute, index, this.state.tracks, Math.max(0, position), {
       paused: true,
       ...(leftAt === undefined ? {} : { pausedSince: leftAt }),
+      ...(passage === undefined ? {} : { passage }),
     });
   }
 
@@ -238,12 +240,29 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   pause(): void {
-    void this.handler?.engine.pause();
+    void this.handler?.pause();
     this.update({ isPlaying: false });
   }
 
   async seek(position: number): Promise<void> {
-    await this.handler?.engine.seek(position);
+    await this.handler?.seek(position);
+  }
+
+  /**
+   * Repeats the passage `marks` describe in the current track, in place of any other; the answer is
+   * why none was made, or null once it repeats.
+   */
+  async repeatPassage(marks: Omit<PassageMarks, 'trackId'>): Promise<PassageRefusal | 'noTrack' | null> {
+    const { currentItem, duration, isActive } = this.state;
+    const handler = this.handler;
+    if (!handler || !currentItem || !isActive) return 'noTrack';
+    const passage = passageFrom({ ...marks, trackId: currentItem.id }, duration);
+    if (typeof passage === 'string') return passage;
+    return (await handler.repeatPassage(passage)) ? null : 'noTrack';
+  }
+
+  clearPassage(): void {
+    this.handler?.clearPassage();
   }
 
   setSpeed(speed: number): void {
@@ -287,6 +306,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
             ...(this.rewindOnResume ? { rewindOnResume: this.rewindOnResume } : {}),
             ...(this.services.now ? { now: this.services.now } : {}),
             ...(options.pausedSince === undefined ? {} : { pausedSince: options.pausedSince }),
+            ...(options.passage === undefined ? {} : { passage: options.passage }),
           }),
       );
     } catch {
@@ -304,6 +324,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       return;
     }
     this.following.watchItem(held);
+    this.following.watchPassage(held);
     await this.following.watchPositionAndDuration(held);
     this.relayErrors(held, { replayed: true });
     // The engine holds a position given before its entry has loaded and plays from there.
@@ -329,6 +350,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     const handler = slot.handler;
     if (handler) {
       this.following.watchItem(handler);
+      this.following.watchPassage(handler);
       this.following.watchPlaying(handler);
       // A screen that comes back to running playback still reports its track errors...
       this.relayErrors(handler, { replayed: false });

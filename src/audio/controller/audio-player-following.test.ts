@@ -170,6 +170,20 @@ describe('end of the list', () => {
     expect(controller.state).toMatchObject({ currentIndex: 0, position: 0, speed: 1, isPlaying: false });
   });
 
+  it('leaves the list as it is while a passage repeats at the end of the last entry', async () => {
+    const { controller, engine, log } = setup({ duration: 5_300 });
+    await controller.playTrackAt(route, 2, items(3));
+    await flush();
+    expect(await controller.repeatPassage({ from: 3_000, to: 5_300, count: 2, pauseMs: 0 })).toBeNull();
+    engine().emitPosition(4_000);
+    engine().calls.length = 0;
+    engine().emitPosition(5_100);
+    await flush();
+    expect(log.logged).toEqual([]);
+    expect(engine().calls).toEqual(['seek 3000']);
+    expect(controller.state).toMatchObject({ currentIndex: 2, isPlaying: true });
+  });
+
   it('checks once until playback runs again', async () => {
     const { controller, engine, log } = setup({ duration: 5_300 });
     await controller.playTrackAt(route, 2, items(3));

@@ -11,6 +11,7 @@ import type { AudioHandlerSlot } from '../handler/audio-handler-slot';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import type { SkipIntervals } from '../handler/session-config';
 import type { ListeningPlaceKeeper } from '../place/listening-place-keeper';
+import type { Passage } from '../passage/passage';
 
 /** The platform pieces a controller needs to start handlers. */
 export interface AudioPlayerServices {
@@ -39,9 +40,12 @@ export interface StartOptions {
   readonly paused?: boolean;
   /** When that place was left (wall clock), so the first Play after a long absence goes back a little. */
   readonly pausedSince?: number;
+  /** The passage of the entry that repeats, kept with the place. */
+  readonly passage?: Passage;
 }
 
-export type Watch = 'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork' | 'starts';
+export type Watch =
+  'route' | 'item' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork' | 'starts' | 'passage';
 
 /** What a player's description sets of the sessions it starts. */
 export interface PlayerSessionSettings extends SkipIntervals {

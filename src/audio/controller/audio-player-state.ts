@@ -7,6 +7,7 @@ import {
   type TracksStatus,
 } from '../status-message';
 import { trackItemEquals, trackListEquals, type TrackItem } from '../../platform/ports/track-item';
+import { passageEquals, type Passage } from '../passage/passage';
 
 /** What the player has to report besides playback: an error, or where the artwork stands. */
 export type ActivePlayerStatus = 'initial' | 'error' | 'imageLoading' | 'imageError' | 'imageChanged';
@@ -36,6 +37,8 @@ export interface AudioPlayerState {
   /** The current file's embedded picture. */
   readonly picture: Uint8Array | null;
   readonly speed: number;
+  /** The passage of the current track that repeats, or null. */
+  readonly passage: Passage | null;
 }
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -56,6 +59,7 @@ export const initialAudioPlayerState: AudioPlayerState = {
   tracksStatus: 'initial',
   picture: null,
   speed: 1,
+  passage: null,
 };
 
 /**
@@ -82,6 +86,7 @@ export function audioPlayerStateEquals(a: AudioPlayerState, b: AudioPlayerState)
       a.duration === b.duration &&
       statusMessageEquals(a.message, b.message) &&
       a.picture === b.picture &&
-      a.speed === b.speed)
+      a.speed === b.speed &&
+      passageEquals(a.passage, b.passage))
   );
 }

@@ -41,6 +41,13 @@ export class HandlerStateFollower {
     );
   }
 
+  watchPassage(handler: BackgroundAudioHandler): void {
+    this.watches.keep(
+      'passage',
+      handler.passage.subscribe((passage) => this.player.update({ passage })),
+    );
+  }
+
   watchPlaying(handler: BackgroundAudioHandler): void {
     this.watches.keep(
       'playing',
@@ -74,8 +81,10 @@ export class HandlerStateFollower {
 
   /** With repeat off, the end of the last entry brings the player back to the first one, paused. */
   private checkEndOfList(position: number): void {
-    const { loopMode, queue, currentIndex, duration } = this.player.state;
+    const { loopMode, queue, currentIndex, duration, passage } = this.player.state;
     if (loopMode !== 'off' || queue.length !== currentIndex + 1) return;
+    // A passage that runs to the end of the last track is still repeating there: the list has not ended.
+    if (passage) return;
     const seconds = Math.trunc(position / 1000);
     if (seconds !== Math.trunc(duration / 1000) || seconds <= 1) return;
     this.log(`Position: ${seconds}`);

@@ -1,51 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { RouteTracker } from '../../session/route-tracker';
 import { AudioEngineError } from '../../platform/ports/audio-engine';
-import type { PlatformKind } from '../../platform/ports/device-info';
 import type { SessionRepeatMode } from '../../platform/ports/media-session-service';
-import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
-import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
-import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
 import { PlatformChannelError } from '../../platform/ports/platform-channel-error';
 import { SocketError } from '../failure-kinds';
-import type { StatusMessage } from '../status-message';
-import type { TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { playerErrorMessage, trackErrorMessage } from '../player-messages';
 import { BackgroundAudioHandler } from './background-audio-handler';
 import { audioSessionConfig } from './session-config';
-
-const items = (count: number): TrackItem[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: `asset:///downloaded_assets/p/file_${i}.mp3`,
-    title: `00${i}. T${i}`,
-    album: '',
-    artist: 'P',
-    playable: true,
-  }));
-
-function setup(
-  options: { list?: TrackItem[]; index?: number; platform?: PlatformKind; failing?: number[] } = {},
-) {
-  const engine = new FakeAudioEngine<TrackItem>();
-  for (const i of options.failing ?? []) engine.failingLoads.add(i);
-  const lifecycle = new FakeAppLifecycle();
-  const session = new FakeMediaSessionService();
-  const routes = new RouteTracker();
-  routes.setAudioRoute('/player');
-  const list = options.list ?? items(3);
-  const handler = new BackgroundAudioHandler(routes, options.index ?? 0, list, {
-    createEngine: () => engine,
-    lifecycle,
-    platform: options.platform ?? 'web',
-    defaults: session.defaults,
-  });
-  const errors: StatusMessage[] = [];
-  handler.errors.subscribe((message) => errors.push(message));
-  return { engine, lifecycle, session, routes, handler, list, errors };
-}
-
-const loads = (engine: FakeAudioEngine<TrackItem>) => engine.calls.filter((call) => call.startsWith('load'));
+import { items, loads, settled, setup } from './testing/handler-fixture';
 
 describe('BackgroundAudioHandler initialisation', () => {
   it('publishes the queue, loads at the initial index and publishes that entry as current', async () => {
@@ -173,161 +135,11 @@ describe('commands', () => {
     expect(engine.calls).toEqual(calls);
   });
 
-  it.each([
-    { position: 4_000, offset: -10_000, target: 0 },
-    { position: 175_000, offset: 10_000, target: 180_000 },
-    { position: 60_000, offset: 10_000, target: 70_000 },
-    { position: 60_000, offset: -10_000, target: 50_000 },
-  ])('a relative seek of $offset at $position goes to $target', async ({ position, offset, target }) => {
-    const { handler, engine, session } = setup();
-    await handler.initialised;
-    engine.emitPosition(position);
-    await (offset > 0 ? handler.fastForward() : handler.rewind());
-    await Promise.resolve();
-    expect(engine.calls.at(-1)).toBe(`seek ${target}`);
-    expect(session.defaultCalls).toEqual([offset > 0 ? 'fastForward' : 'rewind']);
-  });
-
-  it.each([
-    { intervals: [10_000, 30_000], position: 60_000, back: 50_000, forward: 90_000 },
-    { intervals: [10_000, 30_000], position: 8_000, back: 0, forward: 38_000 },
-    { intervals: [10_000, 30_000], position: 160_000, back: 150_000, forward: 180_000 },
-    { intervals: [15_000, 45_000], position: 60_000, back: 45_000, forward: 105_000 },
-    { intervals: [15_000, 45_000], position: 179_000, back: 164_000, forward: 180_000 },
-  ])(
-    'rewinds and fast-forwards by the intervals $intervals its session was started with, at $position',
-    async ({ intervals: [rewindInterval, fastForwardInterval], position, back, forward }) => {
-      const session = new FakeMediaSessionService();
-      const engine = new FakeAudioEngine<TrackItem>();
-      const routes = new RouteTracker();
-      const config = audioSessionConfig('com.example', {
-        rewindInterval: rewindInterval!,
-        fastForwardInterval: fastForwardInterval!,
-      });
-      const handler = await session.start(
-        config,
-        (defaults) =>
-          new BackgroundAudioHandler(routes, 0, items(2), {
-            createEngine: () => engine,
-            lifecycle: new FakeAppLifecycle(),
-            platform: 'web',
-            defaults,
-          }),
-      );
-      await handler.initialised;
-      expect([config.rewindInterval, config.fastForwardInterval]).toEqual([
-        rewindInterval,
-        fastForwardInterval,
-      ]);
-      const seeks: string[] = [];
-      for (const step of [() => handler.rewind(), () => handler.fastForward()]) {
-        engine.emitPosition(position);
-        engine.calls.length = 0;
-        await step();
-        await Promise.resolve();
-        seeks.push(engine.calls.at(-1)!);
-      }
-      expect(seeks).toEqual([`seek ${back}`, `seek ${forward}`]);
-    },
-  );
-
-  it('holds a relative seek until the length of the entry is known, then clamps it', async () => {
-    const { handler, engine } = setup();
-    await handler.initialised;
-    engine.emitDuration(null);
-    engine.emitPosition(3_000);
-    engine.calls.length = 0;
-    const forward = handler.seekBy(10_000);
-    const back = handler.seekBy(-10_000);
-    await Promise.resolve();
-    expect(engine.calls).toEqual([]);
-    engine.emitDuration(8_000);
-    await Promise.all([forward, back]);
-    expect(engine.calls).toEqual(['seek 8000', 'seek 0']);
-  });
-
-  it('drops a held relative seek when another entry comes first, without failing', async () => {
-    const { handler, engine } = setup();
-    await handler.initialised;
-    engine.emitDuration(null);
-    engine.calls.length = 0;
-    const held = handler.seekBy(10_000);
-    await handler.skipToNext();
-    engine.emitDuration(180_000);
-    await expect(held).resolves.toBeUndefined();
-    expect(engine.calls.filter((call) => /^seek \d+$/.test(call))).toEqual([]);
-  });
-
-  it.each([
-    [-1, null],
-    [3, null],
-    [0, 'seek 0 @0'],
-    [2, 'seek 0 @2'],
-  ])('skip to queue item %i seeks %s', async (index, call) => {
-    const { handler, engine } = setup();
-    await handler.initialised;
-    engine.calls.length = 0;
-    await handler.skipToQueueItem(index);
-    expect(engine.calls).toEqual(call ? [call] : []);
-  });
-
-  it('maps a queue position through the shuffle order', async () => {
-    const { handler, engine } = setup({ list: items(4) });
-    await handler.initialised;
-    engine.setShuffleOrder([2, 0, 3, 1]);
-    await engine.setShuffleModeEnabled(true);
-    await handler.skipToQueueItem(2);
-    expect(engine.calls.at(-1)).toBe('seek 0 @3');
-    expect(handler.currentMediaItem).toBe(handler.currentQueue[2]);
-  });
-
   it('sets the speed on the engine, then defers to the session', async () => {
     const { handler, engine, session } = setup();
     await handler.setSpeed(2);
     expect(engine.speed).toBe(2);
     expect(session.defaultCalls).toEqual(['setSpeed 2']);
-  });
-
-  it('appends and removes queue items together with the playlist', async () => {
-    const { handler, engine, list } = setup();
-    await handler.initialised;
-    const extra = { id: 'https://h.test/x.mp3', title: 'x' };
-    await handler.addQueueItem(extra);
-    expect(engine.loadedSources.at(-1)).toEqual({ kind: 'uri', uri: extra.id, tag: extra });
-    await handler.removeQueueItemAt(0);
-    expect(handler.currentQueue).toEqual([list[1], list[2], extra]);
-    expect(engine.loadedSources.map((source) => source.tag)).toEqual([list[1], list[2], extra]);
-  });
-});
-
-describe('current item and queue', () => {
-  it('follows the shuffle order: the queue is the play order and the current item the entry playing', async () => {
-    const { handler, engine, list } = setup({ list: items(4) });
-    await handler.initialised;
-    engine.setShuffleOrder([2, 0, 3, 1]);
-    await engine.setShuffleModeEnabled(true);
-    expect(handler.currentQueue).toEqual([list[2], list[0], list[3], list[1]]);
-    await engine.seek(0, 3);
-    expect(handler.currentMediaItem).toBe(list[3]);
-  });
-
-  it('sets the picture of the current entry', async () => {
-    const { handler, engine, list } = setup();
-    await handler.initialised;
-    await engine.seek(0, 1);
-    await handler.setArtwork('file:///tmp/1.png');
-    expect(handler.currentMediaItem).toEqual({ ...list[1], artUri: 'file:///tmp/1.png' });
-    expect(handler.currentQueue[1]).toEqual(handler.currentMediaItem);
-    expect(handler.currentQueue[0]).toBe(list[0]);
-  });
-
-  it('ignores a picture while no entry is current', async () => {
-    const { handler, list } = setup({ list: [{ id: 'bad uri', title: 'x' }, ...items(1)] });
-    await handler.initialised;
-    await handler.setArtwork('file:///tmp/1.png');
-    expect(handler.currentQueue.map((item) => item.artUri)).toEqual([undefined, undefined]);
-    expect(handler.currentMediaItem).toBeNull();
-    expect(list).toHaveLength(2);
   });
 });
 
@@ -434,9 +246,3 @@ describe('stop and dispose', () => {
     expect(second.engine.calls).not.toContain('stop');
   });
 });
-
-/** Lets chained promise steps run until `done` holds (or a generous number of turns passed). */
-async function settled(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await Promise.resolve();
-  expect(done()).toBe(true);
-}

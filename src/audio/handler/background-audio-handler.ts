@@ -1,13 +1,4 @@
-import {
-  BehaviorSubject,
-  ReplaySubject,
-  filter,
-  firstValueFrom,
-  map,
-  merge,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { RouteTracker } from '../../session/route-tracker';
 import { stoppedAudioRoute } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -30,9 +21,13 @@ import {
 import { isPlatformChannelError, isSocketError } from '../failure-kinds';
 import { playerErrorMessage, trackErrorMessage } from '../player-messages';
 import type { StatusMessage } from '../status-message';
-import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
+import type { TrackItem } from '../../platform/ports/track-item';
 import { AudioHandlerSlot } from './audio-handler-slot';
-import { playlistSource, uriSource } from './audio-sources';
+import { playlistSource } from './audio-sources';
+import { HandlerQueue } from './handler-queue';
+import { relativeSeekTarget } from './relative-seek';
+import { PassageLoop } from './passage-loop';
+import type { Passage } from '../passage/passage';
 import { loopSettingOf, sessionPlaybackState } from './session-playback-state';
 import type { RewindOnResume } from '../../config/records/rewind-on-resume';
 import { ResumeRewind } from './resume-rewind';
@@ -50,6 +45,8 @@ export interface HandlerPlatform {
   readonly now?: () => number;
   /** When the place this handler opens on was left, for a handler that opens paused on a kept place. */
   readonly pausedSince?: number;
+  /** The passage of the initial entry that repeats, for a handler that opens on a kept place. */
+  readonly passage?: Passage;
 }
 
 /** How many retries a failed first load gets at most (indices 0 to 5). */
@@ -70,8 +67,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   /** The playlist entry whose last attempt failed, until the engine tries an entry again. */
   private failedEntry: number | null = null;
   private stateBroadcast: Subscription | null = null;
-  private currentIndexWatch: Subscription | null = null;
-  private sequenceWatch: Subscription | null = null;
   private errorWatch: Subscription | null = null;
   private lifecycleObserver: (() => void) | null = null;
   private readonly resumeRewind: ResumeRewind;
@@ -79,15 +74,17 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
   private readonly playbackState$ = new BehaviorSubject<SessionPlaybackState>(defaultSessionPlaybackState);
-  private readonly queue$ = new BehaviorSubject<readonly TrackItem[]>([]);
-  private readonly mediaItem$ = new BehaviorSubject<TrackItem | null>(null);
+  private readonly queueKeeper: HandlerQueue;
+  private readonly passageLoop: PassageLoop;
 
   /** The handler's messages; a new listener first gets the latest one, if any. */
   readonly errors: Observable<StatusMessage> = this.errors$.asObservable();
   readonly playbackState: Observable<SessionPlaybackState> = this.playbackState$.asObservable();
-  readonly queue: Observable<readonly TrackItem[]> = this.queue$.asObservable();
-  readonly mediaItem: Observable<TrackItem | null> = this.mediaItem$.asObservable();
+  readonly queue: Observable<readonly TrackItem[]>;
+  readonly mediaItem: Observable<TrackItem | null>;
   readonly currentDuration: Observable<number | null>;
+  /** The passage of the current track that repeats, or null. */
+  readonly passage: Observable<Passage | null>;
   /** Settles when initialisation has run; it never rejects for a track that cannot be loaded. */
   readonly initialised: Promise<void>;
 
@@ -98,6 +95,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     private readonly platform: HandlerPlatform,
   ) {
     this.engine = platform.createEngine();
+    this.queueKeeper = new HandlerQueue(this.engine, () => this.requirePlaylist());
+    this.queue = this.queueKeeper.queue;
+    this.mediaItem = this.queueKeeper.mediaItem;
+    this.passageLoop = new PassageLoop(this.engine, platform.passage ?? null);
+    this.passage = this.passageLoop.passage;
     this.currentDuration = this.engine.durationStream;
     this.resumeRewind = new ResumeRewind(
       this.engine,
@@ -122,25 +124,46 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   get currentQueue(): readonly TrackItem[] {
-    return this.queue$.value;
+    return this.queueKeeper.items;
   }
 
   get currentMediaItem(): TrackItem | null {
-    return this.mediaItem$.value;
+    return this.queueKeeper.current;
+  }
+
+  get currentPassage(): Passage | null {
+    return this.passageLoop.current;
   }
 
   /** Plays on; after a long pause it first goes back a little. */
   async play(): Promise<void> {
+    this.passageLoop.interrupted();
     await this.resumeRewind.beforePlay();
     await this.engine.play();
   }
 
   async pause(): Promise<void> {
+    this.passageLoop.interrupted();
     await this.engine.pause();
   }
 
   async seek(position: number): Promise<void> {
+    this.passageLoop.beforeSeek(position);
     await this.engine.seek(position);
+  }
+
+  /**
+   * Repeats `passage` of the current track from now on, in place of any other; it is refused (false)
+   * for a track that is not the current one.
+   */
+  async repeatPassage(passage: Passage): Promise<boolean> {
+    if (this.currentMediaItem?.id !== passage.trackId) return false;
+    await this.passageLoop.repeat(passage);
+    return true;
+  }
+
+  clearPassage(): void {
+    this.passageLoop.clear();
   }
 
   async skipToNext(): Promise<void> {
@@ -164,14 +187,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue$.value.length) return;
-    let entry = index;
-    if (this.engine.shuffleModeEnabled) {
-      const order = this.engine.shuffleIndices;
-      if (!order || order[index] === undefined) return;
-      entry = order[index]!;
-    }
-    await this.engine.seek(0, entry);
+    await this.queueKeeper.skipToQueueItem(index);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -193,18 +209,15 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   async addQueueItem(item: TrackItem): Promise<void> {
-    const playlist = this.requirePlaylist();
-    await playlist.append(uriSource(item));
-    // The sequence watch may already have published the longer queue; adding again would double it.
-    if (this.queue$.value.length < playlist.sources.length) this.queue$.next([...this.queue$.value, item]);
+    await this.queueKeeper.add(item);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    void this.requirePlaylist().removeAt(index);
-    this.dropFromQueue(index);
+    this.queueKeeper.removeAt(index);
   }
 
   async stop(): Promise<void> {
+    this.passageLoop.interrupted();
     this.routes.setAudioRoute(stoppedAudioRoute);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -213,7 +226,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   private async initialise(): Promise<void> {
-    this.queue$.next(this.initialItems);
+    this.queueKeeper.publish(this.initialItems);
     const events = this.engine.playbackEventStream;
     // Watched before the first load, or a list whose first file fails would start without a word.
     this.errorWatch = events.subscribe((event) => this.watchFailures(event));
@@ -223,15 +236,8 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     this.stateBroadcast = events.subscribe((event) => {
       if (event.type === 'event') this.broadcastState(event);
     });
-    this.currentIndexWatch = this.engine.currentIndexStream.subscribe((index) => this.publishCurrent(index));
-    // A step publishes the same lists again; only a new order or a changed list is a new queue.
-    let published: readonly unknown[] | null = null;
-    this.sequenceWatch = this.engine.sequenceStateStream.subscribe((sequence) => {
-      if (sequence && sequence.effectiveSequence.length > 0 && sequence.effectiveSequence !== published) {
-        published = sequence.effectiveSequence;
-        this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
-      }
-    });
+    this.queueKeeper.watchEngine();
+    this.passageLoop.watch(this.queueKeeper.mediaItem);
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
       if (state === 'detached') void this.stop().then(() => this.dispose());
     });
@@ -239,7 +245,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const sources = this.queue$.value.map((item) => playlistSource(item, this.platform.platform));
+      const sources = this.queueKeeper.items.map((item) => playlistSource(item, this.platform.platform));
       const playlist = this.engine.createPlaylist(sources);
       this.playlist = playlist;
       try {
@@ -282,38 +288,12 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   }
 
   /**
-   * The queue position of playlist entry `index`. While shuffle is on the queue follows the shuffle
-   * order, so the entry sits where the order names it, not at the order's `index`-th element.
-   */
-  private queuePosition(index: number): number {
-    if (!this.engine.shuffleModeEnabled) return index;
-    return this.engine.shuffleIndices?.indexOf(index) ?? -1;
-  }
-
-  private publishCurrent(index: number | null): void {
-    const queue = this.queue$.value;
-    if (index === null || queue.length === 0) return;
-    const item = queue[this.queuePosition(index)];
-    if (item) this.mediaItem$.next(item);
-  }
-
-  /**
    * Makes the picture at `uri` the artwork of the current entry: the entry is republished as a copy
    * with its `artUri`, in the queue and as the current item. Without a current entry it does nothing;
    * a text that does not read as a URI is refused.
    */
   async setArtwork(uri: string): Promise<void> {
-    const index = this.engine.currentIndex;
-    const queue = this.queue$.value;
-    if (index === null || queue.length === 0) return;
-    const position = this.queuePosition(index);
-    const item = queue[position];
-    if (!item) return;
-    const copy = copyTrackItem(item, { artUri: parsedUri(uri) });
-    const next = [...queue];
-    next[position] = copy;
-    this.queue$.next(next);
-    this.mediaItem$.next(copy);
+    this.queueKeeper.setArtwork(uri);
   }
 
   /**
@@ -325,8 +305,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     if (!isAudioEngineError(error) && !isPlatformChannelError(error) && !isSocketError(error)) return;
     const index = this.engine.currentIndex;
     if (index === null) throw new Error('No current entry to remove after an audio error');
-    await this.requirePlaylist().removeAt(index);
-    this.dropFromQueue(index);
+    await this.queueKeeper.removeAtOnceGone(index);
     await this.engine.pause();
     await this.skipToQueueItem(0);
     this.trackErrorArmed = true;
@@ -335,15 +314,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   /** Releases the engine and ends every watch and the session; the handler is done with afterwards. */
   async dispose(): Promise<void> {
     await this.engine.dispose();
-    for (const subscription of [
-      this.stateBroadcast,
-      this.currentIndexWatch,
-      this.sequenceWatch,
-      this.errorWatch,
-    ]) {
-      subscription?.unsubscribe();
-    }
-    this.stateBroadcast = this.currentIndexWatch = this.sequenceWatch = this.errorWatch = null;
+    this.stateBroadcast?.unsubscribe();
+    this.errorWatch?.unsubscribe();
+    this.stateBroadcast = this.errorWatch = null;
+    this.queueKeeper.close();
+    this.passageLoop.close();
     this.resumeRewind.close();
     this.lifecycleObserver?.();
     this.lifecycleObserver = null;
@@ -352,41 +327,16 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   /**
    * Seeks by `offset` from the position, kept within the entry. Right after a track change the
-   * entry's length is not known yet (a lock-screen skip, then at once a seek): the seek then waits for
-   * it, and is dropped if another entry comes first or the engine goes away.
+   * entry's length is not known yet: the seek then waits for it, and is dropped if another entry comes
+   * first or the engine goes away. Inside a repeating passage it stays in the passage, and a seek to
+   * its end or beyond is the passage's end reached.
    */
   async seekBy(offset: number): Promise<void> {
-    const entry = this.engine.currentIndex;
-    const wanted = this.engine.position + offset;
-    const duration = this.engine.duration ?? (await this.durationOnceKnown(entry));
-    if (duration === null || this.engine.currentIndex !== entry) return;
-    await this.engine.seek(Math.min(Math.max(wanted, 0), duration));
-  }
-
-  private durationOnceKnown(entry: number | null): Promise<number | null> {
-    return firstValueFrom(
-      merge(
-        this.engine.durationStream.pipe(filter((duration): duration is number => duration !== null)),
-        this.engine.currentIndexStream.pipe(
-          filter((index) => index !== entry),
-          map(() => null),
-        ),
-      ),
-      { defaultValue: null },
-    );
-  }
-
-  /**
-   * Removes queue element `index` unless the sequence watch has already published the shorter queue
-   * (engines report the new sequence as soon as an entry is removed); removing it again would drop a
-   * second, unrelated item.
-   */
-  private dropFromQueue(index: number): void {
-    const queue = this.queue$.value;
-    if (queue.length <= this.requirePlaylist().sources.length) return;
-    const next = [...queue];
-    next.splice(index, 1);
-    this.queue$.next(next);
+    const target = await relativeSeekTarget(this.engine, offset);
+    if (target === null) return;
+    const kept = this.passageLoop.keepInside(target);
+    if (kept === 'end') await this.passageLoop.reachEnd();
+    else await this.seek(kept);
   }
 
   private publishError(message: StatusMessage): void {
@@ -398,12 +348,6 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     if (!this.playlist) throw new Error('The playlist has not been built');
     return this.playlist;
   }
-}
-
-/** Keeps the text as given once it reads as a URI (absolute, or a path as file names are). */
-function parsedUri(uri: string): string {
-  new URL(uri, 'file:///');
-  return uri;
 }
 
 let sharedSlot: AudioHandlerSlot<BackgroundAudioHandler> | undefined;

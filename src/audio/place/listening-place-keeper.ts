@@ -3,6 +3,7 @@ import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
 import type { PlaybackEvent } from '../../platform/ports/audio-engine';
 import type { TrackItem } from '../../platform/ports/track-item';
 import type { Preferences } from '../../platform/ports/preferences';
+import type { Passage } from '../passage/passage';
 import { ListeningPlaceStore, type ListeningPlace } from './listening-place-store';
 
 /** How often the place is written while playing. */
@@ -17,6 +18,9 @@ export interface PlaceSource {
   };
   readonly mediaItem: Observable<TrackItem | null>;
   readonly currentMediaItem: TrackItem | null;
+  /** The repeating passage, kept with the place. */
+  readonly passage: Observable<Passage | null>;
+  readonly currentPassage: Passage | null;
 }
 
 /** Whose audio it is now; a stopped or replaced handler no longer speaks for its activity. */
@@ -68,6 +72,8 @@ export class ListeningPlaceKeeper {
         )
         .subscribe(save),
     );
+    // A passage marked, cleared or counted on is a new place too.
+    current.subscriptions.add(source.passage.subscribe(save));
     // Play, pause, seeks and every change of phase (a new track loading among them) come as events.
     current.subscriptions.add(
       source.engine.playbackEventStream.pipe(filter((event) => event.type === 'event')).subscribe(save),
@@ -113,7 +119,13 @@ export class ListeningPlaceKeeper {
     const item = source.currentMediaItem;
     if (!item) return;
     // The store writes only a new track or position, so a paused place keeps the time it was left.
-    void this.store.save(route, { trackId: item.id, position: source.engine.position, leftAt: this.now() });
+    const passage = source.currentPassage;
+    void this.store.save(route, {
+      trackId: item.id,
+      position: source.engine.position,
+      leftAt: this.now(),
+      ...(passage && passage.trackId === item.id ? { passage } : {}),
+    });
   }
 
   private unfollow(): void {

@@ -5,6 +5,7 @@ import type { PlaybackEvent } from '../../platform/ports/audio-engine';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakePreferences } from '../../platform/testing/fake-preferences';
 import type { TrackItem } from '../../platform/ports/track-item';
+import type { Passage } from '../passage/passage';
 import { ListeningPlaceKeeper, placeSaveIntervalMs, type PlaceSource } from './listening-place-keeper';
 import { listeningPlaceKey, ListeningPlaceStore } from './listening-place-store';
 
@@ -65,6 +66,7 @@ interface StoredPlace {
   readonly trackId: string;
   readonly position: number;
   readonly leftAt?: number;
+  readonly passage?: Passage;
 }
 
 class FakeSource implements PlaceSource {
@@ -77,8 +79,13 @@ class FakeSource implements PlaceSource {
     playbackEventStream: this.events$.asObservable(),
   };
   readonly mediaItem = this.item$.asObservable();
+  readonly passage$ = new BehaviorSubject<Passage | null>(null);
+  readonly passage = this.passage$.asObservable();
   get currentMediaItem() {
     return this.item$.value;
+  }
+  get currentPassage() {
+    return this.passage$.value;
   }
   at(id: string, position: number) {
     this.engine.position = position;
@@ -242,5 +249,65 @@ describe('listening place store, time left', () => {
     preferences.values.set(key, text);
     const place = await new ListeningPlaceStore(preferences).read(route);
     expect(place).toEqual({ trackId: 'a', position: 3000, ...(leftAt === undefined ? {} : { leftAt }) });
+  });
+});
+
+const passageOf = (trackId: string, more: Partial<Passage> = {}): Passage => ({
+  trackId,
+  start: 10_000,
+  end: 20_000,
+  count: 3,
+  pauseMs: 2_000,
+  repeatsDone: 1,
+  ...more,
+});
+
+describe('listening place store, repeating passage', () => {
+  it('reads back a place with its passage', async () => {
+    const preferences = new FakePreferences();
+    const store = new ListeningPlaceStore(preferences);
+    const place = { trackId: 'a', position: 12_000, passage: passageOf('a', { count: 'endless' }) };
+    await store.save(route, place);
+    expect(await new ListeningPlaceStore(preferences).read(route)).toEqual(place);
+  });
+
+  it.each([
+    ['of another track', passageOf('b')],
+    ['whose start is after its end', { ...passageOf('a'), start: 30_000 }],
+    ['that is a text', 'passage'],
+  ])('keeps the place but lets go of a passage %s', async (_, passage) => {
+    const preferences = new FakePreferences();
+    preferences.values.set(key, JSON.stringify({ trackId: 'a', position: 3000, passage }));
+    expect(await new ListeningPlaceStore(preferences).read(route)).toEqual({ trackId: 'a', position: 3000 });
+  });
+});
+
+describe('listening place keeper, repeating passage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('writes the place when a passage is marked, counted on or cleared, paused or not', async () => {
+    const preferences = new FakePreferences();
+    const keeper = new ListeningPlaceKeeper(
+      new ListeningPlaceStore(preferences),
+      { state: { audioRoute: route } },
+      new FakeAppLifecycle(),
+    );
+    const source = new FakeSource();
+    keeper.follow(route, source);
+    const written = () => JSON.parse(preferences.values.get(key) as string) as StoredPlace;
+    source.at('a', 10_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written().passage).toBeUndefined();
+    source.passage$.next(passageOf('a', { repeatsDone: 0 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written().passage).toEqual(passageOf('a', { repeatsDone: 0 }));
+    source.passage$.next(passageOf('a', { repeatsDone: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written().passage?.repeatsDone).toBe(1);
+    source.passage$.next(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written()).toMatchObject({ trackId: 'a', position: 10_000 });
+    expect(written().passage).toBeUndefined();
   });
 });

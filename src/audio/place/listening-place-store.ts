@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/ports/preferences';
+import { storedPassage, type Passage } from '../passage/passage';
 
 /** Where a listener was in one player activity: the track (by its playable id) and the time into it. */
 export interface ListeningPlace {
@@ -7,6 +8,8 @@ export interface ListeningPlace {
   readonly position: number;
   /** When the listener was last there (wall clock, milliseconds since the epoch), if known. */
   readonly leftAt?: number;
+  /** The passage of that track that repeats, kept with the place so a reload goes on repeating it. */
+  readonly passage?: Passage;
 }
 
 const keyPrefix = 'listening-place:';
@@ -14,18 +17,22 @@ const keyPrefix = 'listening-place:';
 /** The preference key of an activity's place. */
 export const listeningPlaceKey = (route: string) => keyPrefix + route;
 
-/** The part of a place that makes it a new one: its track and its position. */
+/** The part of a place that makes it a new one: its track, its position and its passage. */
 const whereOf = (place: ListeningPlace) =>
-  JSON.stringify([place.trackId, Math.max(0, Math.round(place.position))]);
+  JSON.stringify([place.trackId, Math.max(0, Math.round(place.position)), place.passage ?? null]);
 
 function parsePlace(text: string): ListeningPlace | null {
   try {
     const value = JSON.parse(text) as Partial<ListeningPlace> | null;
     if (typeof value?.trackId !== 'string' || value.trackId === '') return null;
     if (typeof value.position !== 'number' || !Number.isFinite(value.position)) return null;
-    const place = { trackId: value.trackId, position: Math.max(0, Math.round(value.position)) };
+    const where = { trackId: value.trackId, position: Math.max(0, Math.round(value.position)) };
     const { leftAt } = value;
-    return typeof leftAt === 'number' && Number.isFinite(leftAt) && leftAt > 0 ? { ...place, leftAt } : place;
+    const place =
+      typeof leftAt === 'number' && Number.isFinite(leftAt) && leftAt > 0 ? { ...where, leftAt } : where;
+    // A passage that cannot be read, or of another track, is let go; the place itself still holds.
+    const passage = storedPassage(value.passage);
+    return passage && passage.trackId === place.trackId ? { ...place, passage } : place;
   } catch {
     return null;
   }
@@ -73,6 +80,7 @@ export class ListeningPlaceStore {
       trackId: place.trackId,
       position: Math.max(0, Math.round(place.position)),
       ...(place.leftAt === undefined ? {} : { leftAt: place.leftAt }),
+      ...(place.passage === undefined ? {} : { passage: place.passage }),
     });
     // Marked before the write lands: a tick that comes meanwhile has nothing new to write.
     this.written.set(key, where);

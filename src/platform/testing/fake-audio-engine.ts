@@ -66,6 +66,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   private readonly position$ = new BehaviorSubject(0);
   private readonly events$ = new Subject<PlaybackEvent>();
   private phase: PlaybackPhase = 'idle';
+  private silentPosition: number | null = null;
 
   readonly playingStream = this.playing$.asObservable();
   readonly speedStream = this.speed$.asObservable();
@@ -107,7 +108,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     return this.duration$.value;
   }
   get position() {
-    return this.position$.value;
+    return this.silentPosition ?? this.position$.value;
   }
   get processingState() {
     return this.phase;
@@ -172,6 +173,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   async seek(position: number, index?: number) {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
+    this.silentPosition = null;
     if (index !== undefined && index !== this.index$.value) this.moveTo(index, position);
     else this.position$.next(position);
     this.emitEvent();
@@ -227,7 +229,13 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   /** A periodic position update. */
   emitPosition(position: number): void {
+    this.silentPosition = null;
     this.position$.next(position);
+  }
+
+  /** Moves the position on without a report, as playback does between two of a real engine's reports. */
+  playOnSilently(position: number): void {
+    this.silentPosition = position;
   }
 
   emitDuration(duration: number | null): void {
@@ -244,6 +252,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   }
 
   private moveTo(index: number, position: number): void {
+    this.silentPosition = null;
     this.position$.next(position);
     this.index$.next(index);
     this.duration$.next(this.entryDuration);

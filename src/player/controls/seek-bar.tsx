@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useId, useState, type KeyboardEvent } from 'react';
 import type { AudioPlayerState } from '../../audio/controller/audio-player-state';
 import { trackItemEquals } from '../../platform/ports/track-item';
 import { minTapSize } from '../../ui/tap-target';
@@ -10,23 +10,36 @@ import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
 import './seek-bar.css';
+import { passageEquals } from '../../audio/passage/passage';
+import { PassageBand } from '../passage/passage-band';
+import { PassageDragArea } from '../passage/passage-drag-area';
+import { passageMarkingOf } from '../passage/passage-marking';
+import { useStateHolder } from '../../lib/use-state-holder';
 
-type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
+type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive' | 'passage'>;
 
 export function seekUnchanged(previous: SeekFields, next: SeekFields): boolean {
   return (
     previous.duration === next.duration &&
     previous.position === next.position &&
     previous.isActive === next.isActive &&
+    passageEquals(previous.passage, next.passage) &&
     trackItemEquals(previous.currentItem, next.currentItem)
   );
 }
 
-const selectSeek = ({ currentItem, duration, position, isActive }: AudioPlayerState): SeekFields => ({
+const selectSeek = ({
   currentItem,
   duration,
   position,
   isActive,
+  passage,
+}: AudioPlayerState): SeekFields => ({
+  currentItem,
+  duration,
+  position,
+  isActive,
+  passage,
 });
 
 const colorsCache = new WeakMap<DerivedTheme, PlainSliderColors>();
@@ -88,6 +101,10 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const [drag, setDrag] = useState<Drag | null>(null);
   const [focused, setFocused] = useState(false);
   const theme = useActivityTheme();
+  // One of its own per bar: a player opened from a search result lies over another one.
+  const passageDescriptionId = useId();
+  const marking = passageMarkingOf(controller);
+  const marksByDrag = useStateHolder(marking, (s) => s.marking);
   const dragValue = drag && (drag.dragging || drag.basis === fields) ? drag.value : null;
   const { max, value } = sliderRange(fields, dragValue);
   const duration = fields.isActive ? fields.duration : 0;
@@ -135,9 +152,22 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       {!sliderShown && (
         <span aria-hidden style={{ display: 'inline-block', width: '100%', height: sliderBandHeight }} />
       )}
+      {sliderShown && fields.isActive && fields.passage && max > 0 && (
+        <PassageBand
+          passage={fields.passage}
+          max={max}
+          color={sliderColors(theme).fill}
+          shade={sliderColors(theme).focusRing}
+          descriptionId={passageDescriptionId}
+        />
+      )}
+      {sliderShown && marksByDrag && max > 0 && (
+        <PassageDragArea max={max} color={sliderColors(theme).fill} onDragged={(m) => marking.dragged(m)} />
+      )}
       {sliderShown && (
         <PlainSlider
           aria-label="Seek"
+          aria-describedby={fields.isActive && fields.passage ? passageDescriptionId : undefined}
           data-testid="seek-band"
           min={0}
           max={max > 0 ? max : 1}
@@ -159,6 +189,15 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       <span className="seek-bar-time" style={timeStyle} data-testid="elapsed">
         {formatPlayerTime(position)}
       </span>
+      {/* Only while marking by a drag: the bar then marks rather than seeks. */}
+      {marksByDrag && (
+        <span
+          role="status"
+          style={{ ...timeStyle, position: 'absolute', left: 72, right: 72, bottom: 0, textAlign: 'center' }}
+        >
+          Drag across the passage
+        </span>
+      )}
       <span className="seek-bar-time" style={timeStyle} data-testid="remaining">
         {formatPlayerTime(duration - position)}
       </span>

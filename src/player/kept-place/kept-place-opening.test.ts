@@ -32,6 +32,14 @@ const now = 1_800_000_000_000;
 
 describe('kept place in a list', () => {
   const list: TrackItem[] = ['One', 'Two', 'Three'].map((title, i) => ({ id: `asset:///t${i}.mp3`, title }));
+  const firstTrackPassage = {
+    trackId: list[0]!.id,
+    start: 0,
+    end: 4000,
+    count: 'endless' as const,
+    pauseMs: 0,
+    repeatsDone: 0,
+  };
   it.each([
     ['nothing remembered', null, 'start'],
     ['the first track within 5 s', { trackId: list[0]!.id, position: 5000 }, 'start'],
@@ -48,6 +56,11 @@ describe('kept place in a list', () => {
       'another track, with the time it was left',
       { trackId: list[1]!.id, position: 754_900, leftAt: now },
       { index: 1, position: 754_900, leftAt: now },
+    ],
+    [
+      'the first track within 5 s, with a repeating passage',
+      { trackId: list[0]!.id, position: 1000, passage: firstTrackPassage },
+      { index: 0, position: 1000, passage: firstTrackPassage },
     ],
   ])('opens on %s', (_, place: ListeningPlace, expected) => {
     expect(keptPlaceIn(place, list)).toEqual(expected);
@@ -102,6 +115,32 @@ function visit(remembered: ListeningPlace | null) {
 describe('kept place opening', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
+
+  it('opens on a kept passage: shown, repeating from the place, and written back as it counts', async () => {
+    const passage = {
+      trackId: items[1]!.id,
+      start: 30_000,
+      end: 40_000,
+      count: 3,
+      pauseMs: 0,
+      repeatsDone: 1,
+    };
+    const { controller, engines, open, stored } = visit({ trackId: items[1]!.id, position: 35_000, passage });
+    await open();
+    expect(controller.state.passage).toEqual(passage);
+    const engine = engines[0]!;
+    controller.resume();
+    await settle();
+    engine.emitPosition(40_000);
+    await settle();
+    expect(engine.position).toBe(30_000);
+    expect(controller.state.passage?.repeatsDone).toBe(2);
+    expect(stored()?.passage?.repeatsDone).toBe(2);
+    controller.clearPassage();
+    await settle();
+    expect(controller.state.passage).toBeNull();
+    expect(stored()?.passage).toBeUndefined();
+  });
 
   it('keeps the list from starting by itself until the place is decided', async () => {
     const { opening, controller } = visit({ trackId: items[2]!.id, position: 42_000 });

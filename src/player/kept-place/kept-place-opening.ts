@@ -3,6 +3,7 @@ import type { ListeningPlaceKeeper } from '../../audio/place/listening-place-kee
 import type { ListeningPlace } from '../../audio/place/listening-place-store';
 import { StateHolder } from '../../lib/state-holder';
 import type { TrackItem } from '../../platform/ports/track-item';
+import type { Passage } from '../../audio/passage/passage';
 
 /** A place this close to the start of the first track is where the automatic start begins anyway. */
 export const sameStartToleranceMs = 5000;
@@ -12,6 +13,7 @@ export interface KeptPlace {
   readonly index: number;
   readonly position: number;
   readonly leftAt?: number;
+  readonly passage?: Passage;
 }
 
 /**
@@ -25,8 +27,14 @@ export function keptPlaceIn(
   if (!place) return 'start';
   const index = tracks.findIndex((track) => track.id === place.trackId);
   if (index < 0) return 'gone';
-  if (index === 0 && place.position <= sameStartToleranceMs) return 'start';
-  return { index, position: place.position, ...(place.leftAt === undefined ? {} : { leftAt: place.leftAt }) };
+  // A passage kept on the first track is opened on too: the automatic start would drop it.
+  if (index === 0 && place.position <= sameStartToleranceMs && !place.passage) return 'start';
+  return {
+    index,
+    position: place.position,
+    ...(place.leftAt === undefined ? {} : { leftAt: place.leftAt }),
+    ...(place.passage === undefined ? {} : { passage: place.passage }),
+  };
 }
 
 /** Whether the list may start by itself yet: not while the remembered place is still being looked up. */
@@ -82,7 +90,7 @@ export class KeptPlaceOpening extends StateHolder<OpeningPhase> {
     }
     // Decided before the start is awaited: the start makes this activity the owner at once, so the
     // list does not start by itself meanwhile, and the place stays held until the start has landed.
-    const opening = this.controller.openAt(kept.index, kept.position, kept.leftAt);
+    const opening = this.controller.openAt(kept.index, kept.position, kept.leftAt, kept.passage);
     this.emit('decided');
     try {
       await opening;

@@ -22,6 +22,8 @@ export type CommitSource = 'pointer' | 'input';
 export interface PlainSliderProps {
   readonly 'aria-label': string;
   readonly 'aria-disabled'?: boolean;
+  /** The element whose text describes the control further (a range marked on it, say). */
+  readonly 'aria-describedby'?: string;
   readonly min?: number;
   readonly max: number;
   /** The grid a pointer's value is rounded to. */
@@ -186,6 +188,7 @@ export function PlainSlider({
         style={{ insetInlineStart: `${percent}%` }}
         aria-label={aria['aria-label']}
         aria-disabled={aria['aria-disabled'] || undefined}
+        aria-describedby={aria['aria-describedby']}
         aria-orientation="horizontal"
         aria-valuemin={min}
         aria-valuemax={max}

@@ -33,3 +33,7 @@ export const offlinePinPath =
   'M12 2C6.5 2 2 6.5 2 12s4.5 10 10 10 10-4.5 10-10S17.5 2 12 2m5 16H7v-2h10zm-6.7-4L7 10.7l1.4-1.4 1.9 1.9 5.3-5.3L17 7.3z';
 export const playArrowPath = 'M8 5v14l11-7z';
 export const pausePath = 'M6 19h4V5H6zm8-14v14h4V5z';
+
+/** Two arrows going round a short stretch: a passage that plays again. */
+export const passageRepeatPath =
+  'M7 7h10v3l4-4-4-4v3H5v6h2V7zm10 10H7v-3l-4 4 4 4v-3h12v-6h-2v4zM9 11h6v2H9z';
