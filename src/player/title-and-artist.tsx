@@ -5,6 +5,7 @@ import { useActivityTheme } from '../ui/theme/activity-theme';
 import { textCss } from '../ui/theme/text-css';
 import { shallowEqual } from '../lib/state-holder';
 import { usePlayerState } from './player-context';
+import { text } from '../config/texts/texts';
 
 /** The playing item while this activity plays, else the one picked in the list. */
 export function shownTrackTexts({ isActive, currentItem, selectedItem }: AudioPlayerState) {
@@ -23,7 +24,8 @@ const playingTitle = ({ isActive, currentItem }: AudioPlayerState) =>
 function useTrackChangeNotice(): string {
   const playing = usePlayerState(playingTitle);
   const [notice, setNotice] = useState({ for: playing, text: '' });
-  if (notice.for !== playing) setNotice({ for: playing, text: playing ? `Now playing ${playing}` : '' });
+  if (notice.for !== playing)
+    setNotice({ for: playing, text: playing ? text('player.nowPlayingNotice', { title: playing }) : '' });
   return notice.text;
 }
 

@@ -11,8 +11,9 @@ import { reasonPhraseOf } from './http-reason';
 import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
 import { announcedLength, soundFileProblem } from './sound-file-check';
 import type { RingtoneServices } from './ringtone-services';
+import { text } from '../config/texts/texts';
 
-export const failureText = 'Error. Something went wrong';
+export const failureText = text('ringtone.failed');
 /** What the plug-in says when it lacks the right to change system settings; it has told the user itself. */
 export const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 export const notSetLine = 'Ringtone not set. setRingtone() result: ';
@@ -70,7 +71,7 @@ export class RingtoneSetter {
           ? await this.setFromAsset(texts.method, id.slice('asset:///'.length), texts.directory)
           : await this.setFromNetwork(texts.method, texts.directory, id);
       if (result === true) {
-        this.notify({ text: `${texts.label} set`, failure: false });
+        this.notify({ text: text('ringtone.set', { kind: texts.label }), failure: false });
       } else if (result === false) {
         this.notify({ text: failureText, failure: true });
         developerLog.log(`${notSetLine}${String(result)}`);

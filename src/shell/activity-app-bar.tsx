@@ -15,6 +15,7 @@ import { arrowBackPath, menuPath } from '../ui/icons/glyph-paths';
 import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
 import { Text } from '../ui/controls/text';
+import { text } from '../config/texts/texts';
 
 export const toolbarHeight = 56;
 export const statusBarInset = 'env(safe-area-inset-top, 0px)';
@@ -101,7 +102,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
       <div style={{ position: 'relative', height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
         {leading === 'drawer' && (
           <PlainIconButton
-            aria-label="Open navigation menu"
+            aria-label={text('appBar.menu')}
             tone={tone}
             onClick={onOpenDrawer}
             style={{ color: iconColor, marginLeft: 4 }}
@@ -111,7 +112,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
         )}
         {leading === 'back' && (
           <PlainIconButton
-            aria-label="Back"
+            aria-label={text('appBar.back')}
             tone={tone}
             onClick={() => context.navigator.pop()}
             style={{ color: iconColor, marginLeft: 4 }}

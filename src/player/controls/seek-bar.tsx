@@ -9,6 +9,7 @@ import { css, withOpacity } from '../../config/records/colors';
 import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
+import { text } from '../../config/texts/texts';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
 
@@ -136,7 +137,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       )}
       {sliderShown && (
         <PlainSlider
-          aria-label="Seek"
+          aria-label={text('player.seek')}
           data-testid="seek-band"
           min={0}
           max={max > 0 ? max : 1}

@@ -3,6 +3,7 @@ import { PlainIconButton } from '../../ui/controls/plain-button';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
 import { canSeekStep, seekStepLabel, seekStepSeconds, type SeekStep } from './seek-step';
+import { text } from '../../config/texts/texts';
 
 // An open circle with its arrowhead at the top, turning back; mirrored, it turns forward.
 const circleArrowPath =
@@ -35,7 +36,9 @@ function SeekStepIcon({ step, seconds }: { step: SeekStep; seconds: number }) {
 function focusPlayPause(from: HTMLButtonElement | null) {
   from
     ?.closest('[data-control-row]')
-    ?.querySelector<HTMLButtonElement>('button[aria-label="Play"], button[aria-label="Pause"]')
+    ?.querySelector<HTMLButtonElement>(
+      `button[aria-label="${text('player.play')}"], button[aria-label="${text('player.pause')}"]`,
+    )
     ?.focus();
 }
 

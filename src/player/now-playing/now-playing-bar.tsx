@@ -10,6 +10,7 @@ import { audioHandlerSlot } from '../../audio/handler/background-audio-handler';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { NowPlaying, type NowPlayingState } from './now-playing';
 import { StateHolder } from '../../lib/state-holder';
+import { text } from '../../config/texts/texts';
 
 /** What the bar reads before its model exists. */
 const nothingPlays = new StateHolder<NowPlayingState>({ item: null, playing: false });
@@ -108,7 +109,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', maxWidth: 720, minWidth: 0 }}>
         <PlainButton
-          aria-label={`Now playing: ${item.title}`}
+          aria-label={text('player.nowPlaying', { title: item.title })}
           onClick={onOpen}
           focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           style={{
@@ -141,7 +142,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
           </span>
         </PlainButton>
         <PlainIconButton
-          aria-label={playing ? 'Pause' : 'Play'}
+          aria-label={playing ? text('player.pause') : text('player.play')}
           tone={theme.brightness}
           focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           onClick={() => (playing ? model.pause() : model.play())}

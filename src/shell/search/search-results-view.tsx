@@ -7,6 +7,7 @@ import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss } from '../../ui/theme/mui-theme';
 import { minTapSize } from '../../ui/tap-target';
+import { text } from '../../config/texts/texts';
 
 export interface SearchResultsViewProps {
   readonly results: readonly ActivityConfig[];
@@ -53,10 +54,10 @@ export function SearchResultsView({
           role="status"
           style={{ ...textCss(theme.config.textTheme.subtitle2), textAlign: 'center' }}
         >
-          No matches found
+          {text('search.noMatches')}
         </Typography>
       ) : (
-        <List disablePadding={dense} sx={dense ? undefined : { py: 1 }} aria-label="Search results">
+        <List disablePadding={dense} sx={dense ? undefined : { py: 1 }} aria-label={text('search.results')}>
           {results.flatMap((activity, index) => [
             <ListItem key={`${activity.route}-${index}`} disablePadding>
               <ListItemButton
@@ -77,7 +78,7 @@ export function SearchResultsView({
                       ? firstShown.ref
                       : undefined
                   }
-                  aria-label={`Play ${track.title}`}
+                  aria-label={text('search.playTrack', { title: track.title })}
                   sx={{ height: rowHeight, minHeight: minTapSize, pl: 4 }}
                   onClick={(e) => {
                     e.stopPropagation();
@@ -121,8 +122,8 @@ function moreRow<T>(hits: readonly TrackHit[], shown: number, row: (label: strin
   return [
     row(
       rest <= tracksPerShowing
-        ? `Show all ${hits.length}`
-        : `Show ${tracksPerShowing} more of ${hits.length}`,
+        ? text('search.showAll', { count: hits.length })
+        : text('search.showMore', { step: tracksPerShowing, count: hits.length }),
     ),
   ];
 }
