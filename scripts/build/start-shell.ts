@@ -45,7 +45,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
       const m = card.margin;
       return (
         `<div style="position:relative;grid-column:span ${card.tile.columns};aspect-ratio:${card.tile.columns}/${card.tile.rows}">` +
-        `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
+        `<div style="position:absolute;inset-block:${m.top}px ${m.bottom}px;inset-inline:${m.left}px ${m.right}px;` +
         `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
         pictureHtml(pictures, card.image, sizes, coverStyle) +
         `</div></div>`
@@ -68,7 +68,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
       : '') +
     `</div>` +
     `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
-    `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
+    `padding-inline-start:${gridStartPadding(margin)}px;padding-inline-end:${gridEndPadding(margin)}px">${cardHtml}</div>` +
     `</div></div>`
   );
 }

@@ -48,11 +48,13 @@ export function TitleAndArtist() {
       <div aria-live="polite" aria-atomic data-testid="track-change-notice" style={visuallyHidden}>
         {notice}
       </div>
-      <Text as="h2" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
+      <Text as="h2" dir="auto" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
         {title}
       </Text>
       <div aria-hidden style={{ height: 5 }} />
-      <Text style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>{artist}</Text>
+      <Text dir="auto" style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>
+        {artist}
+      </Text>
     </div>
   );
 }

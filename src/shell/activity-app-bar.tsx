@@ -105,7 +105,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
             aria-label={text('appBar.menu')}
             tone={tone}
             onClick={onOpenDrawer}
-            style={{ color: iconColor, marginLeft: 4 }}
+            style={{ color: iconColor, marginInlineStart: 4 }}
           >
             <SvgIcon path={menuPath} size={iconSize} />
           </PlainIconButton>
@@ -115,14 +115,15 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
             aria-label={text('appBar.back')}
             tone={tone}
             onClick={() => context.navigator.pop()}
-            style={{ color: iconColor, marginLeft: 4 }}
+            style={{ color: iconColor, marginInlineStart: 4 }}
           >
-            <SvgIcon path={arrowBackPath} size={iconSize} />
+            <SvgIcon path={arrowBackPath} size={iconSize} mirrorInRtl />
           </PlainIconButton>
         )}
         {activity.showTitle ? (
           <Text
             as="h1"
+            dir="auto"
             noWrap
             style={{
               flex: 1,

@@ -9,7 +9,7 @@ import { css, withOpacity } from '../../config/records/colors';
 import { textCss } from '../../ui/theme/text-css';
 import { usePlayer, usePlayerState } from '../player-context';
 import { formatPlayerTime } from '../player-texts';
-import { text } from '../../config/texts/texts';
+import { isRightToLeft, text } from '../../config/texts/texts';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive'>;
 
@@ -68,10 +68,13 @@ interface Drag {
   readonly basis: SeekFields;
 }
 
+// In a right-to-left layout the bar runs from the right, so the left arrow goes on and the right one back.
+const forwardArrow = isRightToLeft ? 'ArrowLeft' : 'ArrowRight';
+const backArrow = isRightToLeft ? 'ArrowRight' : 'ArrowLeft';
 const keySteps: Readonly<Record<string, number>> = {
-  ArrowRight: 5000,
+  [forwardArrow]: 5000,
   ArrowUp: 5000,
-  ArrowLeft: -5000,
+  [backArrow]: -5000,
   ArrowDown: -5000,
   PageUp: 30_000,
   PageDown: -30_000,

@@ -118,8 +118,8 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
             height: nowPlayingBarHeight,
             justifyContent: 'flex-start',
             gap: '12px',
-            paddingLeft: '12px',
-            paddingRight: '8px',
+            paddingInlineStart: '12px',
+            paddingInlineEnd: '8px',
           }}
         >
           <img
@@ -130,6 +130,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
             style={{ objectFit: 'cover', borderRadius: 4, flexShrink: 0 }}
           />
           <span
+            dir="auto"
             style={{
               ...{ font: 'inherit', fontSize: 15, fontWeight: 500 },
               overflow: 'hidden',
@@ -146,7 +147,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
           tone={theme.brightness}
           focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           onClick={() => (playing ? model.pause() : model.play())}
-          style={{ width: 48, height: 48, marginRight: '4px', color }}
+          style={{ width: 48, height: 48, marginInlineEnd: '4px', color }}
         >
           <SvgIcon path={playing ? pausePath : playArrowPath} size={24} />
         </PlainIconButton>

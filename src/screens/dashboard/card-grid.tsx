@@ -47,8 +47,8 @@ export function CardGrid({ cards, columns, navigator }: CardGridProps) {
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 0,
         gridAutoFlow: 'dense',
-        paddingLeft: gridStartPadding(margin),
-        paddingRight: gridEndPadding(margin),
+        paddingInlineStart: gridStartPadding(margin),
+        paddingInlineEnd: gridEndPadding(margin),
       }}
     >
       {cards.map((card) => (

@@ -14,10 +14,10 @@ export const dashboardMaxWidth = 960;
  */
 export const contentColumn = {
   maxWidth: dashboardMaxWidth,
-  marginLeft: `max(0px, calc((100vw - ${dashboardMaxWidth}px) / 2))`,
+  marginInlineStart: `max(0px, calc((100vw - ${dashboardMaxWidth}px) / 2))`,
 } as const;
 
-export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-left:${contentColumn.marginLeft}`;
+export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-inline-start:${contentColumn.marginInlineStart}`;
 
 /** How wide the header and the grid are drawn, as a CSS length. */
 export const contentWidth = `min(100vw, ${dashboardMaxWidth}px)`;

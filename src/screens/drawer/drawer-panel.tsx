@@ -76,7 +76,7 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
-          <Typography style={textCss(theme.config.primaryTextTheme.headline5)}>
+          <Typography dir="auto" style={textCss(theme.config.primaryTextTheme.headline5)}>
             {drawer.headerTitle}
           </Typography>
           <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>

@@ -67,7 +67,7 @@ export function SearchResultsView({
                   onOpen(activity);
                 }}
               >
-                <ListItemText primary={activity.title} />
+                <ListItemText primary={activity.title} slotProps={{ primary: { dir: 'auto' } }} />
               </ListItemButton>
             </ListItem>,
             ...(tracks?.get(activity) ?? []).slice(0, shown(activity)).map((track, place) => (
@@ -88,7 +88,7 @@ export function SearchResultsView({
                   <ListItemIcon sx={{ minWidth: 36, color: trackColor }}>
                     <PlayArrowIcon fontSize="small" />
                   </ListItemIcon>
-                  <ListItemText primary={track.title} />
+                  <ListItemText primary={track.title} slotProps={{ primary: { dir: 'auto' } }} />
                 </ListItemButton>
               </ListItem>
             )),
