@@ -60,6 +60,7 @@ export const instanceData: InstanceCore = {
       "player.pause": "Pause",
       "player.stop": "Stop",
       "player.seek": "Seek",
+      "player.seekValue": "{position} of {duration}",
       "player.back": {
         "one": "Back {count} second",
         "other": "Back {count} seconds"

@@ -31,6 +31,7 @@ export const ar: MessageTable<MessageKey> = {
   'player.pause': 'إيقاف مؤقت',
   'player.stop': 'إيقاف',
   'player.seek': 'موضع التشغيل',
+  'player.seekValue': '{position} من {duration}',
   'player.back': { zero: 'رجوع {count} ثانية', one: 'رجوع ثانية واحدة', two: 'رجوع ثانيتين', few: 'رجوع {count} ثوانٍ', many: 'رجوع {count} ثانية', other: 'رجوع {count} ثانية' },
   'player.forward': { zero: 'تقديم {count} ثانية', one: 'تقديم ثانية واحدة', two: 'تقديم ثانيتين', few: 'تقديم {count} ثوانٍ', many: 'تقديم {count} ثانية', other: 'تقديم {count} ثانية' },
   'player.nowPlaying': 'قيد التشغيل: {title}',

@@ -28,6 +28,7 @@ export const enUS = {
   'player.pause': 'Pause',
   'player.stop': 'Stop',
   'player.seek': 'Seek',
+  'player.seekValue': '{position} of {duration}',
   'player.back': { one: 'Back {count} second', other: 'Back {count} seconds' },
   'player.forward': { one: 'Forward {count} second', other: 'Forward {count} seconds' },
   'player.nowPlaying': 'Now playing: {title}',

@@ -30,6 +30,7 @@ export const es: MessageTable<MessageKey> = {
   'player.pause': 'Pausa',
   'player.stop': 'Detener',
   'player.seek': 'Posición de reproducción',
+  'player.seekValue': '{position} de {duration}',
   'player.back': { one: 'Retroceder {count} segundo', other: 'Retroceder {count} segundos' },
   'player.forward': { one: 'Avanzar {count} segundo', other: 'Avanzar {count} segundos' },
   'player.nowPlaying': 'Reproduciendo: {title}',

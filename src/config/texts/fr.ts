@@ -30,6 +30,7 @@ export const fr: MessageTable<MessageKey> = {
   'player.pause': 'Pause',
   'player.stop': 'Arrêter',
   'player.seek': 'Position de lecture',
+  'player.seekValue': '{position} sur {duration}',
   'player.back': { one: 'Reculer de {count} seconde', other: 'Reculer de {count} secondes' },
   'player.forward': { one: 'Avancer de {count} seconde', other: 'Avancer de {count} secondes' },
   'player.nowPlaying': 'En cours de lecture : {title}',

@@ -71,11 +71,12 @@ interface Drag {
 // In a right-to-left layout the bar runs from the right, so the left arrow goes on and the right one back.
 const forwardArrow = isRightToLeft ? 'ArrowLeft' : 'ArrowRight';
 const backArrow = isRightToLeft ? 'ArrowRight' : 'ArrowLeft';
+const keyStepMs = 5000;
 const keySteps: Readonly<Record<string, number>> = {
-  [forwardArrow]: 5000,
-  ArrowUp: 5000,
-  [backArrow]: -5000,
-  ArrowDown: -5000,
+  [forwardArrow]: keyStepMs,
+  ArrowUp: keyStepMs,
+  [backArrow]: -keyStepMs,
+  ArrowDown: -keyStepMs,
   PageUp: 30_000,
   PageDown: -30_000,
 };
@@ -126,9 +127,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const commit = (target: number, source: CommitSource) => {
     if (max <= 0) return;
     const nudge = source === 'input' && target !== value && Math.abs(target - value) <= 1;
-    release(
-      nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keySteps.ArrowRight!)) : target,
-    );
+    release(nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keyStepMs)) : target);
   };
 
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
@@ -152,17 +151,25 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           aria-disabled={max <= 0 || undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
+          getAriaValueText={(v) =>
+            text('player.seekValue', { position: formatPlayerTime(v), duration: formatPlayerTime(max) })
+          }
           onKeyDownCapture={onKeyDownCapture}
           onChange={(v) => max > 0 && setDrag({ value: v, dragging: true, basis: fields })}
           onChangeCommitted={commit}
           onChangeCancelled={() => setDrag(null)}
         />
       )}
-      <span style={{ ...timeStyle, position: 'absolute', left: 16, bottom: 0 }} data-testid="elapsed">
+      <span
+        style={{ ...timeStyle, position: 'absolute', insetInlineStart: 16, bottom: 0 }}
+        data-testid="elapsed"
+      >
         {formatPlayerTime(position)}
       </span>
-      <span style={{ ...timeStyle, position: 'absolute', right: 16, bottom: 0 }} data-testid="remaining">
+      <span
+        style={{ ...timeStyle, position: 'absolute', insetInlineEnd: 16, bottom: 0 }}
+        data-testid="remaining"
+      >
         {formatPlayerTime(duration - position)}
       </span>
     </div>

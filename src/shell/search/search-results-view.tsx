@@ -79,7 +79,7 @@ export function SearchResultsView({
                       : undefined
                   }
                   aria-label={text('search.playTrack', { title: track.title })}
-                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4 }}
+                  sx={{ height: rowHeight, minHeight: minTapSize, paddingInlineStart: '32px' }}
                   onClick={(e) => {
                     e.stopPropagation();
                     onOpen(activity, track);
@@ -95,7 +95,12 @@ export function SearchResultsView({
             ...moreRow(tracks?.get(activity) ?? [], shown(activity), (label) => (
               <ListItem key={`${activity.route}-${index}-more`} disablePadding>
                 <ListItemButton
-                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4, color: trackColor }}
+                  sx={{
+                    height: rowHeight,
+                    minHeight: minTapSize,
+                    paddingInlineStart: '32px',
+                    color: trackColor,
+                  }}
                   onClick={(e) => {
                     e.stopPropagation();
                     showMore(activity);
