@@ -151,6 +151,43 @@ for (const viewport of [
         .toBe(right);
     });
 
+    test('the grid reads from the right, in the app and in the start shell', async ({ page }) => {
+      type Box = { left: number; top: number; width: number; height: number; right: number };
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const shell = document.getElementById('start-shell');
+          (window as unknown as { shellBoxes: unknown }).shellBoxes = [
+            ...(shell?.querySelectorAll('img') ?? []),
+          ].map((img) => img.getBoundingClientRect().toJSON());
+        });
+      });
+      await openDashboard(page);
+      const shell = await page.evaluate(() => (window as unknown as { shellBoxes: Box[] }).shellBoxes);
+      const app = await screen(page, dashboardRoute)
+        .locator('[role="listitem"] img')
+        .evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().toJSON() as Box));
+      expect(app).toHaveLength(cards.length);
+      // The first card (two columns by two rows) starts at the column's right, the third beside it.
+      const column = Math.min(viewport.width, 960);
+      const columnRight = Math.max(0, (viewport.width - 960) / 2) + column;
+      expect(Math.abs(columnRight - app[0]!.right)).toBeLessThan(16);
+      expect(app[2]!.right).toBeLessThan(app[0]!.left + 1);
+      const scrollbar = await page
+        .getByTestId('dashboard-scroll')
+        .evaluate((el) => (el as HTMLElement).offsetWidth - (el as HTMLElement).clientWidth);
+      // The shell mirrors with the page: its first two cards (one row of them) where the app draws them.
+      // Cards that span rows are placed by the grid's own rules, which are not this test's subject.
+      expect(shell).toHaveLength(cards.length);
+      const moved = shell
+        .slice(0, 2)
+        .flatMap((b, i) =>
+          (['left', 'top', 'width', 'height'] as const)
+            .filter((side) => Math.abs(b[side] - app[i]![side]) > 1 + scrollbar)
+            .map((side) => `picture ${i} ${side}: shell ${b[side]}, app ${app[i]![side]}`),
+        );
+      expect(moved).toEqual([]);
+    });
+
     test('the seek bar runs from the right and its arrows follow; previous, next, the steps and back are mirrored', async ({
       page,
     }) => {
