@@ -111,4 +111,9 @@ export const ar: MessageTable<MessageKey> = {
   'ringtone.setAsAlarm': 'تعيين كنغمة منبّه',
   'ringtone.set': 'عُيِّنت {kind}',
   'ringtone.failed': 'خطأ. حدث خلل ما',
+  'ringtone.soundRingtone': 'نغمة الرنين',
+  'ringtone.soundNotification': 'صوت الإشعارات',
+  'ringtone.soundAlarm': 'صوت المنبّه',
+  'ringtone.downloaded': 'لا يستطيع المتصفح تغيير {sound} في الهاتف، لذا نُزِّل الملف «{file}» لتعيّنه بنفسك.',
+  'ringtone.notSupported': 'لا يسمح iOS للتطبيقات بتغيير {sound} في الهاتف. يمكنك اختياره من الإعدادات، الأصوات والحس اللمسي.',
 };

@@ -108,6 +108,11 @@ export const enUS = {
   'ringtone.setAsAlarm': 'Set as alarm',
   'ringtone.set': '{kind} set',
   'ringtone.failed': 'Error. Something went wrong',
+  'ringtone.soundRingtone': 'ringtone',
+  'ringtone.soundNotification': 'notification sound',
+  'ringtone.soundAlarm': 'alarm sound',
+  'ringtone.downloaded': 'A browser cannot change the phone\'s {sound}, so "{file}" was downloaded for you to set it yourself.',
+  'ringtone.notSupported': "iOS does not let apps change the phone's {sound}. You can choose one in Settings, Sounds & Haptics.",
 } as const;
 
 export type MessageKey = keyof typeof enUS;

@@ -110,4 +110,9 @@ export const es: MessageTable<MessageKey> = {
   'ringtone.setAsAlarm': 'Usar como alarma',
   'ringtone.set': '{kind}: listo',
   'ringtone.failed': 'Error. Algo salió mal',
+  'ringtone.soundRingtone': 'tono de llamada',
+  'ringtone.soundNotification': 'sonido de notificación',
+  'ringtone.soundAlarm': 'sonido de alarma',
+  'ringtone.downloaded': 'Un navegador no puede cambiar el {sound} del teléfono, así que se descargó «{file}» para que lo configures tú.',
+  'ringtone.notSupported': 'iOS no permite que las apps cambien el {sound} del teléfono. Puedes elegirlo en Ajustes, Sonidos y vibraciones.',
 };

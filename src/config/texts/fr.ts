@@ -110,4 +110,9 @@ export const fr: MessageTable<MessageKey> = {
   'ringtone.setAsAlarm': 'Définir comme alarme',
   'ringtone.set': '{kind} : c’est fait',
   'ringtone.failed': 'Erreur. Un problème est survenu',
+  'ringtone.soundRingtone': 'sonnerie',
+  'ringtone.soundNotification': 'son de notification',
+  'ringtone.soundAlarm': 'son d’alarme',
+  'ringtone.downloaded': 'Un navigateur ne peut pas modifier ce réglage du téléphone ({sound}) : « {file} » a été téléchargé pour que vous le choisissiez vous-même.',
+  'ringtone.notSupported': 'iOS ne permet pas aux apps de modifier ce réglage du téléphone ({sound}). Vous pouvez le choisir dans Réglages, Sons et vibrations.',
 };
