@@ -214,25 +214,40 @@ for (const viewport of [
       await expect(forward.locator('svg path')).not.toHaveAttribute('transform', /scale/);
 
       const seek = player.getByRole('slider', { name: 'موضع التشغيل' });
+      const band = player.getByTestId('seek-band');
       const valueOf = async () => Number(await seek.getAttribute('aria-valuenow'));
+      // The value and the filled part, read at one moment: how far along, and how much is filled from
+      // the right edge.
+      const drawn = () =>
+        band.evaluate((el) => {
+          const input = el.querySelector('input')!;
+          const rail = el.getBoundingClientRect();
+          const filled = el.querySelector('.plain-slider-track')!.getBoundingClientRect();
+          return {
+            along: Number(input.getAttribute('aria-valuenow')) / Number(input.getAttribute('aria-valuemax')),
+            filled: filled.width / rail.width,
+            fromRight: Math.abs(filled.right - rail.right) < 2,
+          };
+        });
+      // A press near the bar's left end seeks near the track's end, filled from the right.
+      const rail = await box(band);
+      await page.mouse.click(rail.x + rail.width * 0.1, rail.y + rail.height / 2);
+      await expect
+        .poll(async () => {
+          const d = await drawn();
+          return d.along > 0.7 && d.fromRight && Math.abs(d.filled - d.along) < 0.05;
+        })
+        .toBe(true);
+
+      // Left goes on, toward the bar's end; right goes back.
       await seek.focus();
       await page.keyboard.press('Home');
       await expect.poll(valueOf).toBe(0);
-      // Left goes on, toward the bar's end; right goes back.
       await page.keyboard.press('ArrowLeft');
       await expect.poll(valueOf).toBeGreaterThan(0);
       const on = await valueOf();
       await page.keyboard.press('ArrowRight');
       await expect.poll(valueOf).toBeLessThan(on);
-
-      // A press near the bar's left end seeks near the track's end, and the filled part runs from the right.
-      const rail = await box(player.getByTestId('seek-band'));
-      await page.mouse.click(rail.x + rail.width * 0.1, rail.y + rail.height / 2);
-      const max = Number(await seek.getAttribute('aria-valuemax'));
-      await expect.poll(valueOf).toBeGreaterThan(max * 0.7);
-      const filled = await box(player.getByTestId('seek-band').locator('.plain-slider-track'));
-      expect(Math.abs(filled.x + filled.width - (rail.x + rail.width))).toBeLessThan(2);
-      expect(filled.width).toBeGreaterThan(rail.width * 0.6);
       await expect(player.getByTestId('elapsed')).toBeVisible();
       expect((await box(player.getByTestId('elapsed'))).x).toBeGreaterThan(
         (await box(player.getByTestId('remaining'))).x,
