@@ -53,7 +53,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
       const sizes = geometry.pictureSizes(places[i]!.columns, m);
       return (
         `<div style="position:relative;grid-column:${area.gridColumn};grid-row:${area.gridRow}">` +
-        `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;` +
+        `<div style="position:absolute;inset-block:${m.top}px ${m.bottom}px;inset-inline:${m.left}px ${m.right}px;` +
         `border-radius:${card.shape.radius}px;overflow:hidden;background-color:${css(card.cardColor)}">` +
         pictureHtml(pictures, card.image, sizes, coverStyle) +
         `</div></div>`
@@ -77,7 +77,7 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
     `</div>` +
     `<div id="start-shell-cards" style="display:grid;grid-template-columns:repeat(${dashboard.gridColumns},minmax(0,1fr));` +
     `grid-auto-rows:${geometry.cell};width:${geometry.gridWidth};max-width:100%;box-sizing:border-box;margin-inline:auto;` +
-    `padding-left:${gridStartPadding(margin)}px;padding-right:${gridEndPadding(margin)}px">${cardHtml}</div>` +
+    `padding-inline-start:${gridStartPadding(margin)}px;padding-inline-end:${gridEndPadding(margin)}px">${cardHtml}</div>` +
     `</div></div>`
   );
 }

@@ -4,6 +4,7 @@
 import { z } from 'zod';
 import { defaultRewindOnResume } from '../../src/config/records/rewind-on-resume';
 import { textStyleNames } from '../../src/config/records/theme-config';
+import { enUS, type MessageKey } from '../../src/config/texts/en-us';
 
 const admobAppId = z
   .string()
@@ -197,6 +198,30 @@ const textTable = z.strictObject({
   styles: z.partialRecord(textStyleName, z.tuple([size, colour])),
 });
 
+function isLanguageTag(tag: string): boolean {
+  try {
+    return Intl.getCanonicalLocales(tag).length === 1;
+  } catch {
+    return false;
+  }
+}
+
+const messageText = z.string().min(1);
+const pluralForms = z.strictObject({
+  zero: messageText.optional(),
+  one: messageText.optional(),
+  two: messageText.optional(),
+  few: messageText.optional(),
+  many: messageText.optional(),
+  other: messageText,
+});
+// The plural forms first: a record that lacks a form is then told by the form it lacks.
+const message = z.union([pluralForms, messageText]);
+
+const messageShape = Object.fromEntries(
+  (Object.keys(enUS) as MessageKey[]).map((key) => [key, message.optional()]),
+) as Record<MessageKey, z.ZodOptional<typeof message>>;
+
 export const appSchema = z.strictObject({
   name: z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'must be lower-case words joined by "-"'),
   /** Where the instance's files are, relative to its folder; the app addresses them as "downloaded_assets/<path>". */
@@ -222,7 +247,14 @@ export const appSchema = z.strictObject({
     shortName: z.string().trim().min(1, 'must not be empty').optional(),
     /** One sentence on what the app is: the page's description and the web manifest's. */
     description: z.string().trim().min(1, 'must not be empty'),
+    /** The app's language, a BCP 47 tag; the runtime's texts come from its table, English where it has none. */
+    locale: z
+      .string()
+      .refine(isLanguageTag, 'must be a BCP 47 language tag such as "en-US", "fr" or "ar"')
+      .default('en-US'),
   }),
+  /** The runtime's own texts that this app words otherwise, by key (src/config/texts/en-us.ts lists them). */
+  texts: z.strictObject(messageShape).optional(),
   services: z.strictObject({
     analytics: z.strictObject({
       androidApiKey: z.string().regex(/^[0-9A-Z]{20}$/, 'must be 20 upper-case letters or digits'),

@@ -224,6 +224,21 @@ describe('checking an app.json', () => {
       'activities[0].rewindOnResume.longPause.rewindSeconds: ',
     ],
     [
+      'a text for a key the runtime does not have',
+      (app) => (app.texts = { 'search.noMatches': 'Nothing', 'search.nothing': 'Nothing' }),
+      'texts: Unrecognized key: "search.nothing"',
+    ],
+    [
+      'a plural text without its "other" form',
+      (app) => (app.texts = { 'offline.recordings': { one: '{count} file' } }),
+      'texts.offline.recordings.other: ',
+    ],
+    [
+      'a locale that is not a language tag',
+      (app) => (app.identity.locale = 'english please'),
+      'identity.locale: must be a BCP 47 language tag',
+    ],
+    [
       'a rewind rule without its pause',
       (app) => (player(app).rewindOnResume = { shortPause: { rewindSeconds: 5 } }),
       'activities[0].rewindOnResume.shortPause.afterPauseSeconds: ',

@@ -10,6 +10,7 @@ import type {
   TextStyleData,
   TrackData,
 } from '../../src/config/instance-data';
+import { languageOf } from '../../src/config/texts/locale-tables';
 import type { AppJson } from './app-schema';
 import { drawnCard, type Activity, type Card } from './rules/app-json';
 
@@ -166,7 +167,7 @@ export function resolveInstance(app: AppJson): InstanceData {
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };
     }
   });
-  const { shortName, description, ...identity } = app.identity;
+  const { shortName, description, locale, ...identity } = app.identity;
   const { services } = app;
   const drawerItems = app.drawer.items.map((item): DrawerItemData =>
     'route' in item
@@ -195,6 +196,7 @@ export function resolveInstance(app: AppJson): InstanceData {
       admobAndroidAppId: services.ads.androidAppId,
       admobIosAppId: services.ads.iosAppId,
     },
+    language: languageOf(locale, app.texts),
     webApp: { shortName: shortName ?? identity.appName, description },
     colorScheme: resolveScheme(app.theme.colorScheme),
     text: {

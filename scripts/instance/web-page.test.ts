@@ -27,6 +27,8 @@ describe('the page head and the web manifest of an instance', () => {
       shortName: 'Al-Hadi Quran',
       description: 'Quran recitations by Yusuf Al-Hadi',
       backgroundColor: '#030c19',
+      lang: 'en-US',
+      dir: 'ltr',
     });
   });
 
@@ -36,11 +38,15 @@ describe('the page head and the web manifest of an instance', () => {
       shortName: `"Sea" & 'Sky'`,
       description: 'Waves</title><script>alert(1)</script>',
       backgroundColor: '#f4f8fa',
+      lang: 'ar',
+      dir: 'rtl',
     };
     const html = fillPage(template, values);
     expect(html).not.toMatch(/%INSTANCE_/);
     const doc = parse(html);
     expect(doc.title).toBe(values.name);
+    expect(doc.documentElement.getAttribute('lang')).toBe('ar');
+    expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
     expect(meta(doc, 'description')).toBe(values.description);
     expect(meta(doc, 'apple-mobile-web-app-title')).toBe(values.shortName);
     expect(meta(doc, 'theme-color')).toBe('#f4f8fa');
@@ -57,12 +63,21 @@ describe('the page head and the web manifest of an instance', () => {
 
   it('give the manifest the names, description and colours, and the shared icons', () => {
     const manifest = JSON.parse(
-      webManifest({ name: 'A & B', shortName: 'AB', description: 'd', backgroundColor: '#ffffff80' }),
+      webManifest({
+        name: 'A & B',
+        shortName: 'AB',
+        description: 'd',
+        backgroundColor: '#ffffff80',
+        lang: 'fr',
+        dir: 'ltr',
+      }),
     );
     expect(manifest).toMatchObject({
       name: 'A & B',
       short_name: 'AB',
       description: 'd',
+      lang: 'fr',
+      dir: 'ltr',
       background_color: '#ffffff80',
       theme_color: '#ffffff80',
       start_url: '/',

@@ -14,6 +14,9 @@ export interface WebAppValues {
    * installed app and the browser's bar above it, so that nothing flashes a colour of another app.
    */
   readonly backgroundColor: string;
+  /** The app's language and writing direction: the page's `lang` and `dir`, and the manifest's. */
+  readonly lang: string;
+  readonly dir: 'ltr' | 'rtl';
 }
 
 /** `#rrggbb`, or `#rrggbbaa` for a colour that is not opaque. */
@@ -29,6 +32,8 @@ export function webAppValues(data: InstanceData): WebAppValues {
     shortName: data.webApp.shortName,
     description: data.webApp.description,
     backgroundColor: hexColour(data.colorScheme.background),
+    lang: data.language.locale,
+    dir: data.language.direction,
   };
 }
 
@@ -46,6 +51,8 @@ const marks = {
   INSTANCE_SHORT_NAME: 'shortName',
   INSTANCE_DESCRIPTION: 'description',
   INSTANCE_BACKGROUND_COLOR: 'backgroundColor',
+  INSTANCE_LANG: 'lang',
+  INSTANCE_DIR: 'dir',
 } as const satisfies Record<string, keyof WebAppValues>;
 
 /** The page with the instance's values in place of its marks; a mark nobody fills stops the build. */
@@ -72,6 +79,8 @@ export function webManifest(values: WebAppValues): string {
     name: values.name,
     short_name: values.shortName,
     description: values.description,
+    lang: values.lang,
+    dir: values.dir,
     start_url: '/',
     scope: '/',
     display: 'standalone',

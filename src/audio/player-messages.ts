@@ -1,41 +1,42 @@
 import type { StatusMessage } from './status-message';
+import { text } from '../config/texts/texts';
 
-// The texts a player screen shows, kept word for word as listeners have always read them (typos too).
+// The texts a player screen shows; in English kept word for word as listeners have always read them (typos too).
 
 /** The activity's list has no tracks. */
 export const noTracksMessage: StatusMessage = {
-  title: 'No audio tracks found',
-  text: 'No audio tracks have been added yet. Please, contact the developer.',
+  title: text('error.noTracks.title'),
+  text: text('error.noTracks.text'),
 };
 /** Loading the list timed out. */
 export const timeoutMessage: StatusMessage = {
-  title: 'Network error',
-  text: 'Failed to get audio tracks. Is the device online?.',
+  title: text('error.timeout.title'),
+  text: text('error.timeout.text'),
 };
 /** Loading the list lost its connection. */
 export const socketMessage: StatusMessage = {
-  title: 'Network error',
-  text: 'Failed to get audio track. Is the device online?.',
+  title: text('error.socket.title'),
+  text: text('error.socket.text'),
 };
 /** Loading the list failed in any other way. */
 export const tracksErrorMessage: StatusMessage = {
-  title: 'Error',
-  text: 'There was an error while trying to open audio tracks.',
+  title: text('error.tracks.title'),
+  text: text('error.tracks.text'),
 };
 /** The media session would not start a handler. */
 export const handlerStartMessage: StatusMessage = {
-  title: 'Error',
-  text: 'An error has occurred while initializing audio handler.',
+  title: text('error.handler.title'),
+  text: text('error.handler.text'),
 };
 /** The handler could not build or load its playlist at all. */
 export const playerErrorMessage: StatusMessage = {
-  title: 'Player Error',
-  text: 'An error has occurred while trying to set Audios Source...',
+  title: text('error.player.title'),
+  text: text('error.player.text'),
 };
 /** An entry failed to load or play. */
 export const trackErrorMessage: StatusMessage = {
-  title: 'Track Error',
-  text: 'An error has occurred while trying to play audio tack',
+  title: text('error.track.title'),
+  text: text('error.track.text'),
 };
 
 /** The developer log's line for a start that left no handler to follow. */

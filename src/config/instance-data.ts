@@ -11,6 +11,8 @@ import type {
   TextStyleName,
 } from './records/theme-config';
 import type { AudioSourceType } from './records/track-records';
+import type { MessageKey } from './texts/en-us';
+import type { Message, TextDirection } from './texts/message';
 
 /**
  * An instance as the generator hands it to the app: its app.json checked and resolved (colours as ARGB
@@ -20,6 +22,7 @@ import type { AudioSourceType } from './records/track-records';
 export interface InstanceData {
   readonly name: string;
   readonly identity: InstanceIdentity;
+  readonly language: LanguageData;
   /** What the page head and the web manifest say of the app; the app itself never reads it. */
   readonly webApp: WebAppData;
   readonly colorScheme: ColorSchemeConfig;
@@ -30,6 +33,14 @@ export interface InstanceData {
   /** In the order of the activity list. */
   readonly activities: readonly ActivityData[];
   readonly drawer: DrawerData;
+}
+
+/** The app's language: its tag, its direction and the texts that differ from English. */
+export interface LanguageData {
+  readonly locale: string;
+  readonly direction: TextDirection;
+  /** Every text: app.json's own, else the locale's table, else English. */
+  readonly texts: Readonly<Record<MessageKey, Message>>;
 }
 
 export interface InstanceIdentity {

@@ -6,6 +6,7 @@ import { textCss } from '../ui/theme/text-css';
 import { usePlayerButtonLook } from './controls/player-button-look';
 import { usePlayer, usePlayerState } from './player-context';
 import './alert-body.css';
+import { text as uiText } from '../config/texts/texts';
 
 /** The empty-list or loading-error message, with a retry that loads the tracks again. */
 export function AlertBody() {
@@ -40,7 +41,7 @@ export function AlertBody() {
             {...look}
             style={{ color: css(scheme.primary), textTransform: 'none' }}
           >
-            Try again
+            {uiText('player.tryAgain')}
           </PlainTextButton>
         </div>
       </div>

@@ -7,6 +7,7 @@ import { defaultIconKey } from '../artwork/artwork-files';
 import { useAppServices } from '../shell/app-services';
 import { ProgressRing } from '../ui/controls/progress-ring';
 import { usePlayerState } from './player-context';
+import { text } from '../config/texts/texts';
 
 export interface ArtworkFields extends Pick<
   AudioPlayerState,
@@ -102,7 +103,7 @@ export function ArtworkArea() {
           stroke={4}
           spinning
           color={css(theme.config.colorScheme.primary)}
-          aria-label="Loading picture"
+          aria-label={text('player.loadingPicture')}
         />
       </div>
     );
@@ -149,7 +150,7 @@ function Picture({ picture }: { picture: Uint8Array }) {
   return (
     <img
       ref={attach}
-      alt="Track picture"
+      alt={text('player.trackPicture')}
       decoding="async"
       onLoad={() => setShown(picture)}
       style={{

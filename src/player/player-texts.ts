@@ -1,4 +1,5 @@
 import type { TrackItem } from '../platform/ports/track-item';
+import { text } from '../config/texts/texts';
 
 /** A row or heading names a track by its title, followed by " - " and the artist when there is one. */
 export function trackRowText(item: TrackItem): string {
@@ -34,7 +35,7 @@ export function speedFaceText(speed: number): string {
 }
 
 /** What the sleep-timer button reads while it waits for the playing track to end. */
-export const endOfTrackText = 'End of track';
+export const endOfTrackText = text('sleep.endOfTrack');
 
 /** What the sleep-timer button reads while counting down. */
 export function sleepTimerText(remainingMs: number): string {
@@ -42,6 +43,7 @@ export function sleepTimerText(remainingMs: number): string {
   const hours = Math.trunc(total / 3600);
   const minutes = Math.trunc(total / 60) % 60;
   const seconds = total % 60;
-  const rest = `${minutes} min : ${seconds} sec`;
-  return hours >= 1 ? `${hours} hours : ${rest}` : rest;
+  return hours >= 1
+    ? text('sleep.leftWithHours', { hours, minutes, seconds })
+    : text('sleep.left', { minutes, seconds });
 }

@@ -5,6 +5,7 @@ import { useActivityTheme } from '../ui/theme/activity-theme';
 import { textCss } from '../ui/theme/text-css';
 import { shallowEqual } from '../lib/state-holder';
 import { usePlayerState } from './player-context';
+import { text } from '../config/texts/texts';
 
 /** The playing item while this activity plays, else the one picked in the list. */
 export function shownTrackTexts({ isActive, currentItem, selectedItem }: AudioPlayerState) {
@@ -23,7 +24,8 @@ const playingTitle = ({ isActive, currentItem }: AudioPlayerState) =>
 function useTrackChangeNotice(): string {
   const playing = usePlayerState(playingTitle);
   const [notice, setNotice] = useState({ for: playing, text: '' });
-  if (notice.for !== playing) setNotice({ for: playing, text: playing ? `Now playing ${playing}` : '' });
+  if (notice.for !== playing)
+    setNotice({ for: playing, text: playing ? text('player.nowPlayingNotice', { title: playing }) : '' });
   return notice.text;
 }
 
@@ -46,11 +48,13 @@ export function TitleAndArtist() {
       <div aria-live="polite" aria-atomic data-testid="track-change-notice" style={visuallyHidden}>
         {notice}
       </div>
-      <Text as="h2" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
+      <Text as="h2" dir="auto" style={{ ...textCss(text.headline5), lineHeight: 1.25 }}>
         {title}
       </Text>
       <div aria-hidden style={{ height: 5 }} />
-      <Text style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>{artist}</Text>
+      <Text dir="auto" style={{ ...textCss(text.subtitle1), lineHeight: 1.3 }}>
+        {artist}
+      </Text>
     </div>
   );
 }

@@ -4,6 +4,10 @@ import { useOptionalActivityTheme } from '../ui/theme/activity-theme';
 import { css } from '../config/records/colors';
 import { ringtoneKindTexts, setAsMenuTitle } from './ringtone-kind';
 import type { RingtoneMenu } from './ringtone-layer-store';
+import { isRightToLeft } from '../config/texts/texts';
+
+/** The menu hangs from the app bar's end, which is its left in a right-to-left layout. */
+const endSide = isRightToLeft ? 'left' : 'right';
 
 /** The "Set as..." menu: one row per kind, each with its icon. */
 export function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () => void }) {
@@ -15,10 +19,10 @@ export function KindMenu({ menu, onClose }: { menu: RingtoneMenu; onClose: () =>
       anchorEl={menu.anchor}
       {...(!menu.anchor && {
         anchorReference: 'anchorPosition' as const,
-        anchorPosition: { top: 56, left: window.innerWidth - 16 },
+        anchorPosition: { top: 56, left: isRightToLeft ? 16 : window.innerWidth - 16 },
       })}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: endSide }}
+      transformOrigin={{ vertical: 'top', horizontal: endSide }}
       onClose={onClose}
       slotProps={{
         list: { 'aria-label': setAsMenuTitle },

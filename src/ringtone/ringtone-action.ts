@@ -2,6 +2,7 @@ import type { AppBarAction, AudioPlayerConfig } from '../config/records/activity
 import { ringtoneKindTexts, setAsMenuIcon, setAsMenuTitle, type RingtoneKind } from './ringtone-kind';
 import type { RingtoneMenu } from './ringtone-layer-store';
 import type { RingtoneNotice, RingtoneSetter, RingtoneSource } from './ringtone-setter';
+import { text } from '../config/texts/texts';
 
 /** What the action needs to show its menu and the flows' outcomes. */
 export interface RingtoneSurface {
@@ -93,6 +94,6 @@ function menuAnchor(): HTMLElement | null {
     element instanceof HTMLElement && element.getClientRects().length > 0 ? element : null;
   return (
     visible(document.querySelector(`header button[aria-label="${setAsMenuTitle}"]`)) ??
-    visible(document.querySelector('header button[aria-label="More actions"]'))
+    visible(document.querySelector(`header button[aria-label="${text('appBar.more')}"]`))
   );
 }

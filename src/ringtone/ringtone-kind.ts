@@ -2,6 +2,7 @@ import type { IconRef } from '../config/records/activity-config';
 import { enumText } from '../lib/enum-text';
 import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import type { RingtoneMethod } from '../platform/ports/ringtone-channel';
+import { text } from '../config/texts/texts';
 
 /** The sounds a track can become, in the order the menu lists them. */
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
@@ -25,22 +26,22 @@ const materialIcon = (codePoint: number): IconRef => ({
 
 export const ringtoneKindTexts: Readonly<Record<RingtoneKind, RingtoneKindTexts>> = {
   ringtone: {
-    label: 'Ringtone',
-    menuText: 'Set as ringtone',
+    label: text('ringtone.ringtone'),
+    menuText: text('ringtone.setAsRingtone'),
     icon: materialIcon(58537),
     method: 'setRingtone',
     directory: 'ringtones',
   },
   notification: {
-    label: 'Notification',
-    menuText: 'Set as notification',
+    label: text('ringtone.notification'),
+    menuText: text('ringtone.setAsNotification'),
     icon: materialIcon(61048),
     method: 'setNotification',
     directory: 'notifications',
   },
   alarm: {
-    label: 'Alarm',
-    menuText: 'Set as alarm',
+    label: text('ringtone.alarm'),
+    menuText: text('ringtone.setAsAlarm'),
     icon: materialIcon(57458),
     method: 'setAlarm',
     directory: 'alarms',
@@ -49,7 +50,7 @@ export const ringtoneKindTexts: Readonly<Record<RingtoneKind, RingtoneKindTexts>
 
 /** The icon of the pop-up button that offers the kinds. */
 export const setAsMenuIcon = materialIcon(60987);
-export const setAsMenuTitle = 'Set as...';
+export const setAsMenuTitle = text('ringtone.setAs');
 
 /** Where a track's sound comes from: a file of the app, or an address on the network. */
 export type AudioType = 'asset' | 'network';

@@ -279,12 +279,20 @@ describe('failures', () => {
     else expect(s.log.logged).toEqual([expect.stringMatching(line)]);
   });
 
-  it('shows what the browser did instead when it offers the file as a download', async () => {
+  it("shows what the browser did instead when it offers the file as a download, in the app's words", async () => {
     const s = setup();
-    const text = 'A browser cannot change the ringtone, so "file_1.mp3" was downloaded instead.';
+    const text = 'The platform says: offered as a download.';
     s.channel.answer = () => Promise.reject(new PlatformChannelError('OFFERED_AS_DOWNLOAD', text));
     await s.set('ringtone');
-    expect(s.notices).toEqual([{ text, failure: false }]);
+    // The file is named as the flow wrote it; the platform's own words go to the log.
+    expect(s.notices).toEqual([
+      {
+        text: expect.stringMatching(
+          /^A browser cannot change the phone's ringtone, so "[^"/]+\.mp3" was downloaded for you to set it yourself\.$/,
+        ),
+        failure: false,
+      },
+    ]);
     expect(s.log.logged).toEqual([`Ringtone set exception: ${text}`]);
   });
 

@@ -11,8 +11,9 @@ import { reasonPhraseOf } from './http-reason';
 import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
 import { announcedLength, soundFileProblem } from './sound-file-check';
 import type { RingtoneServices } from './ringtone-services';
+import { text, type MessageKey } from '../config/texts/texts';
 
-export const failureText = 'Error. Something went wrong';
+export const failureText = text('ringtone.failed');
 /** What the plug-in says when it lacks the right to change system settings; it has told the user itself. */
 export const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 export const notSetLine = 'Ringtone not set. setRingtone() result: ';
@@ -70,7 +71,7 @@ export class RingtoneSetter {
           ? await this.setFromAsset(texts.method, id.slice('asset:///'.length), texts.directory)
           : await this.setFromNetwork(texts.method, texts.directory, id);
       if (result === true) {
-        this.notify({ text: `${texts.label} set`, failure: false });
+        this.notify({ text: text('ringtone.set', { kind: texts.label }), failure: false });
       } else if (result === false) {
         this.notify({ text: failureText, failure: true });
         developerLog.log(`${notSetLine}${String(result)}`);
@@ -78,20 +79,27 @@ export class RingtoneSetter {
         throw new TypeError(`The ringtone plug-in answered ${describe(result)}, not true or false`);
       }
     } catch (error) {
-      this.report(error);
+      this.report(error, kind, source.tracks[source.currentIndex]?.id);
     }
   }
 
-  private report(error: unknown): void {
+  private report(error: unknown, kind: RingtoneKind, id: string | undefined): void {
     const { developerLog } = this.services;
     if (isPlatformChannelError(error)) {
       const { code, message } = error as { code: string; message: string };
       if (message.includes(writeSettingsRefusal)) return;
       // Where no plug-in can install sounds (a browser), its message tells the user what it did instead;
       // the sound was not set, but nothing went wrong either.
-      if (code === offeredAsDownloadCode) this.notify({ text: message, failure: false });
-      // Where the platform cannot install sounds at all (iOS), its own words say why nothing changed.
-      else if (code === notSupportedCode) this.notify({ text: message, failure: true });
+      // Both are told in the app's language; the platform's own words go to the log.
+      const sound = text(soundKeys[kind]);
+      if (code === offeredAsDownloadCode)
+        this.notify({
+          text: text('ringtone.downloaded', { sound, file: fileNameOf(id ?? '') }),
+          failure: false,
+        });
+      // Where the platform cannot install sounds at all (iOS), the user learns why nothing changed.
+      else if (code === notSupportedCode)
+        this.notify({ text: text('ringtone.notSupported', { sound }), failure: true });
       else this.notify({ text: failureText, failure: true });
       developerLog.log(`${exceptionLine}${message}`);
       return;
@@ -178,3 +186,16 @@ const describe = (value: unknown) =>
   value === undefined ? 'no value' : (JSON.stringify(value) ?? String(value));
 
 const withoutQueryOrFragment = (address: string) => address.split(/[?#]/, 1)[0]!;
+
+/** The name of the file a track's sound is written to (see `targetPath`). */
+function fileNameOf(id: string): string {
+  const file = withoutQueryOrFragment(audioTypeOf(id) === 'asset' ? id.slice('asset:///'.length) : id);
+  return file.slice(file.lastIndexOf('/') + 1);
+}
+
+/** What each kind changes on the phone, in words for the user. */
+const soundKeys = {
+  ringtone: 'ringtone.soundRingtone',
+  notification: 'ringtone.soundNotification',
+  alarm: 'ringtone.soundAlarm',
+} as const satisfies Record<RingtoneKind, MessageKey>;

@@ -15,6 +15,7 @@ import { arrowBackPath, menuPath } from '../ui/icons/glyph-paths';
 import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
 import { Text } from '../ui/controls/text';
+import { text } from '../config/texts/texts';
 
 export { statusBarInset, toolbarHeight } from '../ui/screen-metrics';
 import { statusBarInset, toolbarHeight } from '../ui/screen-metrics';
@@ -101,27 +102,28 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
       <div style={{ position: 'relative', height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
         {leading === 'drawer' && (
           <PlainIconButton
-            aria-label="Open navigation menu"
+            aria-label={text('appBar.menu')}
             tone={tone}
             onClick={onOpenDrawer}
-            style={{ color: iconColor, marginLeft: 4 }}
+            style={{ color: iconColor, marginInlineStart: 4 }}
           >
             <SvgIcon path={menuPath} size={iconSize} />
           </PlainIconButton>
         )}
         {leading === 'back' && (
           <PlainIconButton
-            aria-label="Back"
+            aria-label={text('appBar.back')}
             tone={tone}
             onClick={() => context.navigator.pop()}
-            style={{ color: iconColor, marginLeft: 4 }}
+            style={{ color: iconColor, marginInlineStart: 4 }}
           >
-            <SvgIcon path={arrowBackPath} size={iconSize} />
+            <SvgIcon path={arrowBackPath} size={iconSize} mirrorInRtl />
           </PlainIconButton>
         )}
         {activity.showTitle ? (
           <Text
             as="h1"
+            dir="auto"
             noWrap
             style={{
               flex: 1,

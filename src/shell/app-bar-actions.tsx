@@ -7,6 +7,7 @@ import { IconGlyph } from '../ui/icons/icon-glyph';
 import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
 import { useScreenLayer } from './screen-layer';
+import { text } from '../config/texts/texts';
 
 // Only screens with four or more actions have a menu; the others never load it.
 const OverflowMenu = island(() => import('./overflow-menu').then((m) => m.default));
@@ -54,7 +55,7 @@ export function AppBarActions({ actions, context, iconColor, iconSize }: AppBarA
       {overflow.length > 0 && (
         <>
           <PlainIconButton
-            aria-label="More actions"
+            aria-label={text('appBar.more')}
             aria-haspopup="menu"
             tone={tone}
             onClick={(e) => {

@@ -4,22 +4,23 @@ import type {
   SessionPlaybackState,
   SessionRepeatMode,
 } from '../../platform/ports/media-session-service';
+import { text } from '../../config/texts/texts';
 
 const previousControl: MediaControl = {
   icon: 'media_skip_previous',
-  label: 'Previous',
+  label: text('player.previous'),
   action: 'skipToPrevious',
 };
-const pauseControl: MediaControl = { icon: 'media_pause', label: 'Pause', action: 'pause' };
+const pauseControl: MediaControl = { icon: 'media_pause', label: text('player.pause'), action: 'pause' };
 const playControl: MediaControl = {
   icon: 'media_play',
-  label: 'Play',
+  label: text('player.play'),
   action: 'play',
 };
-const stopControl: MediaControl = { icon: 'media_stop', label: 'Stop', action: 'stop' };
+const stopControl: MediaControl = { icon: 'media_stop', label: text('player.stop'), action: 'stop' };
 const nextControl: MediaControl = {
   icon: 'media_skip_next',
-  label: 'Next',
+  label: text('player.next'),
   action: 'skipToNext',
 };
 const seekOnly = new Set(['seek'] as const);

@@ -1,4 +1,5 @@
 import type { AppBarAction } from './activity-config';
+import { text } from '../texts/texts';
 
 export const aboutRoute = '/about';
 
@@ -6,8 +7,8 @@ export const aboutRoute = '/about';
 export const searchAction: AppBarAction = {
   id: 'search',
   icon: { codePoint: 0xe567, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection: false },
-  tooltip: 'Search',
-  label: 'Search',
+  tooltip: text('action.search'),
+  label: text('action.search'),
   run: (context) => context.openSearch(),
 };
 
@@ -16,6 +17,6 @@ export const aboutAction: AppBarAction = {
   id: 'about',
   icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection: false },
   tooltip: null,
-  label: 'About',
+  label: text('action.about'),
   run: (context) => context.navigator.push(aboutRoute),
 };

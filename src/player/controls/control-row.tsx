@@ -13,6 +13,7 @@ import { PlayPauseButton, ringSize } from './play-pause-button';
 import { SeekStepButton } from './seek-step-button';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
+import { text } from '../../config/texts/texts';
 
 const repeatIcon = material(0xe3bb);
 const previousIcon = material(0xe5be);
@@ -82,7 +83,7 @@ function RepeatButton() {
   };
   return (
     <PlainIconButton
-      aria-label="Repeat"
+      aria-label={text('player.repeat')}
       aria-pressed={loopMode !== 'off'}
       disabled={!isActive}
       onClick={() => void press()}
@@ -100,7 +101,7 @@ function handFocusOn(from: HTMLButtonElement | null, direction: 'previous' | 'ne
   if (!from || !row) return;
   const controls = [...row.querySelectorAll<HTMLButtonElement>('button')];
   const other = row.querySelector<HTMLButtonElement>(
-    `button[aria-label="${direction === 'previous' ? 'Next' : 'Previous'}"]`,
+    `button[aria-label="${direction === 'previous' ? text('player.next') : text('player.previous')}"]`,
   );
   const at = controls.indexOf(from);
   const byDistance = controls
@@ -134,7 +135,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   return (
     <PlainIconButton
       ref={button}
-      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      aria-label={direction === 'previous' ? text('player.previous') : text('player.next')}
       disabled={!enabled}
       onClick={press}
       onFocus={() => (focused.current = true)}

@@ -8,6 +8,7 @@ import { shallowEqual } from '../../lib/state-holder';
 import { ringSpins, showsPause } from './control-rules';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
+import { text } from '../../config/texts/texts';
 
 const selectPlayPause = (s: AudioPlayerState) => ({ pause: showsPause(s), spinning: ringSpins(s) });
 
@@ -35,7 +36,7 @@ export function PlayPauseButton() {
         style={{ position: 'absolute', inset: 0 }}
       />
       <PlainIconButton
-        aria-label={pause ? 'Pause' : 'Play'}
+        aria-label={pause ? text('player.pause') : text('player.play')}
         onClick={press}
         {...look}
         // The ring is the button's edge: the button fills it rather than reaching past it.

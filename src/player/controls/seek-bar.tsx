@@ -15,6 +15,7 @@ import { PassageBand } from '../passage/passage-band';
 import { PassageDragArea } from '../passage/passage-drag-area';
 import { passageMarkingOf } from '../passage/passage-marking';
 import { useStateHolder } from '../../lib/use-state-holder';
+import { isRightToLeft, text } from '../../config/texts/texts';
 
 type SeekFields = Pick<AudioPlayerState, 'currentItem' | 'duration' | 'position' | 'isActive' | 'passage'>;
 
@@ -81,11 +82,15 @@ interface Drag {
   readonly basis: SeekFields;
 }
 
+// In a right-to-left layout the bar runs from the right, so the left arrow goes on and the right one back.
+const forwardArrow = isRightToLeft ? 'ArrowLeft' : 'ArrowRight';
+const backArrow = isRightToLeft ? 'ArrowRight' : 'ArrowLeft';
+const keyStepMs = 5000;
 const keySteps: Readonly<Record<string, number>> = {
-  ArrowRight: 5000,
-  ArrowUp: 5000,
-  ArrowLeft: -5000,
-  ArrowDown: -5000,
+  [forwardArrow]: keyStepMs,
+  ArrowUp: keyStepMs,
+  [backArrow]: -keyStepMs,
+  ArrowDown: -keyStepMs,
   PageUp: 30_000,
   PageDown: -30_000,
 };
@@ -140,9 +145,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
   const commit = (target: number, source: CommitSource) => {
     if (max <= 0) return;
     const nudge = source === 'input' && target !== value && Math.abs(target - value) <= 1;
-    release(
-      nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keySteps.ArrowRight!)) : target,
-    );
+    release(nudge ? Math.min(max, Math.max(0, value + Math.sign(target - value) * keyStepMs)) : target);
   };
 
   const timeStyle = { ...textCss(theme.config.textTheme.caption), fontVariantNumeric: 'tabular-nums' };
@@ -166,7 +169,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
       )}
       {sliderShown && (
         <PlainSlider
-          aria-label="Seek"
+          aria-label={text('player.seek')}
           aria-describedby={fields.isActive && fields.passage ? passageDescriptionId : undefined}
           data-testid="seek-band"
           min={0}
@@ -179,26 +182,28 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           aria-disabled={max <= 0 || undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          getAriaValueText={(v) => `${formatPlayerTime(v)} of ${formatPlayerTime(max)}`}
+          getAriaValueText={(v) =>
+            text('player.seekValue', { position: formatPlayerTime(v), duration: formatPlayerTime(max) })
+          }
           onKeyDownCapture={onKeyDownCapture}
           onChange={(v) => max > 0 && setDrag({ value: v, dragging: true, basis: fields })}
           onChangeCommitted={commit}
           onChangeCancelled={() => setDrag(null)}
         />
       )}
-      <span className="seek-bar-time" style={timeStyle} data-testid="elapsed">
+      <span className="seek-bar-time seek-bar-elapsed" style={timeStyle} data-testid="elapsed">
         {formatPlayerTime(position)}
       </span>
       {/* Only while marking by a drag: the bar then marks rather than seeks. */}
       {marksByDrag && (
         <span
           role="status"
-          style={{ ...timeStyle, position: 'absolute', left: 72, right: 72, bottom: 0, textAlign: 'center' }}
+          style={{ ...timeStyle, position: 'absolute', insetInline: 72, bottom: 0, textAlign: 'center' }}
         >
           Drag across the passage
         </span>
       )}
-      <span className="seek-bar-time" style={timeStyle} data-testid="remaining">
+      <span className="seek-bar-time seek-bar-remaining" style={timeStyle} data-testid="remaining">
         {formatPlayerTime(duration - position)}
       </span>
     </div>

@@ -3,6 +3,7 @@ import { PlainIconButton } from '../../ui/controls/plain-button';
 import { usePlayerButtonLook } from './player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
 import { canSeekStep, seekStepLabel, seekStepSeconds, type SeekStep } from './seek-step';
+import { isRightToLeft, text } from '../../config/texts/texts';
 
 // An open circle with its arrowhead at the top, turning back; mirrored, it turns forward.
 const circleArrowPath =
@@ -15,7 +16,8 @@ function SeekStepIcon({ step, seconds }: { step: SeekStep; seconds: number }) {
       <path
         fill="currentColor"
         d={circleArrowPath}
-        transform={step === 'forward' ? 'translate(24 0) scale(-1 1)' : undefined}
+        // Forward turns the way the seek bar runs: clockwise, or anticlockwise right to left.
+        transform={(step === 'forward') !== isRightToLeft ? 'translate(24 0) scale(-1 1)' : undefined}
       />
       <text
         x={12}
@@ -35,7 +37,9 @@ function SeekStepIcon({ step, seconds }: { step: SeekStep; seconds: number }) {
 function focusPlayPause(from: HTMLButtonElement | null) {
   from
     ?.closest('[data-control-row]')
-    ?.querySelector<HTMLButtonElement>('button[aria-label="Play"], button[aria-label="Pause"]')
+    ?.querySelector<HTMLButtonElement>(
+      `button[aria-label="${text('player.play')}"], button[aria-label="${text('player.pause')}"]`,
+    )
     ?.focus();
 }
 

@@ -1,5 +1,6 @@
 import type { AudioPlayerState } from '../../audio/controller/audio-player-state';
 import type { SkipIntervals } from '../../audio/handler/session-config';
+import { text } from '../../config/texts/texts';
 
 /** Back (rewind) or forward (fast-forward) by the player's interval within the playing track. */
 export type SeekStep = 'back' | 'forward';
@@ -13,7 +14,7 @@ export function seekStepSeconds(step: SeekStep, intervals: SkipIntervals): numbe
 /** The control's name carries its interval: "Back 10 seconds", "Forward 1 second". */
 export function seekStepLabel(step: SeekStep, intervals: SkipIntervals): string {
   const seconds = seekStepSeconds(step, intervals);
-  return `${step === 'back' ? 'Back' : 'Forward'} ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  return text(step === 'back' ? 'player.back' : 'player.forward', { count: seconds });
 }
 
 /** A step needs this activity's running handler and a track to move in. */

@@ -10,6 +10,7 @@ import { audioHandlerSlot } from '../../audio/handler/background-audio-handler';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { NowPlaying, type NowPlayingState } from './now-playing';
 import { StateHolder } from '../../lib/state-holder';
+import { text } from '../../config/texts/texts';
 
 /** What the bar reads before its model exists. */
 const nothingPlays = new StateHolder<NowPlayingState>({ item: null, playing: false });
@@ -109,7 +110,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', maxWidth: 720, minWidth: 0 }}>
         <PlainButton
-          aria-label={`Now playing: ${item.title}`}
+          aria-label={text('player.nowPlaying', { title: item.title })}
           onClick={onOpen}
           focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           style={{
@@ -118,8 +119,8 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
             height: nowPlayingBarHeight,
             justifyContent: 'flex-start',
             gap: '12px',
-            paddingLeft: '12px',
-            paddingRight: '8px',
+            paddingInlineStart: '12px',
+            paddingInlineEnd: '8px',
           }}
         >
           <img
@@ -130,6 +131,7 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
             style={{ objectFit: 'cover', borderRadius: 4, flexShrink: 0 }}
           />
           <span
+            dir="auto"
             style={{
               ...{ font: 'inherit', fontSize: 15, fontWeight: 500 },
               overflow: 'hidden',
@@ -142,11 +144,11 @@ export default function NowPlayingBar({ onOpen }: NowPlayingBarProps) {
           </span>
         </PlainButton>
         <PlainIconButton
-          aria-label={playing ? 'Pause' : 'Play'}
+          aria-label={playing ? text('player.pause') : text('player.play')}
           tone={theme.brightness}
           focusRing={{ outline: `2px solid ${color}`, offset: -2 }}
           onClick={() => (playing ? model.pause() : model.play())}
-          style={{ width: 48, height: 48, marginRight: '4px', color }}
+          style={{ width: 48, height: 48, marginInlineEnd: '4px', color }}
         >
           <SvgIcon path={playing ? pausePath : playArrowPath} size={24} />
         </PlainIconButton>

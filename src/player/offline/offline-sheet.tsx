@@ -9,6 +9,7 @@ import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
 import { countText, downloadAllLabel, downloadViewOf, planText, removeDownloadsLabel } from './offline-texts';
 import { usePlayerState } from '../player-context';
+import { text } from '../../config/texts/texts';
 
 export interface OfflineSheetProps {
   readonly open: boolean;
@@ -69,7 +70,7 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
           <LinearProgress
             variant="determinate"
             value={percent}
-            aria-label="Download progress"
+            aria-label={text('offline.progress')}
             aria-valuetext={countText(view.count, view.total)}
             style={{ height: 6, borderRadius: 3 }}
           />
@@ -77,9 +78,7 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
             {countText(view.count, view.total)}
           </Typography>
           <Typography variant="body2" style={{ marginTop: 4, opacity: 0.8 }}>
-            {state.persisted === false
-              ? 'You can close this; downloading goes on. The browser may clear these downloads when the device runs short of space.'
-              : 'You can close this; downloading goes on.'}
+            {state.persisted === false ? text('offline.goesOnMayClear') : text('offline.goesOn')}
           </Typography>
         </>
       )}
@@ -95,7 +94,7 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
       )}
       {view.phase !== 'running' && view.phase !== 'unavailable' && !plan && view.phase !== 'done' && (
         <Typography variant="body2" style={{ opacity: 0.8 }}>
-          Working out the size…
+          {text('offline.sizing')}
         </Typography>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
@@ -106,11 +105,11 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
         )}
         {view.phase === 'running' && (
           <Button sx={button} onClick={() => offline.cancel()}>
-            Cancel download
+            {text('offline.cancel')}
           </Button>
         )}
         <Button sx={button} onClick={onClose}>
-          Close
+          {text('offline.close')}
         </Button>
         {(view.phase === 'ready' || view.phase === 'stopped') && (
           <Button
@@ -119,7 +118,7 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
             disabled={keys.length === 0}
             onClick={() => void offline.start(keys)}
           >
-            {kept > 0 ? 'Download the rest' : 'Download'}
+            {kept > 0 ? text('offline.downloadRest') : text('offline.download')}
           </Button>
         )}
       </div>

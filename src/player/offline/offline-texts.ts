@@ -1,4 +1,5 @@
 import type { OfflineState } from '../../offline/offline-downloads';
+import { byteSizeText, text } from '../../config/texts/texts';
 
 /** What the download sheet shows: where a run stands, in words, and which commands fit. */
 export interface DownloadView {
@@ -11,22 +12,17 @@ export interface DownloadView {
   readonly failure: boolean;
 }
 
-export const downloadAllLabel = 'Download all for offline';
-export const removeDownloadsLabel = 'Remove downloads';
-export const keptOfflineName = 'Available offline';
+export const downloadAllLabel = text('offline.downloadAll');
+export const removeDownloadsLabel = text('offline.remove');
+export const keptOfflineName = text('offline.kept');
 
 export function countText(count: number, total: number): string {
-  return `${count} of ${total}`;
+  return text('offline.count', { count, total });
 }
 
-const recordings = (n: number) => (n === 1 ? '1 recording' : `${n} recordings`);
+const recordings = (n: number) => text('offline.recordings', { count: n });
 
-export function formatBytes(bytes: number): string {
-  const mb = bytes / (1024 * 1024);
-  if (mb >= 1024) return `${(mb / 1024).toFixed(1)} GB`;
-  if (mb >= 1) return `${mb.toFixed(1)} MB`;
-  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
-}
+export const formatBytes = byteSizeText;
 
 /** The sheet's state from the worker's, for the `total` recordings of this player, `kept` of them kept. */
 export function downloadViewOf(state: OfflineState, total: number, kept: number): DownloadView {
@@ -36,23 +32,28 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
     return {
       ...base,
       phase: 'unavailable',
-      text: 'Offline downloads are not available here yet. Reload the page while online and try again.',
+      text: text('offline.unavailable'),
     };
   }
   if (state.running) {
     const done = progress ? Math.min(progress.stored.length, total) : kept;
-    return { ...base, count: done, phase: 'running', text: `Downloading: ${countText(done, total)}` };
+    return {
+      ...base,
+      count: done,
+      phase: 'running',
+      text: text('offline.downloading', { progress: countText(done, total) }),
+    };
   }
   if (total > 0 && kept === total) {
-    return { ...base, phase: 'done', text: `All ${total} recordings are available offline` };
+    return { ...base, phase: 'done', text: text('offline.allKept', { total }) };
   }
-  const keptText = `${countText(kept, total)} recordings are kept offline.`;
+  const keptText = text('offline.keptOffline', { progress: countText(kept, total) });
   if (progress?.failure === 'quota') {
     return {
       ...base,
       phase: 'stopped',
       failure: true,
-      text: `Storage is full, so the download stopped. ${keptText} Free some space on the device, then download again.`,
+      text: text('offline.quota', { kept: keptText }),
     };
   }
   if (progress?.failure === 'network') {
@@ -60,7 +61,7 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
       ...base,
       phase: 'stopped',
       failure: true,
-      text: `The connection was lost, so the download stopped. ${keptText} It goes on from there when you download again.`,
+      text: text('offline.network', { kept: keptText }),
     };
   }
   if (progress?.failure === 'storage') {
@@ -68,7 +69,7 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
       ...base,
       phase: 'stopped',
       failure: true,
-      text: `The recordings could not be stored, so the download stopped. ${keptText}`,
+      text: text('offline.storage', { kept: keptText }),
     };
   }
   if (progress?.finished && progress.rejected.length > 0) {
@@ -76,22 +77,30 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
       ...base,
       phase: 'stopped',
       failure: true,
-      text: `${recordings(progress.rejected.length)} could not be downloaded: the server did not send the audio. ${keptText}`,
+      text: text('offline.rejected', {
+        count: progress.rejected.length,
+        recordings: recordings(progress.rejected.length),
+        kept: keptText,
+      }),
     };
   }
-  if (progress?.cancelled) return { ...base, phase: 'stopped', text: `Download cancelled. ${keptText}` };
+  if (progress?.cancelled)
+    return { ...base, phase: 'stopped', text: text('offline.cancelled', { kept: keptText }) };
   return { ...base, phase: 'ready', text: kept > 0 ? keptText : '' };
 }
 
 /** "What it needs and what is free", before a run starts. */
 export function planText(plan: OfflineState['plan']): { text: string; tight: boolean } | null {
   if (!plan) return null;
-  const sizeText = plan.unknown > 0 ? `at least ${formatBytes(plan.bytes)}` : formatBytes(plan.bytes);
-  const need = `${recordings(plan.missing)} to download, ${sizeText}.`;
-  if (plan.free === null) return { text: `${need} The free space is not known.`, tight: false };
+  const sizeText =
+    plan.unknown > 0 ? text('offline.atLeast', { size: formatBytes(plan.bytes) }) : formatBytes(plan.bytes);
+  const need = text('offline.need', {
+    count: plan.missing,
+    recordings: recordings(plan.missing),
+    size: sizeText,
+  });
+  if (plan.free === null) return { text: text('offline.freeUnknown', { need }), tight: false };
   const tight = plan.bytes > plan.free;
-  return {
-    text: `${need} Free on this device: ${formatBytes(plan.free)}.${tight ? ' That may not be enough.' : ''}`,
-    tight,
-  };
+  const free = text('offline.free', { need, size: formatBytes(plan.free) });
+  return { text: tight ? text('offline.tight', { text: free }) : free, tight };
 }

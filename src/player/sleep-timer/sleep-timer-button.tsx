@@ -13,6 +13,7 @@ import { endOfTrackText, sleepTimerText } from '../player-texts';
 import { SleepTimer } from './sleep-timer';
 import { trackEndWatch } from './track-end-watch';
 import './sleep-timer-button.css';
+import { text } from '../../config/texts/texts';
 
 // The picker is drawn with MUI, which only comes when it is first opened.
 const SleepTimerSheet = island(() => import('./sleep-timer-sheet').then((m) => m.SleepTimerSheet));
@@ -91,7 +92,7 @@ export function SleepTimerButton() {
         {...look}
         style={{ color, textTransform: 'none', fontSize: 14 }}
       >
-        {label ?? 'Sleep timer'}
+        {label ?? text('sleep.button')}
       </PlainTextButton>
       {sheetUsed && (
         <SleepTimerSheet

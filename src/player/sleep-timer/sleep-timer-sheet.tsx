@@ -9,6 +9,7 @@ import { focusRing } from '../focus-ring';
 import { endOfTrackText } from '../player-texts';
 import { sleepPresetMinutes, sleepPresetMs, sleepPresetText } from './sleep-presets';
 import { TimeSpanPicker } from './time-span-picker';
+import { text } from '../../config/texts/texts';
 
 export interface SleepTimerSheetProps {
   readonly open: boolean;
@@ -49,7 +50,7 @@ export function SleepTimerSheet({
     if (open) setPicked(0);
   }
   return (
-    <BottomSheet open={open} label="Sleep timer" onClose={onClose} maxWidth={contentMaxWidth}>
+    <BottomSheet open={open} label={text('sleep.button')} onClose={onClose} maxWidth={contentMaxWidth}>
       {open && (
         <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
           <div
@@ -65,7 +66,7 @@ export function SleepTimerSheet({
           />
           <div
             role="group"
-            aria-label="Quick choices"
+            aria-label={text('sleep.quickChoices')}
             style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginBottom: 12 }}
           >
             {sleepPresetMinutes.map((minutes) => (
@@ -90,11 +91,11 @@ export function SleepTimerSheet({
           />
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
             <Button onClick={onClose} sx={sheetButton}>
-              Cancel
+              {text('sleep.cancel')}
             </Button>
             {/* What the picker shows, not a duration kept from an earlier opening. */}
             <Button onClick={() => onOk(picked)} sx={sheetButton}>
-              Ok
+              {text('sleep.ok')}
             </Button>
           </div>
         </Box>

@@ -5,6 +5,7 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEven
 import { tapTarget } from '../../ui/tap-target';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
+import { text } from '../../config/texts/texts';
 
 export interface TimeSpan {
   readonly hours: number;
@@ -18,9 +19,9 @@ export const timeSpanMs = ({ hours, minutes, seconds }: TimeSpan) =>
 type Unit = keyof TimeSpan;
 
 const units: readonly { unit: Unit; name: string; short: string; max: number; wraps: boolean }[] = [
-  { unit: 'hours', name: 'Hours', short: 'hours', max: 23, wraps: false },
-  { unit: 'minutes', name: 'Minutes', short: 'min', max: 59, wraps: true },
-  { unit: 'seconds', name: 'Seconds', short: 'sec', max: 59, wraps: true },
+  { unit: 'hours', name: text('picker.hours'), short: text('picker.hoursShort'), max: 23, wraps: false },
+  { unit: 'minutes', name: text('picker.minutes'), short: text('picker.minutesShort'), max: 59, wraps: true },
+  { unit: 'seconds', name: text('picker.seconds'), short: text('picker.secondsShort'), max: 59, wraps: true },
 ];
 
 /** One step of a column: minutes and seconds go round like a dial, hours stop at their ends. */
@@ -46,7 +47,11 @@ export function TimeSpanPicker({ onChange }: { onChange: (ms: number) => void })
     onChange(timeSpanMs(next));
   };
   return (
-    <div role="group" aria-label="Duration" style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
+    <div
+      role="group"
+      aria-label={text('picker.duration')}
+      style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
+    >
       {units.map(({ unit, name, short, max, wraps }) => (
         <SpinColumn
           key={unit}
@@ -111,7 +116,7 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 84 }}>
       <IconButton
-        aria-label={`More ${short}`}
+        aria-label={text('picker.more', { unit: short })}
         tabIndex={-1}
         onClick={() => onStep(1)}
         sx={{ ...tapTarget, color }}
@@ -125,7 +130,7 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
         aria-valuemin={0}
         aria-valuemax={max}
         aria-valuenow={value}
-        aria-valuetext={`${value} ${short}`}
+        aria-valuetext={text('picker.value', { value, unit: short })}
         onKeyDown={onKeyDown}
         onWheel={onWheel}
         onPointerDown={onPointerDown}
@@ -152,7 +157,7 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
         </div>
       </Box>
       <IconButton
-        aria-label={`Less ${short}`}
+        aria-label={text('picker.less', { unit: short })}
         tabIndex={-1}
         onClick={() => onStep(-1)}
         sx={{ ...tapTarget, color }}

@@ -7,6 +7,7 @@ import { shallowEqual } from '../../lib/state-holder';
 import { usePlayerButtonLook } from '../controls/player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
 import { speedFaceText } from '../player-texts';
+import { text } from '../../config/texts/texts';
 
 // The menu is drawn with MUI, which only comes when it is first opened.
 const SpeedMenuPopup = island(() => import('./speed-menu-popup').then((m) => m.SpeedMenuPopup));
@@ -22,7 +23,7 @@ export function SpeedMenu() {
   const [menuUsed, setMenuUsed] = useState(false);
   if (anchor && !menuUsed) setMenuUsed(true);
   const { look, onBackground, textHover } = usePlayerButtonLook();
-  const { trigger, tooltip } = useTooltip('Change playback speed');
+  const { trigger, tooltip } = useTooltip(text('player.speed'));
   const layer = useScreenLayer(() => setAnchor(null));
   const hide = () => {
     setAnchor(null);
@@ -36,7 +37,7 @@ export function SpeedMenu() {
     <>
       <PlainTextButton
         // The name holds the text on the face, so speaking or typing what is seen finds the button.
-        aria-label={`Change playback speed, ${speedFaceText(speed)}`}
+        aria-label={text('player.speedWithValue', { speed: speedFaceText(speed) })}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         aria-controls={anchor ? menuId : undefined}

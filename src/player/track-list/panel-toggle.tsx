@@ -6,6 +6,7 @@ import { useStateHolder } from '../../lib/use-state-holder';
 import { usePlayerButtonLook } from '../controls/player-button-look';
 import { usePlayer } from '../player-context';
 import { material } from '../material-icon';
+import { text } from '../../config/texts/texts';
 
 const listIcon: IconRef = material(0xe2b8, true);
 /** The toolkit's highlight colour in a dark theme. */
@@ -18,7 +19,7 @@ export function PanelToggle() {
   const { look, onBackground: color } = usePlayerButtonLook();
   return (
     <PlainIconButton
-      aria-label="Track list"
+      aria-label={text('player.trackList')}
       aria-expanded={tinted}
       aria-controls="player-track-panel"
       onClick={() => panel.toggle()}

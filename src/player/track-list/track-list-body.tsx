@@ -9,6 +9,7 @@ import { TrackRows } from './track-rows';
 import { StateHolder } from '../../lib/state-holder';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { OpeningPhase } from '../kept-place/kept-place-opening';
+import { text } from '../../config/texts/texts';
 
 /** For a screen that looks up no remembered place: the list may start at once. */
 const alwaysDecided = new StateHolder<OpeningPhase>('decided');
@@ -70,5 +71,13 @@ interface ListRowsProps {
 /** The rows, with their offline marks: what the list costs is paid only when it is drawn. */
 function ListRows({ tracks, scroller, onPick }: ListRowsProps) {
   const isKept = useKeptOffline(tracks);
-  return <TrackRows items={tracks} scroller={scroller} label="Tracks" isKept={isKept} onPick={onPick} />;
+  return (
+    <TrackRows
+      items={tracks}
+      scroller={scroller}
+      label={text('player.tracks')}
+      isKept={isKept}
+      onPick={onPick}
+    />
+  );
 }

@@ -9,6 +9,7 @@ import { useKeptOffline } from '../offline/offline-marks';
 import { panelDurationMs } from './panel-animation';
 import { usePlayer, usePlayerState } from '../player-context';
 import { TrackRows } from './track-rows';
+import { text } from '../../config/texts/texts';
 
 type PanelFields = Pick<AudioPlayerState, 'currentIndex' | 'selectedIndex' | 'queue' | 'isActive' | 'tracks'>;
 
@@ -102,7 +103,7 @@ export function TrackPanel() {
         <TrackRows
           items={isActive ? queue : tracks}
           marked={isActive ? currentIndex : selectedIndex}
-          label="Queue"
+          label={text('player.queue')}
           scroller={scroller}
           isKept={isKept}
           onPick={(index) => void pick(index)}

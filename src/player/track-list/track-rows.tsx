@@ -240,7 +240,11 @@ const TrackRow = memo(function TrackRow({
         onKeyDown={onKeyDown}
         onKeyUp={(e) => e.key === ' ' && pick.current(index)}
       >
-        <span className="track-row-text" style={selected ? { ...rowText, color: 'inherit' } : rowText}>
+        <span
+          className="track-row-text"
+          dir="auto"
+          style={selected ? { ...rowText, color: 'inherit' } : rowText}
+        >
           {trackRowText(item)}
         </span>
         {kept && (

@@ -9,6 +9,7 @@ import { css, over, readableOn, withOpacity } from '../../config/records/colors'
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss, variantCss } from '../../ui/theme/text-css';
 import { openExternalUrl } from '../links/open-external-url';
+import { text as message } from '../../config/texts/texts';
 
 export function AboutScreen({ entry }: { entry: ActivityEntry }) {
   const about = entry.activity as AboutConfig;
@@ -82,7 +83,7 @@ function AboutContent({ about }: { about: AboutConfig }) {
               'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, border-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
           }}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {message('about.developerPage')}
         </PlainButton>
         {gap(16)}
         <Text style={{ ...textCss(text.bodyText2), margin: '0 16px' }}>{'\u00a0'}</Text>

@@ -57,8 +57,8 @@ export function CardGrid({ cards, columns, geometry, navigator }: CardGridProps)
         maxWidth: '100%',
         boxSizing: 'border-box',
         marginInline: 'auto',
-        paddingLeft: gridStartPadding(margin),
-        paddingRight: gridEndPadding(margin),
+        paddingInlineStart: gridStartPadding(margin),
+        paddingInlineEnd: gridEndPadding(margin),
       }}
     >
       {cards.map((card, i) => (

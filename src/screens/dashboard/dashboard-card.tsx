@@ -32,7 +32,9 @@ export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }
     <div
       style={{
         position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        // A card's left and right margins are its start and end ones: a right-to-left grid mirrors them.
+        insetBlock: `${margin.top}px ${margin.bottom}px`,
+        insetInline: `${margin.left}px ${margin.right}px`,
         borderRadius: shape.radius,
         overflow: 'hidden',
         backgroundColor: css(card.cardColor),
@@ -64,11 +66,11 @@ export function DashboardCard({ card, urlOf, pictureSizes, onTap, onTouchStart }
             textAlign: 'start',
           }}
         >
-          <Text as="span" style={{ display: 'block', ...textCss(titleStyle) }} aria-hidden>
+          <Text as="span" dir="auto" style={{ display: 'block', ...textCss(titleStyle) }} aria-hidden>
             {card.title}
           </Text>
           <span style={{ display: 'block', height: 2.5 }} />
-          <Text as="span" style={{ display: 'block', ...textCss(subtitleStyle) }} aria-hidden>
+          <Text as="span" dir="auto" style={{ display: 'block', ...textCss(subtitleStyle) }} aria-hidden>
             {card.subtitle}
           </Text>
         </span>

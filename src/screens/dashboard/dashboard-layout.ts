@@ -16,12 +16,12 @@ export const dashboardMaxWidth = 960;
  */
 export const contentColumn = {
   maxWidth: dashboardMaxWidth,
-  marginLeft: `max(0px, calc((100vw - ${dashboardMaxWidth}px) / 2))`,
+  marginInlineStart: `max(0px, calc((100vw - ${dashboardMaxWidth}px) / 2))`,
   // What is inside measures itself against the column (100cqw), scroll bar or not.
   containerType: 'inline-size',
 } as const;
 
-export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-left:${contentColumn.marginLeft};container-type:${contentColumn.containerType}`;
+export const contentColumnCss = `max-width:${contentColumn.maxWidth}px;margin-inline-start:${contentColumn.marginInlineStart};container-type:${contentColumn.containerType}`;
 
 /** How wide the header and the grid are drawn, as a CSS length. */
 export const contentWidth = `min(100vw, ${dashboardMaxWidth}px)`;

@@ -2,6 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAppServices } from '../../shell/app-services';
 import { DrawerPanel, type DrawerPanelProps } from './drawer-panel';
+import { isRightToLeft } from '../../config/texts/texts';
 
 // iOS cannot spare the frames for a backdrop that follows the finger.
 const iOS = typeof navigator !== 'undefined' && /iPad|iPhone|iPod/.test(navigator.userAgent);
@@ -32,6 +33,8 @@ export default function DrawerHost({
       open={open && mounted}
       onOpen={onOpen}
       onClose={panel.onClose}
+      // Its own side, not the toolkit's: the toolkit's theme keeps its left-to-right default.
+      anchor={isRightToLeft ? 'right' : 'left'}
       disableSwipeToOpen
       disableBackdropTransition={!iOS}
       slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': title } }}

@@ -18,12 +18,12 @@ import { css } from '../../config/records/colors';
 import type { DerivedTheme } from '../../config/records/derive-theme';
 import { textCss } from '../../ui/theme/mui-theme';
 import { deriveDrawerTheme } from './drawer-theme';
+import { text } from '../../config/texts/texts';
 
-const aboutIcon = {
-  codePoint: 0xe33d,
-  fontFamily: 'MaterialIcons',
-  fontPackage: null,
-  matchTextDirection: false,
+/** Where an app has no About activity of its own, the row keeps the system's About icon and name. */
+const systemAbout = {
+  icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection: false },
+  title: text('action.about'),
 } as const;
 
 export interface DrawerPanelProps {
@@ -39,6 +39,8 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
   const scheme = theme.config.colorScheme;
   const icon = drawer.iconTheme;
   const leadingWidth = icon.size + 5;
+  // The fixed row opens the About activity, so it wears that activity's title and icon, in its language.
+  const about = config.activities.find((e) => e.activity.route === aboutRoute)?.activity ?? systemAbout;
   // Rows use the body style: the header styles of this drawer are hidden (size 1, transparent) on purpose.
   const rowText = textCss(theme.config.textTheme.bodyText1);
   // The rows' own focus tint is faint on this drawer's colours; keyboard users need a clear ring.
@@ -48,7 +50,7 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
   return (
     <ActivityThemeProvider theme={theme}>
       <nav
-        aria-label="Navigation menu"
+        aria-label={text('drawer.label')}
         style={{
           width: 304,
           maxWidth: '85vw',
@@ -74,7 +76,7 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
-          <Typography style={textCss(theme.config.primaryTextTheme.headline5)}>
+          <Typography dir="auto" style={textCss(theme.config.primaryTextTheme.headline5)}>
             {drawer.headerTitle}
           </Typography>
           <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>
@@ -90,10 +92,13 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
                   sx={{ ...focusRing, minHeight: minTapSize }}
                   onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
                 >
-                  <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
+                  <ListItemIcon sx={{ minWidth: leadingWidth, marginInlineEnd: 2 }}>
                     <IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />
                   </ListItemIcon>
-                  <ListItemText primary={item.activity.title} slotProps={{ primary: { style: rowText } }} />
+                  <ListItemText
+                    primary={item.activity.title}
+                    slotProps={{ primary: { style: rowText, dir: 'auto' } }}
+                  />
                 </ListItemButton>
               </ListItem>
             ) : (
@@ -105,8 +110,8 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
                   role="separator"
                   style={{
                     flex: 1,
-                    marginLeft: item.indent,
-                    marginRight: item.endIndent ?? 0,
+                    marginInlineStart: item.indent,
+                    marginInlineEnd: item.endIndent ?? 0,
                     borderTop: `${item.thickness}px solid ${css(item.color ?? divider.color)}`,
                   }}
                 />
@@ -122,10 +127,10 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             navigator.push(aboutRoute);
           }}
         >
-          <ListItemIcon sx={{ minWidth: leadingWidth, mr: 2 }}>
-            <IconGlyph icon={aboutIcon} size={icon.size} color={css(scheme.primaryVariant)} />
+          <ListItemIcon sx={{ minWidth: leadingWidth, marginInlineEnd: 2 }}>
+            <IconGlyph icon={about.icon} size={icon.size} color={css(scheme.primaryVariant)} />
           </ListItemIcon>
-          <ListItemText primary="About" slotProps={{ primary: { style: rowText } }} />
+          <ListItemText primary={about.title} slotProps={{ primary: { style: rowText } }} />
         </ListItemButton>
       </nav>
     </ActivityThemeProvider>

@@ -1,4 +1,5 @@
 import { FuzzyMatcher } from './fuzzy-matcher';
+import { foldForSearch } from './fold-text';
 import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
 /**
@@ -24,10 +25,26 @@ export function titlesOf({ trackSource }: Searchable): readonly string[] {
   return trackSource && 'tracks' in trackSource ? trackSource.tracks.map((t) => t.tag.title) : [];
 }
 
-/** Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them. */
+/**
+ * Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them.
+ * Both sides are folded first (case, accents, harakat, full-width forms): "marche" finds "Marché".
+ * Texts that fold alike are scored once and share the score.
+ */
 export function scoreTexts(texts: Iterable<string>, query: string): TextScores {
+  const byFolded = new Map<string, string[]>();
+  for (const text of new Set(texts)) {
+    const folded = foldForSearch(text);
+    const same = byFolded.get(folded);
+    if (same) same.push(text);
+    else byFolded.set(folded, [text]);
+  }
   const scores = new Map<string, number>();
-  for (const hit of new FuzzyMatcher([...new Set(texts)]).search(query)) scores.set(hit.item, hit.score);
+  const pattern = foldForSearch(query);
+  // A query of marks alone ("ً") folds to nothing, which would match everything: it matches nothing.
+  if (pattern === '') return scores;
+  for (const hit of new FuzzyMatcher([...byFolded.keys()]).search(pattern)) {
+    for (const text of byFolded.get(hit.item)!) scores.set(text, hit.score);
+  }
   return scores;
 }
 

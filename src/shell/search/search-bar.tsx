@@ -10,6 +10,7 @@ import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { useStateHolder } from '../../lib/use-state-holder';
 import type { SearchMode } from './search-mode';
 import type { SearchResults } from './search-results';
+import { text as message } from '../../config/texts/texts';
 
 const material = (codePoint: number): IconRef => ({
   codePoint,
@@ -99,9 +100,9 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
         inputRef={inputRef}
         value={text}
         onChange={(e) => search(e.target.value)}
-        placeholder="Search"
+        placeholder={message('search.field')}
         inputProps={{
-          'aria-label': 'Search',
+          'aria-label': message('search.field'),
           autoCapitalize: 'none',
           autoCorrect: 'on',
           spellCheck: true,
@@ -119,7 +120,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
         }}
         startAdornment={
           <IconButton
-            aria-label="Close search"
+            aria-label={message('search.close')}
             tabIndex={open ? 0 : -1}
             sx={tapTarget}
             onClick={() => {
@@ -132,7 +133,7 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
         }
         endAdornment={
           <IconButton
-            aria-label="Clear search"
+            aria-label={message('search.clear')}
             tabIndex={open ? 0 : -1}
             sx={tapTarget}
             onClick={() => {

@@ -7,6 +7,7 @@ import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { textCss } from '../../ui/theme/mui-theme';
 import { minTapSize } from '../../ui/tap-target';
+import { text } from '../../config/texts/texts';
 
 export interface SearchResultsViewProps {
   readonly results: readonly ActivityConfig[];
@@ -53,10 +54,10 @@ export function SearchResultsView({
           role="status"
           style={{ ...textCss(theme.config.textTheme.subtitle2), textAlign: 'center' }}
         >
-          No matches found
+          {text('search.noMatches')}
         </Typography>
       ) : (
-        <List disablePadding={dense} sx={dense ? undefined : { py: 1 }} aria-label="Search results">
+        <List disablePadding={dense} sx={dense ? undefined : { py: 1 }} aria-label={text('search.results')}>
           {results.flatMap((activity, index) => [
             <ListItem key={`${activity.route}-${index}`} disablePadding>
               <ListItemButton
@@ -66,7 +67,7 @@ export function SearchResultsView({
                   onOpen(activity);
                 }}
               >
-                <ListItemText primary={activity.title} />
+                <ListItemText primary={activity.title} slotProps={{ primary: { dir: 'auto' } }} />
               </ListItemButton>
             </ListItem>,
             ...(tracks?.get(activity) ?? []).slice(0, shown(activity)).map((track, place) => (
@@ -77,8 +78,8 @@ export function SearchResultsView({
                       ? firstShown.ref
                       : undefined
                   }
-                  aria-label={`Play ${track.title}`}
-                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4 }}
+                  aria-label={text('search.playTrack', { title: track.title })}
+                  sx={{ height: rowHeight, minHeight: minTapSize, paddingInlineStart: '32px' }}
                   onClick={(e) => {
                     e.stopPropagation();
                     onOpen(activity, track);
@@ -87,14 +88,19 @@ export function SearchResultsView({
                   <ListItemIcon sx={{ minWidth: 36, color: trackColor }}>
                     <PlayArrowIcon fontSize="small" />
                   </ListItemIcon>
-                  <ListItemText primary={track.title} />
+                  <ListItemText primary={track.title} slotProps={{ primary: { dir: 'auto' } }} />
                 </ListItemButton>
               </ListItem>
             )),
             ...moreRow(tracks?.get(activity) ?? [], shown(activity), (label) => (
               <ListItem key={`${activity.route}-${index}-more`} disablePadding>
                 <ListItemButton
-                  sx={{ height: rowHeight, minHeight: minTapSize, pl: 4, color: trackColor }}
+                  sx={{
+                    height: rowHeight,
+                    minHeight: minTapSize,
+                    paddingInlineStart: '32px',
+                    color: trackColor,
+                  }}
                   onClick={(e) => {
                     e.stopPropagation();
                     showMore(activity);
@@ -121,8 +127,8 @@ function moreRow<T>(hits: readonly TrackHit[], shown: number, row: (label: strin
   return [
     row(
       rest <= tracksPerShowing
-        ? `Show all ${hits.length}`
-        : `Show ${tracksPerShowing} more of ${hits.length}`,
+        ? text('search.showAll', { count: hits.length })
+        : text('search.showMore', { step: tracksPerShowing, count: hits.length }),
     ),
   ];
 }

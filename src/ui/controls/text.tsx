@@ -12,6 +12,8 @@ export interface TextProps {
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
   readonly 'aria-hidden'?: boolean;
+  /** "auto" for text that is the app's or the user's data, which may be written either way. */
+  readonly dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 /** Text in the activity theme's type scale (the plain scale outside any theme). */

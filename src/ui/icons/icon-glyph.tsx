@@ -20,7 +20,9 @@ export const materialGlyphs: ReadonlyMap<number, string> = new Map([
   [0xe2c4, paths.fileDownloadPath],
 ]);
 
-const mirroredInRtl = new Set([0xe093, 0xe2b8]);
+// Glyphs that point along the reading direction: back, the list's bullets, and previous and next,
+// which point to the start and the end of a seek bar that runs right to left in those layouts.
+const mirroredInRtl = new Set([0xe093, 0xe2b8, 0xe5be, 0xe5bd]);
 
 export interface IconGlyphProps {
   readonly icon: IconRef;

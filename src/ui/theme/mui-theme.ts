@@ -59,6 +59,9 @@ export function muiThemeOf(theme: DerivedTheme): Theme {
       typography: typography(theme.config.textTheme),
       shape: { borderRadius: 4 },
       components: {
+        // MUI aligns list rows to the left; the page's direction decides here, so a right-to-left
+        // app's rows read from the right like the rest of it.
+        MuiListItemButton: { styleOverrides: { root: { textAlign: 'start' } } },
         // MUI makes menu rows dense from 600 px wide (about 36 px tall); a finger needs the full height
         // on a tablet or a phone in landscape as much as on a narrow phone.
         MuiMenuItem: {

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../e2e/fixtures';
+import { expectPlayerPlaying, keepMediaElements, screen } from './instance-helpers';
 
 // The example instance as its users meet it; every literal here is a value of its app.json.
 const appName = 'Tidewater Field Recordings';
@@ -17,39 +17,6 @@ const shorebirds = {
 };
 /** Two from the end of the 10,000 logs: words cycle in sevens and files in threes, so both take the second. */
 const nearTheEnd = { title: 'Log 09998. Flood tide, north jetty', file: 'file_1643789639788.mp3' };
-
-/** Every media element the page makes, attached or not, so a test can ask whether one really plays. */
-async function keepMediaElements(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
-}
-
-/** The path of the recording that is playing and past its start, or null when nothing plays. */
-const playing = (page: Page) =>
-  page.evaluate(() => {
-    const elements = [...(window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements];
-    const element = elements.find((e) => !e.paused && !e.ended && e.readyState >= 2 && e.currentTime > 0);
-    return element ? new URL(element.currentSrc).pathname : null;
-  });
-
-const screen = (page: Page, route: string) =>
-  page.locator(`section[aria-hidden="false"][data-route="${route}"]`);
-
-async function expectPlayerPlaying(page: Page, route: string, track: { title: string; file: string }) {
-  const player = screen(page, route);
-  await expect(player.getByRole('heading', { level: 2 })).toHaveText(track.title);
-  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect.poll(() => playing(page)).toBe(`/downloaded_assets/recordings/${track.file}`);
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(track.title);
-  return player;
-}
 
 test('the example instance starts with its cards; both players play and list their tracks; search finds a late log', async ({
   page,
