@@ -56,6 +56,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-instance',
+      'dist-new-app',
+      'dist-new-app-instances',
       'node_modules',
       'public',
       'test-results',

@@ -20,10 +20,10 @@ export function selectedInstance(env: Record<string, string | undefined> = proce
 }
 
 /** The folder holding an instance's files; it must stay inside the repository or the instances folder. */
-export function assetFolder(name: string, assetsDir: string): string {
-  const folder = path.resolve(INSTANCES, name, assetsDir);
+export function assetFolder(name: string, assetsDir: string, instances = INSTANCES): string {
+  const folder = path.resolve(instances, name, assetsDir);
   const inside = (root: string) => !path.relative(root, folder).startsWith('..');
-  if (!inside(ROOT) && !inside(INSTANCES))
+  if (!inside(ROOT) && !inside(instances))
     throw new Error(`assetsDir "${assetsDir}" leaves the repository and the instances folder`);
   return folder;
 }
@@ -43,13 +43,16 @@ export interface LoadedInstance {
   readonly assetFolder: string;
 }
 
-/** Reads and checks instances/<name>/app.json; throws with every problem found, each naming its field. */
-export function loadInstance(name: string): LoadedInstance {
+/**
+ * Reads and checks <instances>/<name>/app.json (INSTANCES_DIR or instances/ by default); throws with
+ * every problem found, each naming its field.
+ */
+export function loadInstance(name: string, instances = INSTANCES): LoadedInstance {
   if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) throw new Error(`INSTANCE "${name}" is not an instance name`);
-  const file = path.join(INSTANCES, name, 'app.json');
+  const file = path.join(instances, name, 'app.json');
   const shown = path.relative(ROOT, file);
   if (!fs.existsSync(file)) {
-    const known = fs.existsSync(INSTANCES) ? fs.readdirSync(INSTANCES).join(', ') : 'none';
+    const known = fs.existsSync(instances) ? fs.readdirSync(instances).join(', ') : 'none';
     throw new Error(`There is no instance "${name}" (${shown}); instances: ${known}`);
   }
   let json: unknown;
@@ -60,7 +63,7 @@ export function loadInstance(name: string): LoadedInstance {
   }
   let folder = '';
   const result = checkInstance(json, name, (assetsDir) =>
-    folderFiles((folder = assetFolder(name, assetsDir))),
+    folderFiles((folder = assetFolder(name, assetsDir, instances))),
   );
   if ('problems' in result)
     throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
