@@ -96,6 +96,8 @@ describe(`INSTANCE=${example} vite build`, () => {
       'cards',
       'drawer-header.jpg',
       'header.jpg',
+      // The icon, which is also the players' placeholder picture.
+      'icon.png',
       'player-background.jpg',
       'recordings',
     ]);

@@ -2,6 +2,7 @@
 import type { ImageConfig } from '../../src/config/records/activity-config';
 import type { ColorSchemeConfig } from '../../src/config/records/theme-config';
 import { assetKey, seriesTrackKey } from '../../src/config/asset-keys';
+import { defaultIconKey } from '../../src/artwork/artwork-files';
 import type {
   ActivityData,
   CardData,
@@ -166,7 +167,8 @@ export function resolveInstance(app: AppJson): InstanceData {
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };
     }
   });
-  const { shortName, description, ...identity } = app.identity;
+  const { shortName, description, icon, coverPlaceholder, ...identity } = app.identity;
+  const placeholder = coverPlaceholder ?? icon;
   const { services } = app;
   const drawerItems = app.drawer.items.map((item): DrawerItemData =>
     'route' in item
@@ -195,7 +197,8 @@ export function resolveInstance(app: AppJson): InstanceData {
       admobAndroidAppId: services.ads.androidAppId,
       admobIosAppId: services.ads.iosAppId,
     },
-    webApp: { shortName: shortName ?? identity.appName, description },
+    webApp: { shortName: shortName ?? identity.appName, description, icon: icon ? assetKey(icon) : null },
+    coverPlaceholder: placeholder ? assetKey(placeholder) : defaultIconKey,
     colorScheme: resolveScheme(app.theme.colorScheme),
     text: {
       font: app.theme.text.font,

@@ -139,5 +139,9 @@ export function instanceBuild(name = selectedInstance()) {
     dashboardRoute: values.dashboardRoute,
     drawer: values.drawer,
     cardPictures: dashboardCardPictures(core),
+    coverPlaceholder: data.coverPlaceholder,
+    webApp: data.webApp,
+    /** The app's background colour, behind its icons where they must be opaque. */
+    background: data.colorScheme.background | 0xff000000,
   };
 }

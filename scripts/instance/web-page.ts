@@ -2,7 +2,7 @@
 // %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
 import { createHash } from 'node:crypto';
 import type { Argb } from '../../src/config/records/theme-config';
-import { defaultIconKey } from '../../src/artwork/artwork-files';
+import { manifestIcons } from '../build/app-icons';
 import type { InstanceData } from '../../src/config/instance-data';
 
 export interface WebAppValues {
@@ -14,6 +14,8 @@ export interface WebAppValues {
    * installed app and the browser's bar above it, so that nothing flashes a colour of another app.
    */
   readonly backgroundColor: string;
+  /** Whether the instance has an icon of its own (`identity.icon`), which the build makes the icons from. */
+  readonly ownIcon: boolean;
 }
 
 /** `#rrggbb`, or `#rrggbbaa` for a colour that is not opaque. */
@@ -29,6 +31,7 @@ export function webAppValues(data: InstanceData): WebAppValues {
     shortName: data.webApp.shortName,
     description: data.webApp.description,
     backgroundColor: hexColour(data.colorScheme.background),
+    ownIcon: data.webApp.icon !== null,
   };
 }
 
@@ -56,13 +59,6 @@ export function fillPage(html: string, values: WebAppValues): string {
   });
 }
 
-/** The icons are still the first app's, shared by every instance. */
-const icons = [
-  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: `/${defaultIconKey}`, sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];
-
 /** Where the build writes the web manifest, beside the page. */
 export const manifestFile = 'manifest.webmanifest';
 
@@ -77,7 +73,7 @@ export function webManifest(values: WebAppValues): string {
     display: 'standalone',
     background_color: values.backgroundColor,
     theme_color: values.backgroundColor,
-    icons,
+    icons: manifestIcons(values.ownIcon),
   };
   return `${JSON.stringify(manifest, null, 2)}\n`;
 }
