@@ -11,6 +11,7 @@ import { namedInstanceValues } from '../../src/config/instance-module';
 import { activityStatusBarContent, type StatusBarContent } from '../../src/config/status-bar-style';
 import { deriveTheme } from '../../src/config/records/derive-theme';
 import { loadInstance, ROOT, selectedInstance } from './instances';
+import { iconSourceFile, writeNativePictures } from './native-pictures';
 
 /** What the phone apps of an instance are made with, beyond the web build. */
 export interface NativeAppSettings {
@@ -141,8 +142,9 @@ export function writeIdentity(settings: NativeAppSettings, platforms: readonly N
   return changed;
 }
 
-function main(args: readonly string[]) {
-  const settings = nativeAppSettings(loadInstance(selectedInstance()).data);
+async function main(args: readonly string[]) {
+  const loaded = loadInstance(selectedInstance());
+  const settings = nativeAppSettings(loaded.data);
   if (args.includes('--settings')) {
     process.stdout.write(JSON.stringify(settings));
     return;
@@ -153,6 +155,9 @@ function main(args: readonly string[]) {
   // The web "platform" has no project of its own.
   if (platforms.length === 0) return;
   const changed = writeIdentity(settings, platforms);
+  // The launcher icons and splash pictures, from the instance's icon.
+  const icon = iconSourceFile(loaded.data, loaded.assetFolder);
+  changed.push(...(await writeNativePictures(icon, settings.backgroundColor, platforms)));
   console.log(
     `${platforms.join(' and ')}: ${settings.appId} ${settings.versionName} (${settings.versionCode})` +
       (changed.length > 0 ? `, written into ${changed.join(', ')}` : ', already in place'),
@@ -160,5 +165,5 @@ function main(args: readonly string[]) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  main(process.argv.slice(2));
+  await main(process.argv.slice(2));
 }
