@@ -5,9 +5,9 @@
 import { outlineProblems } from '../../src/config/rules/outline-problems';
 import { problemLine, type Problem } from '../../src/config/rules/problem';
 import type { InstanceData } from '../../src/config/instance-data';
-import { appSchema } from './app-schema';
+import { appSchema, type AppJson } from './app-schema';
 import { resolveInstance } from './resolve-instance';
-import { appAssets, appOutline } from './rules/app-outline';
+import { appAssets, appOutline, type AppAsset } from './rules/app-outline';
 import { colourProblems } from './rules/colour-rules';
 import { pictureProblems } from './rules/picture-rules';
 import { schemaProblems } from './rules/schema-problems';
@@ -18,7 +18,26 @@ export interface InstanceFiles {
   read(path: string): Uint8Array | null;
 }
 
-export type InstanceResult = { readonly data: InstanceData } | { readonly problems: readonly string[] };
+/** The files of the asset folder that app.json names, by what they are needed for. */
+export interface NamedFiles {
+  /** What the app reads at run time: these ship. */
+  readonly shipped: readonly string[];
+  /** What only the build reads (the icon the others are made from): these do not ship. */
+  readonly buildOnly: readonly string[];
+}
+
+export type InstanceResult =
+  { readonly data: InstanceData; readonly files: NamedFiles } | { readonly problems: readonly string[] };
+
+function namedFiles(app: AppJson, assets: readonly AppAsset[]): NamedFiles {
+  const icon = app.identity.icon;
+  const placeholder = app.identity.coverPlaceholder ?? icon;
+  const shipped = new Set(
+    assets.filter((a) => !(a.at[0] === 'identity' && a.at[1] === 'icon')).map((a) => a.file),
+  );
+  if (placeholder) shipped.add(placeholder);
+  return { shipped: [...shipped], buildOnly: icon && !shipped.has(icon) ? [icon] : [] };
+}
 
 /** Each file read once, however many fields name it. */
 function readOnce(files: InstanceFiles): (file: string) => Uint8Array | null {
@@ -51,5 +70,7 @@ export function checkInstance(
     ...colourProblems(app),
     ...trackProblems(app),
   ];
-  return problems.length > 0 ? { problems: problems.map(problemLine) } : { data: resolveInstance(app) };
+  return problems.length > 0
+    ? { problems: problems.map(problemLine) }
+    : { data: resolveInstance(app), files: namedFiles(app, assets) };
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitInstance, type InstanceData } from '../../src/config/instance-data';
-import { checkInstance, type InstanceFiles } from './check-instance';
+import { checkInstance, type InstanceFiles, type NamedFiles } from './check-instance';
 import { defaultInstance } from './default-instance';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -41,6 +41,23 @@ export interface LoadedInstance {
   readonly data: InstanceData;
   /** Absolute path of the folder whose files the app addresses as "downloaded_assets/...". */
   readonly assetFolder: string;
+  readonly files: NamedFiles;
+}
+
+/** Every file of a folder, by its path inside it ("/"-separated). */
+export function filesIn(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(folder, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+    .sort();
+}
+
+/** The files of the asset folder that app.json never names: neither shipped nor read by the build. */
+export function unusedFiles({ assetFolder, files }: Pick<LoadedInstance, 'assetFolder' | 'files'>): string[] {
+  const named = new Set([...files.shipped, ...files.buildOnly]);
+  return filesIn(assetFolder).filter((file) => !named.has(file));
 }
 
 /**
@@ -67,7 +84,7 @@ export function loadInstance(name: string, instances = INSTANCES): LoadedInstanc
   );
   if ('problems' in result)
     throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
-  return { data: result.data, assetFolder: folder };
+  return { data: result.data, assetFolder: folder, files: result.files };
 }
 
 const generatedHeader = (data: InstanceData) => [

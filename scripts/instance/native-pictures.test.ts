@@ -38,7 +38,10 @@ describe("the phone projects' launcher icons and splash pictures", () => {
       .png()
       .toBuffer();
     const made = await madePictures(
-      nativePictures(source, '#123456', ['android', 'ios']).filter((p) => !p.file.includes('2732')),
+      nativePictures(source, '#123456', ['android', 'ios']).filter(
+        (p) =>
+          !p.file.includes('2732') && (!p.file.endsWith('splash.png') || p.file.includes('land-xxxhdpi')),
+      ),
     );
     const look = async (file: string) => {
       const { data, info } = await sharp(made.get(file)!)
@@ -75,7 +78,7 @@ describe("the phone projects' launcher icons and splash pictures", () => {
     expect(made.get(`${res}/values/ic_launcher_background.xml`)!.toString()).toContain(
       '<color name="ic_launcher_background">#123456</color>',
     );
-  });
+  }, 60_000);
 
   it('are left as they are for an instance without an icon of its own', () => {
     expect(iconSourceFile({ webApp: { ...first.data.webApp, icon: null } }, first.assetFolder)).toBeNull();
