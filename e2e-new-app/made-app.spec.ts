@@ -25,6 +25,14 @@ test('the app made from a folder of recordings starts, plays its first recording
 }) => {
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ name: sampleApp.appName });
+  // Its icons are made from the first recording's cover, not the runtime's shared ones.
+  expect(manifest.icons.map((i: { src: string }) => i.src)).toEqual([
+    '/icons/app-icon-192.png',
+    '/icons/app-icon-512.png',
+    '/icons/app-icon-maskable-512.png',
+  ]);
+  for (const { src } of manifest.icons as { src: string }[])
+    expect((await request.get(src)).ok(), src).toBe(true);
 
   await page.goto('/');
   await expect(page).toHaveTitle(sampleApp.appName);
