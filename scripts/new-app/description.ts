@@ -88,6 +88,8 @@ export function newAppDescription({ name, appName, tracks, schemaPath }: NewAppI
       shortName: appName.length > 12 ? appName.split(/\s+/)[0]! : appName,
       description: `${tracks.length} recording${tracks.length === 1 ? '' : 's'} by ${performer}`,
       icon: newAppPictures.icon,
+      // The player's card: the same cover at the size a player draws it, where the icon is 1024 px.
+      coverPlaceholder: newAppPictures.playerCard,
     },
     services: {
       analytics: { androidApiKey: 'REPLACEWITHYOURKEY00', iosApiKey: 'REPLACEWITHYOURKEY00' },

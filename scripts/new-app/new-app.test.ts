@@ -60,6 +60,7 @@ describe('new-app', () => {
     for (const file of ['cards/player.png', 'cards/about.png'])
       expect(sizeOf(path.join(assetFolder, file))).toMatchObject({ width: 512, height: 512 });
     expect(fs.readdirSync(path.join(assetFolder, 'recordings'))).toHaveLength(4);
+    expect(data.coverPlaceholder).toBe('downloaded_assets/cards/player.png');
   });
 
   it('names plain pictures after the app when no recording has a cover', async () => {
