@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import { extractEmbeddedPicture } from '../src/artwork/embedded-picture';
 import { instanceTracks } from '../src/config/instance-assets';
 import { expect, openApp, playerRoute, test, topRoute, playerTitle } from './fixtures';
+import { coverPlaceholderFile } from './instance';
 
 const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"]`);
 const fileOf = (index: number) => new Uint8Array(readFileSync(`public/${instanceTracks[index]!.location}`));
-const defaultIcon = new Uint8Array(readFileSync('public/packages/melodeck/assets/music-icon.png'));
+const defaultIcon = new Uint8Array(readFileSync(coverPlaceholderFile));
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);

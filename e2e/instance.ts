@@ -21,3 +21,7 @@ export const trackFolder = `/${playerTracks[0]!.location.replace(/[^/]*$/, '')}`
 /** Where the file of an app's "downloaded_assets/..." key lies on disk. */
 export const assetPath = (location: string) =>
   path.join(loaded.assetFolder, location.replace(/^downloaded_assets\//, ''));
+/** The file of the picture a player shows until a cover loads: the instance's own, or the runtime's shared one. */
+export const coverPlaceholderFile = instance.coverPlaceholder.startsWith('downloaded_assets/')
+  ? assetPath(instance.coverPlaceholder)
+  : path.join('public', instance.coverPlaceholder);

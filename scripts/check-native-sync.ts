@@ -4,8 +4,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadInstance, ROOT, selectedInstance } from './instance/instances';
 import { identityFiles, nativeAppSettings, withIdentity } from './instance/native-projects';
+import { iconSourceFile, madePictures, nativePictures } from './instance/native-pictures';
 
-const settings = nativeAppSettings(loadInstance(selectedInstance()).data);
+const loaded = loadInstance(selectedInstance());
+const settings = nativeAppSettings(loaded.data);
 const file = (name: string) => path.join(ROOT, name);
 const built = readFileSync(file('dist/index.html'), 'utf8');
 const projects = {
@@ -36,6 +38,14 @@ for (const [name, { web, config }] of Object.entries(projects)) {
       problems.push(`${name}: ${held} does not carry the identity of ${settings.appId}`);
   }
 }
+// The launcher icons and splash pictures are the ones made from the instance's icon.
+const icon = iconSourceFile(loaded.data, loaded.assetFolder);
+if (icon)
+  for (const [name, bytes] of await madePictures(
+    nativePictures(readFileSync(icon), settings.backgroundColor, ['android', 'ios']),
+  ))
+    if (!existsSync(file(name)) || !readFileSync(file(name)).equals(bytes))
+      problems.push(`${name} is not the picture made from identity.icon`);
 if (problems.length > 0) {
   console.error(`native:sync left the phone projects out of step:\n  ${problems.join('\n  ')}`);
   process.exit(1);

@@ -7,6 +7,8 @@ import { laterModules } from './later-modules';
 import { offlineWorker } from './offline-worker';
 import { responsivePictureFiles } from './responsive-pictures';
 import { smallPageIcon } from './small-page-icon';
+import { appIcons } from './app-icons';
+import { hexColour } from '../instance/web-page';
 import { startShell } from './start-shell';
 
 export { restartWhenChanged } from './restart-when-changed';
@@ -23,7 +25,10 @@ export function buildPlugins(): PluginOption[] {
     instance.plugin,
     laterModules({ hintedByPage: ['src/app-main.tsx'] }),
     responsivePictureFiles(instance),
-    smallPageIcon(),
+    // An instance with an icon of its own gets every icon made from it; the others share the runtime's.
+    instance.webApp.icon
+      ? appIcons(instance.assetFile(instance.webApp.icon), hexColour(instance.background))
+      : smallPageIcon(),
     startShell(instance),
     firstScreenWeight(),
     eagerCompile('/src/app-main.tsx', ['/src/player/audio-player-screen.tsx']),

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { build, type Plugin, type Rollup } from 'vite';
-import { defaultIconKey, firstScreenPictures } from './app-sources';
+import { firstScreenPictures } from './app-sources';
 import { instancePictures, type BuiltInstance } from './built-instance';
 import { buildPrecache, injectManifest, type BuiltFile } from './precache-manifest';
 
@@ -60,7 +60,11 @@ export function offlineWorker(instance: BuiltInstance): Plugin {
       async handler(_options, bundle) {
         // The app's files (source maps and older font formats left out) and the pictures the first
         // screen and the drawer show.
-        const pictures = [...firstScreenPictures(firstScreen), instance.drawer().headerImage, defaultIconKey];
+        const pictures = [
+          ...firstScreenPictures(firstScreen),
+          instance.drawer().headerImage,
+          instance.coverPlaceholder,
+        ];
         const manifest = buildPrecache(bundle as Record<string, BuiltFile>, pictures, (key) =>
           readFileSync(instance.assetFile(key)),
         );

@@ -75,18 +75,3 @@ export function isRefused(links: AssetFolderLinks, file: string): boolean {
   const parts = file.split('/');
   return parts.some((_, i) => links.refused.has(parts.slice(0, i + 1).join('/')));
 }
-
-/**
- * Copies a checked asset folder into `target`, each link as the file or folder it points to (Node's
- * own `cpSync` keeps nested links as links, even asked to follow them, on some versions).
- */
-export function copyAssetFolder(folder: string, target: string): void {
-  fs.mkdirSync(target, { recursive: true });
-  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-    const from = path.join(folder, entry.name);
-    const to = path.join(target, entry.name);
-    const real = entry.isSymbolicLink() ? fs.realpathSync(from) : from;
-    if (fs.statSync(real).isDirectory()) copyAssetFolder(real, to);
-    else fs.copyFileSync(real, to);
-  }
-}

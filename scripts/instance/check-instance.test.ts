@@ -253,6 +253,26 @@ describe('checking an app.json', () => {
       (app) => (app.theme.cardLook.columnSpan = 4),
       'theme.cardLook.columnSpan: 4 columns is wider than the 2 of activities[1].gridColumns',
     ],
+    [
+      'an icon that is not square',
+      (app) => (app.identity.icon = 'file_1647314246482.jpg'),
+      'identity.icon: must be a square picture of at least 1024 px: "file_1647314246482.jpg" is ',
+    ],
+    [
+      'an icon under 1024 px',
+      (app) => (app.identity.icon = 'audioplayer_1643789565_db52f8eead/file_1647316925114.png'),
+      'identity.icon: must be a square picture of at least 1024 px',
+    ],
+    [
+      'an icon that is not a picture',
+      (app) => (app.identity.icon = player(app).tracks[0].file),
+      'identity.icon: "audioplayer_1643789565_db52f8eead/file_1643789600017.mp3" is not a PNG, JPEG or WebP picture',
+    ],
+    [
+      'a cover placeholder that is not there',
+      (app) => (app.identity.coverPlaceholder = 'gone.png'),
+      'identity.coverPlaceholder: ',
+    ],
   ])('names the field for %s', (_case, breakIt, expected) => {
     const app = firstApp();
     breakIt(app);

@@ -5,9 +5,9 @@
 import { outlineProblems } from '../../src/config/rules/outline-problems';
 import { problemLine, type Problem } from '../../src/config/rules/problem';
 import type { InstanceData } from '../../src/config/instance-data';
-import { appSchema } from './app-schema';
+import { appSchema, type AppJson } from './app-schema';
 import { resolveInstance } from './resolve-instance';
-import { appAssets, appOutline } from './rules/app-outline';
+import { appAssets, appOutline, type AppAsset } from './rules/app-outline';
 import { colourProblems } from './rules/colour-rules';
 import { contrastWarnings } from './rules/contrast-warnings';
 import { dashboardShapeProblems } from './rules/dashboard-shape-rules';
@@ -20,10 +20,28 @@ export interface InstanceFiles {
   read(path: string): Uint8Array | null;
 }
 
-/** A checked instance, with what the build should say about it (colours that read poorly). */
+/** The files of the asset folder that app.json names, by what they are needed for. */
+export interface NamedFiles {
+  /** What the app reads at run time: these ship. */
+  readonly shipped: readonly string[];
+  /** What only the build reads (the icon the others are made from): these do not ship. */
+  readonly buildOnly: readonly string[];
+}
+
+/** A checked instance, with what the build should say about it (colours that read poorly) and its files. */
 export type InstanceResult =
-  | { readonly data: InstanceData; readonly warnings: readonly string[] }
+  | { readonly data: InstanceData; readonly warnings: readonly string[]; readonly files: NamedFiles }
   | { readonly problems: readonly string[] };
+
+function namedFiles(app: AppJson, assets: readonly AppAsset[]): NamedFiles {
+  const icon = app.identity.icon;
+  const placeholder = app.identity.coverPlaceholder ?? icon;
+  const shipped = new Set(
+    assets.filter((a) => !(a.at[0] === 'identity' && a.at[1] === 'icon')).map((a) => a.file),
+  );
+  if (placeholder) shipped.add(placeholder);
+  return { shipped: [...shipped], buildOnly: icon && !shipped.has(icon) ? [icon] : [] };
+}
 
 /** Each file read once, however many fields name it. */
 function readOnce(files: InstanceFiles): (file: string) => Uint8Array | null {
@@ -59,5 +77,5 @@ export function checkInstance(
   ];
   return problems.length > 0
     ? { problems: problems.map(problemLine) }
-    : { data: resolveInstance(app), warnings: contrastWarnings(app) };
+    : { data: resolveInstance(app), warnings: contrastWarnings(app), files: namedFiles(app, assets) };
 }

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eagerCompileHint } from '../build/eager-compile';
 import { INSTANCES, ROOT } from './instances';
@@ -12,7 +12,9 @@ const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'instance-build-'));
 afterAll(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
 /** Builds an instance as `INSTANCE=<name> npm run build` does, into a folder of its own. */
-async function buildInstance(name: string, instancesDir?: string) {
+async function buildInstance(name: string, instancesDir?: string, warnings: string[] = []) {
+  const logger = createLogger('silent');
+  logger.warn = (message) => void warnings.push(message);
   const outDir = path.join(scratch, `dist-${name}`);
   const env = { INSTANCE: process.env.INSTANCE, INSTANCES_DIR: process.env.INSTANCES_DIR };
   process.env.INSTANCE = name;
@@ -22,6 +24,7 @@ async function buildInstance(name: string, instancesDir?: string) {
       root: ROOT,
       configFile: path.join(ROOT, 'vite.config.ts'),
       logLevel: 'silent',
+      customLogger: logger,
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   } finally {
@@ -96,6 +99,8 @@ describe(`INSTANCE=${example} vite build`, () => {
       'cards',
       'drawer-header.jpg',
       'header.jpg',
+      // The icon, which is also the players' placeholder picture.
+      'icon.png',
       'player-background.jpg',
       'recordings',
     ]);
@@ -157,13 +162,16 @@ describe('an instance whose asset folder is a link', () => {
   }
 
   it('builds, shipping the files behind the links inside it as files', async () => {
-    linkedInstance('linked', (real) =>
-      fs.symlinkSync(path.join(real, 'header.jpg'), path.join(real, 'header-again.jpg')),
-    );
+    // The header app.json names is a link to a file elsewhere in the folder.
+    linkedInstance('linked', (real) => {
+      fs.mkdirSync(path.join(real, 'originals'));
+      fs.renameSync(path.join(real, 'header.jpg'), path.join(real, 'originals', 'header.jpg'));
+      fs.symlinkSync(path.join(real, 'originals', 'header.jpg'), path.join(real, 'header.jpg'));
+    });
     const read = await buildInstance('linked', instances);
     expect(read('index.html')).toContain('<img src="/downloaded_assets/header.jpg"');
     const shipped = path.join(scratch, 'dist-linked', 'downloaded_assets');
-    for (const file of ['header.jpg', 'header-again.jpg', 'cards/ebb.png'])
+    for (const file of ['header.jpg', 'cards/ebb.png'])
       expect(fs.lstatSync(path.join(shipped, file)).isFile(), file).toBe(true);
   }, 120_000);
 
@@ -182,4 +190,36 @@ describe('an instance whose asset folder is a link', () => {
       /folder ".*empty-folder" has no app\.json/,
     );
   });
+});
+
+describe('files of the asset folder that app.json does not name', () => {
+  it('are listed in a warning and not shipped, nor is the icon the others are made from', async () => {
+    const name = 'with-leftovers';
+    const instances = path.join(scratch, 'leftovers');
+    const folder = path.join(instances, name);
+    fs.cpSync(path.join(INSTANCES, example), folder, { recursive: true });
+    const app = JSON.parse(fs.readFileSync(path.join(folder, 'app.json'), 'utf8'));
+    app.name = name;
+    // A placeholder of its own, so that the icon is read by the build only.
+    app.identity.coverPlaceholder = 'cards/ebb.png';
+    fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify(app));
+    fs.writeFileSync(path.join(folder, 'assets', 'notes.txt'), 'to do');
+    fs.mkdirSync(path.join(folder, 'assets', 'old'));
+    fs.copyFileSync(
+      path.join(folder, 'assets', 'header.jpg'),
+      path.join(folder, 'assets', 'old', 'header.jpg'),
+    );
+    const warnings: string[] = [];
+    await buildInstance(name, instances, warnings);
+    expect(warnings.join('\n')).toContain(
+      '2 file(s) of the asset folder are named nowhere in app.json and are not shipped: notes.txt, old/header.jpg',
+    );
+    const shipped = path.join(scratch, `dist-${name}`, 'downloaded_assets');
+    for (const gone of ['notes.txt', 'old', 'icon.png'])
+      expect(fs.existsSync(path.join(shipped, gone)), gone).toBe(false);
+    for (const kept of ['cards/ebb.png', 'header.jpg', 'recordings/file_1643789630887.mp3'])
+      expect(fs.existsSync(path.join(shipped, kept)), kept).toBe(true);
+    // The icons made from it are there.
+    expect(fs.existsSync(path.join(scratch, `dist-${name}`, 'icons/app-icon-512.png'))).toBe(true);
+  }, 120_000);
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { splitInstance, type InstanceData } from '../../src/config/instance-data';
-import { checkInstance, type InstanceFiles } from './check-instance';
+import { checkInstance, type InstanceFiles, type NamedFiles } from './check-instance';
 import { defaultInstance } from './default-instance';
 import { assetFolderLinks, isRefused } from './asset-links';
 
@@ -21,10 +21,10 @@ export function selectedInstance(env: Record<string, string | undefined> = proce
 }
 
 /** The folder holding an instance's files; it must stay inside the repository or the instances folder. */
-export function assetFolder(name: string, assetsDir: string): string {
-  const folder = path.resolve(INSTANCES, name, assetsDir);
+export function assetFolder(name: string, assetsDir: string, instances = INSTANCES): string {
+  const folder = path.resolve(instances, name, assetsDir);
   const inside = (root: string) => !path.relative(root, folder).startsWith('..');
-  if (!inside(ROOT) && !inside(INSTANCES))
+  if (!inside(ROOT) && !inside(instances))
     throw new Error(`assetsDir "${assetsDir}" leaves the repository and the instances folder`);
   return folder;
 }
@@ -46,22 +46,42 @@ export interface LoadedInstance {
   readonly assetFolder: string;
   /** What the build says about the instance without refusing it. */
   readonly warnings: readonly string[];
+  readonly files: NamedFiles;
 }
 
-/** Reads and checks instances/<name>/app.json; throws with every problem found, each naming its field. */
-export function loadInstance(name: string): LoadedInstance {
+/** Every file of a folder, by its path inside it ("/"-separated). */
+export function filesIn(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(folder, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+    .sort();
+}
+
+/** The files of the asset folder that app.json never names: neither shipped nor read by the build. */
+export function unusedFiles({ assetFolder, files }: Pick<LoadedInstance, 'assetFolder' | 'files'>): string[] {
+  const named = new Set([...files.shipped, ...files.buildOnly]);
+  return filesIn(assetFolder).filter((file) => !named.has(file));
+}
+
+/**
+ * Reads and checks <instances>/<name>/app.json (INSTANCES_DIR or instances/ by default); throws with
+ * every problem found, each naming its field.
+ */
+export function loadInstance(name: string, instances = INSTANCES): LoadedInstance {
   if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) throw new Error(`INSTANCE "${name}" is not an instance name`);
-  const file = path.join(INSTANCES, name, 'app.json');
+  const file = path.join(instances, name, 'app.json');
   const shown = path.relative(ROOT, file);
   if (!fs.existsSync(file)) {
-    if (fs.existsSync(path.join(INSTANCES, name)))
+    if (fs.existsSync(path.join(instances, name)))
       throw new Error(
-        `The instance folder "${path.relative(ROOT, path.join(INSTANCES, name))}" has no app.json`,
+        `The instance folder "${path.relative(ROOT, path.join(instances, name))}" has no app.json`,
       );
-    const known = fs.existsSync(INSTANCES)
+    const known = fs.existsSync(instances)
       ? fs
-          .readdirSync(INSTANCES)
-          .filter((entry) => fs.existsSync(path.join(INSTANCES, entry, 'app.json')))
+          .readdirSync(instances)
+          .filter((entry) => fs.existsSync(path.join(instances, entry, 'app.json')))
           .join(', ') || 'none'
       : 'none';
     throw new Error(`There is no instance "${name}" (${shown}); instances: ${known}`);
@@ -75,7 +95,7 @@ export function loadInstance(name: string): LoadedInstance {
   let folder = '';
   let linkProblems: readonly string[] = [];
   const result = checkInstance(json, name, (assetsDir) => {
-    const links = assetFolderLinks(assetFolder(name, assetsDir), assetsDir, [ROOT, INSTANCES]);
+    const links = assetFolderLinks(assetFolder(name, assetsDir, instances), assetsDir, [ROOT, instances]);
     folder = links.folder;
     linkProblems = links.problems;
     return folderFiles(folder, (file) => isRefused(links, file));
@@ -83,7 +103,7 @@ export function loadInstance(name: string): LoadedInstance {
   const problems = [...linkProblems, ...('problems' in result ? result.problems : [])];
   if (problems.length > 0 || 'problems' in result)
     throw new Error(`${shown} is not a valid instance:\n  ${problems.join('\n  ')}`);
-  return { data: result.data, assetFolder: folder, warnings: result.warnings };
+  return { data: result.data, assetFolder: folder, warnings: result.warnings, files: result.files };
 }
 
 const generatedHeader = (data: InstanceData) => [

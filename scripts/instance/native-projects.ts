@@ -13,6 +13,7 @@ import { deriveTheme } from '../../src/config/records/derive-theme';
 import { loadInstance, ROOT, selectedInstance } from './instances';
 import { privacyManifest, withAdEntries } from './native-plist';
 import { releaseText } from '../../src/startup/crash-reporting-setup';
+import { iconSourceFile, writeNativePictures } from './native-pictures';
 
 /** What the phone apps of an instance are made with, beyond the web build. */
 export interface NativeAppSettings {
@@ -168,8 +169,9 @@ export function writeIdentity(settings: NativeAppSettings, platforms: readonly N
   return changed;
 }
 
-function main(args: readonly string[]) {
-  const settings = nativeAppSettings(loadInstance(selectedInstance()).data);
+async function main(args: readonly string[]) {
+  const loaded = loadInstance(selectedInstance());
+  const settings = nativeAppSettings(loaded.data);
   if (args.includes('--settings')) {
     process.stdout.write(JSON.stringify(settings));
     return;
@@ -180,6 +182,9 @@ function main(args: readonly string[]) {
   // The web "platform" has no project of its own.
   if (platforms.length === 0) return;
   const changed = writeIdentity(settings, platforms);
+  // The launcher icons and splash pictures, from the instance's icon.
+  const icon = iconSourceFile(loaded.data, loaded.assetFolder);
+  changed.push(...(await writeNativePictures(icon, settings.backgroundColor, platforms)));
   console.log(
     `${platforms.join(' and ')}: ${settings.appId} ${settings.versionName} (${settings.versionCode})` +
       (changed.length > 0 ? `, written into ${changed.join(', ')}` : ', already in place'),
@@ -187,5 +192,5 @@ function main(args: readonly string[]) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  main(process.argv.slice(2));
+  await main(process.argv.slice(2));
 }

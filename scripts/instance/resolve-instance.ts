@@ -2,6 +2,7 @@
 import type { ImageConfig } from '../../src/config/records/activity-config';
 import type { ColorSchemeConfig } from '../../src/config/records/theme-config';
 import { assetKey, seriesTrackKey } from '../../src/config/asset-keys';
+import { defaultIconKey } from '../../src/artwork/artwork-files';
 import type {
   ActivityData,
   CardData,
@@ -167,7 +168,8 @@ export function resolveInstance(app: AppJson): InstanceData {
         return { ...base, kind: 'about', developerPageUrl: a.developerPageUrl };
     }
   });
-  const { shortName, description, locale, ...identity } = app.identity;
+  const { shortName, description, locale, icon, coverPlaceholder, ...identity } = app.identity;
+  const placeholder = coverPlaceholder ?? icon;
   const { services } = app;
   const drawerItems = app.drawer.items.map((item): DrawerItemData =>
     'route' in item
@@ -197,7 +199,8 @@ export function resolveInstance(app: AppJson): InstanceData {
       admobIosAppId: services.ads.iosAppId,
     },
     language: languageOf(locale, app.texts),
-    webApp: { shortName: shortName ?? identity.appName, description },
+    webApp: { shortName: shortName ?? identity.appName, description, icon: icon ? assetKey(icon) : null },
+    coverPlaceholder: placeholder ? assetKey(placeholder) : defaultIconKey,
     colorScheme: resolveScheme(app.theme.colorScheme),
     text: {
       font: app.theme.text.font,

@@ -3,7 +3,6 @@
 // asset folder is what the app finds under /downloaded_assets/, and the page head and the web manifest
 // name it.
 import fs from 'node:fs';
-import { copyAssetFolder } from './asset-links';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { withCatalogue } from '../../src/config/records/with-catalogue';
@@ -18,6 +17,7 @@ import {
   generatedSource,
   loadInstance,
   ROOT,
+  unusedFiles,
   selectedInstance,
 } from './instances';
 import { fillPage, manifestFile, webAppValues, webManifest } from './web-page';
@@ -31,7 +31,10 @@ const contentTypes: Record<string, string> = {
 };
 
 export function instanceBuild(name = selectedInstance()) {
-  const { data, assetFolder, warnings } = loadInstance(name);
+  const loaded = loadInstance(name);
+  const { data, assetFolder, warnings } = loaded;
+  /** Files of the asset folder that app.json never names; they are not shipped. */
+  const unused = unusedFiles(loaded);
   const { core, catalogue } = splitInstance(data);
   const values = namedInstanceValues(
     core,
@@ -74,6 +77,10 @@ export function instanceBuild(name = selectedInstance()) {
         assetExists,
       );
       if (problems.length > 0) this.error(`The app configuration is broken:\n  ${problems.join('\n  ')}`);
+      if (unused.length > 0)
+        this.warn(
+          `${unused.length} file(s) of the asset folder are named nowhere in app.json and are not shipped: ${unused.join(', ')}`,
+        );
     },
     transformIndexHtml: { order: 'pre', handler: (html) => fillPage(html, webApp) },
     generateBundle() {
@@ -113,7 +120,13 @@ export function instanceBuild(name = selectedInstance()) {
       });
     },
     writeBundle(options, bundle) {
-      if (!ownFolder || !options.dir) return;
+      if (!options.dir) return;
+      if (!ownFolder) {
+        // The first app's folder comes with the rest of public/: what it does not use is taken out again.
+        for (const file of [...unused, ...loaded.files.buildOnly])
+          fs.rmSync(path.join(options.dir, assetsUrl, file), { force: true });
+        return;
+      }
       // The first app's files come with public/; an instance with its own folder ships only its own,
       // beside what the build made of them (the lighter forms of its pictures).
       const target = path.join(options.dir, assetsUrl);
@@ -129,9 +142,11 @@ export function instanceBuild(name = selectedInstance()) {
       const folders = entries.filter((e) => e.isDirectory()).map((e) => path.join(e.parentPath, e.name));
       for (const folder of folders.sort((a, b) => b.length - a.length))
         if (fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
-      // Links inside the folder were checked to stay inside it when the instance was loaded: their
-      // files are copied, not the links (which a copy could not lay over the files already there).
-      copyAssetFolder(assetFolder, target);
+      // Only what the app reads: not the files app.json never names, nor the icon the build made others from.
+      for (const file of loaded.files.shipped) {
+        fs.mkdirSync(path.dirname(path.join(target, file)), { recursive: true });
+        fs.copyFileSync(path.join(assetFolder, file), path.join(target, file));
+      }
     },
   };
 
@@ -144,5 +159,9 @@ export function instanceBuild(name = selectedInstance()) {
     dashboardRoute: values.dashboardRoute,
     drawer: values.drawer,
     cardPictures: dashboardCardPictures(core),
+    coverPlaceholder: data.coverPlaceholder,
+    webApp: data.webApp,
+    /** The app's background colour, behind its icons where they must be opaque. */
+    background: data.colorScheme.background | 0xff000000,
   };
 }

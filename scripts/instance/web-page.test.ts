@@ -29,6 +29,7 @@ describe('the page head and the web manifest of an instance', () => {
       backgroundColor: '#030c19',
       lang: 'en-US',
       dir: 'ltr',
+      ownIcon: true,
     });
   });
 
@@ -40,6 +41,7 @@ describe('the page head and the web manifest of an instance', () => {
       backgroundColor: '#f4f8fa',
       lang: 'ar',
       dir: 'rtl',
+      ownIcon: false,
     };
     const html = fillPage(template, values);
     expect(html).not.toMatch(/%INSTANCE_/);
@@ -62,16 +64,15 @@ describe('the page head and the web manifest of an instance', () => {
   });
 
   it('give the manifest the names, description and colours, and the shared icons', () => {
-    const manifest = JSON.parse(
-      webManifest({
-        name: 'A & B',
-        shortName: 'AB',
-        description: 'd',
-        backgroundColor: '#ffffff80',
-        lang: 'fr',
-        dir: 'ltr',
-      }),
-    );
+    const values = {
+      name: 'A & B',
+      shortName: 'AB',
+      description: 'd',
+      backgroundColor: '#ffffff80',
+      lang: 'fr',
+      dir: 'ltr' as const,
+    };
+    const manifest = JSON.parse(webManifest({ ...values, ownIcon: false }));
     expect(manifest).toMatchObject({
       name: 'A & B',
       short_name: 'AB',
@@ -84,6 +85,14 @@ describe('the page head and the web manifest of an instance', () => {
       display: 'standalone',
     });
     expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toEqual(['any', 'any', 'maskable']);
+    expect(manifest.icons[0].src).toBe('/icons/icon-192.png');
+    // An instance with an icon of its own names the ones the build makes from it.
+    const own = JSON.parse(webManifest({ ...values, ownIcon: true }));
+    expect(own.icons).toEqual([
+      { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ]);
   });
 
   it('fall back to the app name where app.json has no short name', () => {

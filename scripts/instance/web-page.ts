@@ -2,7 +2,7 @@
 // %INSTANCE_...% marks are filled here, so the page of every instance comes from its app.json.
 import { createHash } from 'node:crypto';
 import type { Argb } from '../../src/config/records/theme-config';
-import { defaultIconKey } from '../../src/artwork/artwork-files';
+import { manifestIcons } from '../build/app-icons';
 import type { InstanceData } from '../../src/config/instance-data';
 
 export interface WebAppValues {
@@ -17,6 +17,8 @@ export interface WebAppValues {
   /** The app's language and writing direction: the page's `lang` and `dir`, and the manifest's. */
   readonly lang: string;
   readonly dir: 'ltr' | 'rtl';
+  /** Whether the instance has an icon of its own (`identity.icon`), which the build makes the icons from. */
+  readonly ownIcon: boolean;
 }
 
 /** `#rrggbb`, or `#rrggbbaa` for a colour that is not opaque. */
@@ -34,6 +36,7 @@ export function webAppValues(data: InstanceData): WebAppValues {
     backgroundColor: hexColour(data.colorScheme.background),
     lang: data.language.locale,
     dir: data.language.direction,
+    ownIcon: data.webApp.icon !== null,
   };
 }
 
@@ -63,13 +66,6 @@ export function fillPage(html: string, values: WebAppValues): string {
   });
 }
 
-/** The icons are still the first app's, shared by every instance. */
-const icons = [
-  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: `/${defaultIconKey}`, sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];
-
 /** Where the build writes the web manifest, beside the page. */
 export const manifestFile = 'manifest.webmanifest';
 
@@ -86,7 +82,7 @@ export function webManifest(values: WebAppValues): string {
     display: 'standalone',
     background_color: values.backgroundColor,
     theme_color: values.backgroundColor,
-    icons,
+    icons: manifestIcons(values.ownIcon),
   };
   return `${JSON.stringify(manifest, null, 2)}\n`;
 }

@@ -25,6 +25,11 @@ export interface InstanceData {
   readonly language: LanguageData;
   /** What the page head and the web manifest say of the app; the app itself never reads it. */
   readonly webApp: WebAppData;
+  /**
+   * The asset key of the picture a player shows before a recording's cover has loaded, and for one
+   * without a cover: the instance's own, else the runtime's shared music icon.
+   */
+  readonly coverPlaceholder: string;
   readonly colorScheme: ColorSchemeConfig;
   readonly text: TextTableData;
   readonly iconSize: number;
@@ -71,6 +76,11 @@ export interface InstanceIdentity {
 export interface WebAppData {
   readonly shortName: string;
   readonly description: string;
+  /**
+   * The asset key of the square picture the build makes the page's, the installed app's and the phone
+   * launchers' icons from; null for the runtime's shared icons.
+   */
+  readonly icon: string | null;
 }
 
 export interface TextStyleData {

@@ -3,7 +3,7 @@ import type { ActivePlayerStatus, AudioPlayerState } from '../audio/controller/a
 import { trackItemEquals } from '../platform/ports/track-item';
 import { useActivityTheme } from '../ui/theme/activity-theme';
 import { css } from '../config/records/colors';
-import { defaultIconKey } from '../artwork/artwork-files';
+import { coverPlaceholderKey } from '../config/cover-placeholder';
 import { useAppServices } from '../shell/app-services';
 import { ProgressRing } from '../ui/controls/progress-ring';
 import { usePlayerState } from './player-context';
@@ -112,7 +112,7 @@ export function ArtworkArea() {
   } else if (shown.kind === 'default') {
     content = (
       <img
-        src={assets.urlOf(defaultIconKey)}
+        src={assets.urlOf(coverPlaceholderKey)}
         alt=""
         data-testid="default-picture"
         style={{ ...pictureBox, objectFit: 'contain', borderRadius: 2 }}

@@ -21,13 +21,26 @@ export interface AppAsset extends AssetReference {
   readonly picture: boolean;
   /** The card a picture fills, whose shape it must have. */
   readonly card?: { readonly columnSpan: number; readonly rowSpan: number };
+  /** A picture every icon is made from: square, and at least this many pixels wide. */
+  readonly squareOfAtLeast?: number;
 }
+
+/** The least size of `identity.icon`: the stores' icon is 1024 px. */
+export const iconSourceSize = 1024;
 
 export function appAssets(app: AppJson): AppAsset[] {
   const assets: AppAsset[] = [];
-  const picture = (at: AppAsset['at'], file: string | null, card?: AppAsset['card']) => {
+  const picture = (at: AppAsset['at'], file: string | null | undefined, card?: AppAsset['card']) => {
     if (file) assets.push({ at, file, picture: true, ...(card && { card }) });
   };
+  if (app.identity.icon)
+    assets.push({
+      at: ['identity', 'icon'],
+      file: app.identity.icon,
+      picture: true,
+      squareOfAtLeast: iconSourceSize,
+    });
+  picture(['identity', 'coverPlaceholder'], app.identity.coverPlaceholder);
   app.activities.forEach((a, i) => {
     const at = ['activities', i];
     picture([...at, 'backgroundImage'], a.backgroundImage);

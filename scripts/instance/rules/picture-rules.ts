@@ -25,10 +25,17 @@ export function pictureProblems(
     }
     return sizes.get(file)!;
   };
-  return assets.flatMap(({ at, file, picture, card }): Problem[] => {
+  return assets.flatMap(({ at, file, picture, card, squareOfAtLeast }): Problem[] => {
     if (!picture || !read(file)) return [];
     const size = sizeOf(file);
     if (!size) return [{ at, message: `"${file}" is not a PNG, JPEG or WebP picture` }];
+    if (squareOfAtLeast && (size.width !== size.height || size.width < squareOfAtLeast))
+      return [
+        {
+          at,
+          message: `must be a square picture of at least ${squareOfAtLeast} px: "${file}" is ${size.width}x${size.height}`,
+        },
+      ];
     if (!card) return [];
     const wanted = card.columnSpan / card.rowSpan;
     const actual = size.width / size.height;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTracker } from '../../session/route-tracker';
-import { defaultIconKey } from '../../artwork/artwork-files';
+import { coverPlaceholderKey } from '../../config/cover-placeholder';
 import { extractEmbeddedPicture } from '../../artwork/embedded-picture';
 import { id3Tag, jpegBytes, mp3File } from '../../artwork/testing/id3-builder';
 import { instanceTracks, instanceMp3 } from '../../artwork/testing/instance-mp3s';
@@ -38,7 +38,7 @@ function setup() {
   const routes = new RouteTracker();
   const engines: FakeAudioEngine<TrackItem>[] = [];
   const assets = new FakeAssets([
-    [defaultIconKey, icon],
+    [coverPlaceholderKey, icon],
     ...[0, 12, 30, 1].map((i) => [instanceTracks[i]!.location, instanceMp3(i)] as const),
     ['slashed.mp3', mp3File(id3Tag([{ picture: { type: 3, data: cover } }]), 2048)],
   ]);
@@ -158,7 +158,7 @@ describe('artwork flow', () => {
     expect(controller.state.currentItem?.id).toBe(list[3]!.id);
     expect(statuses).toEqual(['imageLoading', 'imageChanged']);
     expect(new Set(assets.reads.map((read) => read.key))).toEqual(
-      new Set([defaultIconKey, instanceTracks[1]!.location]),
+      new Set([coverPlaceholderKey, instanceTracks[1]!.location]),
     );
   });
 

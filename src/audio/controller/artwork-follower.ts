@@ -1,6 +1,7 @@
 import { distinctUntilChanged, startWith, switchMap, timer, type Subscription } from 'rxjs';
 import { ArtworkLoader, type ArtworkPublisher, type ArtworkServices } from '../../artwork/artwork-loader';
-import { defaultIconFileName, defaultIconKey, fileUri } from '../../artwork/artwork-files';
+import { defaultIconFileName, fileUri } from '../../artwork/artwork-files';
+import { coverPlaceholderKey } from '../../config/cover-placeholder';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
 import type { AudioPlayerState } from './audio-player-state';
 
@@ -37,7 +38,7 @@ export class ArtworkFollower implements ArtworkPublisher {
   async showDefaultIcon(): Promise<void> {
     const artwork = this.artwork;
     if (!artwork) return;
-    const icon = new Uint8Array(await artwork.assets.load(defaultIconKey));
+    const icon = new Uint8Array(await artwork.assets.load(coverPlaceholderKey));
     const path = `${await artwork.files.temporaryDirectory()}/${defaultIconFileName}`;
     await artwork.files.writeFile(path, icon);
     // Attaching may find the slot empty (its handler failed to start); there is then no entry to show it.

@@ -158,8 +158,10 @@ export const instanceData: InstanceCore = {
   },
   "webApp": {
     "shortName": "Al-Hadi Quran",
-    "description": "Quran recitations by Yusuf Al-Hadi"
+    "description": "Quran recitations by Yusuf Al-Hadi",
+    "icon": "downloaded_assets/app-icon.png"
   },
+  "coverPlaceholder": "downloaded_assets/app-icon.png",
   "colorScheme": {
     "primary": 4282698592,
     "primaryVariant": 4287933753,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { defaultIconKey } from '../../artwork/artwork-files';
+import { coverPlaceholderKey } from '../../config/cover-placeholder';
 import { useAppServices } from '../../shell/app-services';
 import { pausePath, playArrowPath } from '../../ui/icons/glyph-paths';
 import { PlainButton, PlainIconButton } from '../../ui/controls/plain-button';
@@ -39,7 +39,7 @@ function dataUrlOf(bytes: Uint8Array): Promise<string> {
  */
 function useCover(artUri: string | undefined): string {
   const { assets, audio } = useAppServices();
-  const fallback = assets.urlOf(defaultIconKey);
+  const fallback = assets.urlOf(coverPlaceholderKey);
   const [cover, setCover] = useState<{ uri: string | undefined; url: string }>({
     uri: undefined,
     url: fallback,
