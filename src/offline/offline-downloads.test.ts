@@ -45,6 +45,7 @@ const report = (stored: string[], extra: Partial<DownloadReport> = {}): Download
   total: 3,
   stored,
   rejected: [],
+  failed: [],
   failure: null,
   cancelled: false,
   finished: false,

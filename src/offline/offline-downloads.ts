@@ -181,6 +181,7 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
       total: keys.length,
       stored: keys.filter((key) => this.state.stored.has(key)),
       rejected: [],
+      failed: [],
       failure: null,
       cancelled: false,
       finished: false,

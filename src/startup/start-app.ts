@@ -12,6 +12,7 @@ import { configureCrashScope, crashReportingOptions } from './crash-reporting-se
 import { installErrorGuard } from './error-guard';
 import { followRoutesWithStatusBar } from './status-bar-follower';
 import { workerPictureExtractor } from '../artwork/worker-picture-extractor';
+import { shippedFileOf } from '../offline/shipped-files';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
 export interface AdsStartupResult {
@@ -74,6 +75,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
         assets: platform.assets,
         createHttpClient: platform.createHttpClient,
         developerLog: platform.log,
+        shippedFile: (key) => shippedFileOf(key),
       },
       buildBanner: ads?.buildBanner ?? (() => null),
       reportError: report,

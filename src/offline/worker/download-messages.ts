@@ -1,6 +1,6 @@
 import { downloadAll, type DownloadReport } from '../download-job';
 import { mediaCache } from './cache-names';
-import { fetchChecked } from './checked-fetch';
+import { fetchVerified } from './checked-fetch';
 import { broadcast, reply } from './clients';
 import { recordingKeys } from './request-kind';
 import { forgetWanted, readWanted, storedOf, writeWanted } from './wanted-downloads';
@@ -40,11 +40,13 @@ function startJob(keys: readonly string[]): Promise<void> {
   const steps = {
     isStored: async (key: string) => (await (await cache).match(key, { ignoreVary: true })) !== undefined,
     keep: async (key: string, signal: AbortSignal) => {
-      const { response, rejection } = await fetchChecked(key, signal);
+      // A copy that is not the file is asked for once more, then counted as not downloaded.
+      const { response, rejection } = await fetchVerified(key, signal);
       if (rejection !== null) return false;
       await (await cache).put(key, response);
       return true;
     },
+    offline: () => self.navigator.onLine === false,
   };
   const current: Job = { keys, controller, report: null, done: Promise.resolve() };
   job = current;

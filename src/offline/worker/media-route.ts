@@ -1,13 +1,14 @@
 import { matchPrecache } from 'workbox-precaching';
 import { createPartialResponse } from 'workbox-range-requests';
 import { mediaCache } from './cache-names';
-import { fetchChecked } from './checked-fetch';
+import { fetchVerified } from './checked-fetch';
 import { broadcast } from './clients';
 import { isRecording } from './request-kind';
 
 /**
  * Whole files are cached; a ranged request (audio seeking) is answered with the asked-for slice. Only a
- * checked recording is kept; pictures are kept when the server found them. The build's own pictures
+ * checked recording or picture is kept (for the files the build shipped: their length and SHA-256 are
+ * the build's). The build's own pictures
  * come from the precache. Matches ignore `Vary`: the server varies on `Origin`, which a page's request
  * may carry where the one that stored the file did not.
  */
@@ -16,7 +17,7 @@ export async function mediaResponse(request: Request, url: URL): Promise<Respons
   const key = url.pathname;
   let whole = (await matchPrecache(key)) ?? (await cache.match(key, { ignoreVary: true }));
   if (!whole) {
-    const { response, rejection } = await fetchChecked(key);
+    const { response, rejection } = await fetchVerified(key);
     // Whatever else came back goes to the page as it is, and is asked for again next time.
     if (rejection !== null) return response;
     // A full disk must not stop this play: the file is played from memory and simply not kept.

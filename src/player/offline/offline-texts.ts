@@ -71,12 +71,20 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
       text: `The recordings could not be stored, so the download stopped. ${keptText}`,
     };
   }
-  if (progress?.finished && progress.rejected.length > 0) {
+  const failed = progress?.failed ?? [];
+  if (progress?.finished && (progress.rejected.length > 0 || failed.length > 0)) {
+    const missed = progress.rejected.length + failed.length;
+    const why =
+      failed.length === 0
+        ? 'the server did not send the audio'
+        : progress.rejected.length === 0
+          ? 'the server did not answer'
+          : `the server did not answer for ${failed.length} and did not send the audio for ${progress.rejected.length}`;
     return {
       ...base,
       phase: 'stopped',
       failure: true,
-      text: `${recordings(progress.rejected.length)} could not be downloaded: the server did not send the audio. ${keptText}`,
+      text: `${recordings(missed)} could not be downloaded: ${why}. ${keptText}`,
     };
   }
   if (progress?.cancelled) return { ...base, phase: 'stopped', text: `Download cancelled. ${keptText}` };
