@@ -17,8 +17,9 @@ declare const self: ServiceWorkerGlobalScope & {
 
 takeExpectedFiles(self.__MEDIA_FILES);
 
-// A new build takes over at once: its precache holds everything the open pages will still ask for.
-self.addEventListener('install', () => void self.skipWaiting());
+// A new build does not take over open pages: it waits until no page of the build before it is left,
+// because activating deletes the older build's files from the precache, and a page of that build
+// still loads its later parts (a menu, a sheet) from them. The pages offer a reload meanwhile.
 
 // Caches of older workers go before this one takes the open pages, so none of them reads one again.
 self.addEventListener('activate', (event) => {
