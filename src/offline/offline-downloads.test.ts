@@ -112,6 +112,29 @@ describe('the page side of offline downloads', () => {
     expect(offline.state.stored.size).toBe(0);
   });
 
+  it('works out the plan again when another page changes what is kept, but not during a run', async () => {
+    const worker = fakeWorker();
+    const offline = new OfflineDownloads(worker.channel, storage());
+    offline.watch(keys);
+    void offline.plan(keys);
+    worker.say({ type: 'offline-state', stored: keys, running: false, wanted: false, progress: null });
+    worker.sent.length = 0;
+    // Another page removed them.
+    worker.say({ type: 'offline-state', stored: [], running: false, wanted: false, progress: null });
+    expect(offline.state.stored.size).toBe(0);
+    expect(worker.sent).toEqual([{ type: 'offline-plan', urls: keys }]);
+    worker.sent.length = 0;
+    // Another page's run keeps files one by one: its end brings the new plan, not every file.
+    worker.say({
+      type: 'offline-state',
+      stored: ['/a.mp3'],
+      running: true,
+      wanted: true,
+      progress: report(['/a.mp3']),
+    });
+    expect(worker.sent).toEqual([]);
+  });
+
   it('without a worker says it is unavailable, and asks again once one takes over', () => {
     const worker = fakeWorker(false);
     const offline = new OfflineDownloads(worker.channel, null);

@@ -232,14 +232,18 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
     if (data.type === 'offline-state') {
       const stored = new Set(data.stored);
       const ended = this.state.running && !data.running;
+      const changed = !sameKeys(stored, this.state.stored);
       this.update({
         available: true,
-        stored: sameKeys(stored, this.state.stored) ? this.state.stored : stored,
+        stored: changed ? stored : this.state.stored,
         running: data.running,
         wanted: data.wanted,
         progress: data.progress,
       });
-      if ((ended || this.replanOnNextState) && this.planned) {
+      // Another page may have removed or kept recordings: what a download needs is worked out again
+      // (not during a run, whose every file changes it; its end does).
+      const elsewhere = changed && !data.running;
+      if ((ended || elsewhere || this.replanOnNextState) && this.planned) {
         this.replanOnNextState = false;
         void this.plan(this.planned);
       }
