@@ -197,14 +197,41 @@ const textTable = z.strictObject({
   styles: z.partialRecord(textStyleName, z.tuple([size, colour])),
 });
 
+/** Control characters (NUL, line breaks, C1 controls) would be written raw into the page and manifests. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * A text of the app's identity that the page head, the web manifest and the stores show: at most `max`
+ * characters (a 5 MB name would make a 5 MB page), and no control character.
+ */
+const identityText = (max: number) =>
+  z
+    .string()
+    .max(max, `must be at most ${max} characters`)
+    .refine((text) => !controlCharacter.test(text), 'must not contain control characters (such as NUL)');
+
+/** Android's largest version code. */
+export const maxVersionCode = 2_100_000_000;
+/** The longest name, and the longest description, a description may give its app. */
+export const maxNameLength = 200;
+export const maxDescriptionLength = 4000;
+
 export const appSchema = z.strictObject({
   name: z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'must be lower-case words joined by "-"'),
   /** Where the instance's files are, relative to its folder; the app addresses them as "downloaded_assets/<path>". */
   assetsDir: z.string().min(1).default('assets'),
   identity: z.strictObject({
-    appName: z.string().min(1),
-    versionName: z.string().regex(/^\d+(\.\d+)*$/, 'must be dotted numbers such as "4.0"'),
-    versionCode: z.number().int().positive(),
+    appName: identityText(maxNameLength).min(1),
+    versionName: z
+      .string()
+      .max(50, 'must be at most 50 characters')
+      .regex(/^\d+(\.\d+)*$/, 'must be dotted numbers such as "4.0"'),
+    versionCode: z
+      .number()
+      .int()
+      .positive()
+      .max(maxVersionCode, `must be at most ${maxVersionCode.toLocaleString('en-US')}, Android's limit`),
     packageName: z
       .string()
       .regex(
@@ -213,12 +240,12 @@ export const appSchema = z.strictObject({
       ),
     builderVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version such as "2.6.1"'),
     projectId: z.string().regex(/^\d{7}$/, 'must be a 7-digit number'),
-    publisherName: z.string().min(1),
+    publisherName: identityText(maxNameLength).min(1),
     publisherEmail: z.email({ error: 'must be an e-mail address' }),
     /** The name an installed app shows under its icon, where the full name may not fit; the app name when absent. */
-    shortName: z.string().trim().min(1, 'must not be empty').optional(),
+    shortName: identityText(maxNameLength).trim().min(1, 'must not be empty').optional(),
     /** One sentence on what the app is: the page's description and the web manifest's. */
-    description: z.string().trim().min(1, 'must not be empty'),
+    description: identityText(maxDescriptionLength).trim().min(1, 'must not be empty'),
   }),
   services: z.strictObject({
     analytics: z.strictObject({

@@ -18,7 +18,22 @@ export interface InstanceFiles {
   read(path: string): Uint8Array | null;
 }
 
-export type InstanceResult = { readonly data: InstanceData } | { readonly problems: readonly string[] };
+export type InstanceResult =
+  | { readonly data: InstanceData; readonly warnings: readonly string[] }
+  | { readonly problems: readonly string[] };
+
+/** The longest title the app stores take (Google Play and the App Store: 30 characters). */
+export const storeTitleLength = 30;
+
+/** What a store would refuse, though the app itself builds and runs with it. */
+function storeWarnings(app: { readonly identity: { readonly appName: string } }): string[] {
+  const length = [...app.identity.appName].length;
+  return length > storeTitleLength
+    ? [
+        `identity.appName: is ${length} characters; the app stores take a title of at most ${storeTitleLength}`,
+      ]
+    : [];
+}
 
 /** Each file read once, however many fields name it. */
 function readOnce(files: InstanceFiles): (file: string) => Uint8Array | null {
@@ -51,5 +66,7 @@ export function checkInstance(
     ...colourProblems(app),
     ...trackProblems(app),
   ];
-  return problems.length > 0 ? { problems: problems.map(problemLine) } : { data: resolveInstance(app) };
+  return problems.length > 0
+    ? { problems: problems.map(problemLine) }
+    : { data: resolveInstance(app), warnings: storeWarnings(app) };
 }

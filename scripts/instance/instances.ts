@@ -28,11 +28,26 @@ export function assetFolder(name: string, assetsDir: string): string {
   return folder;
 }
 
+/**
+ * Whether `file`, with every link on its way followed, lies inside `folder` (itself followed): a link
+ * in the asset folder to a file elsewhere (/etc/passwd) is not the instance's file, and is not read.
+ */
+export function staysInside(folder: string, file: string): boolean {
+  try {
+    const inside = path.relative(fs.realpathSync(folder), fs.realpathSync(file));
+    return inside !== '' && !inside.startsWith('..') && !path.isAbsolute(inside);
+  } catch {
+    return false;
+  }
+}
+
 function folderFiles(folder: string): InstanceFiles {
   return {
     read(file) {
       const full = path.join(folder, file);
-      return fs.existsSync(full) && fs.statSync(full).isFile() ? fs.readFileSync(full) : null;
+      return fs.existsSync(full) && staysInside(folder, full) && fs.statSync(full).isFile()
+        ? fs.readFileSync(full)
+        : null;
     },
   };
 }
@@ -41,6 +56,8 @@ export interface LoadedInstance {
   readonly data: InstanceData;
   /** Absolute path of the folder whose files the app addresses as "downloaded_assets/...". */
   readonly assetFolder: string;
+  /** What a store would refuse, each naming its field; the build prints them. */
+  readonly warnings: readonly string[];
 }
 
 /** Reads and checks instances/<name>/app.json; throws with every problem found, each naming its field. */
@@ -64,7 +81,7 @@ export function loadInstance(name: string): LoadedInstance {
   );
   if ('problems' in result)
     throw new Error(`${shown} is not a valid instance:\n  ${result.problems.join('\n  ')}`);
-  return { data: result.data, assetFolder: folder };
+  return { data: result.data, assetFolder: folder, warnings: result.warnings };
 }
 
 const generatedHeader = (data: InstanceData) => [

@@ -18,6 +18,7 @@ import {
   loadInstance,
   ROOT,
   selectedInstance,
+  staysInside,
 } from './instances';
 import { fillPage, manifestFile, webAppValues, webManifest } from './web-page';
 
@@ -30,7 +31,7 @@ const contentTypes: Record<string, string> = {
 };
 
 export function instanceBuild(name = selectedInstance()) {
-  const { data, assetFolder } = loadInstance(name);
+  const { data, assetFolder, warnings } = loadInstance(name);
   const { core, catalogue } = splitInstance(data);
   const values = namedInstanceValues(
     core,
@@ -61,6 +62,7 @@ export function instanceBuild(name = selectedInstance()) {
     },
     async buildStart() {
       this.addWatchFile(path.join(ROOT, 'instances', name, 'app.json'));
+      for (const warning of warnings) this.warn(`app.json: ${warning}`);
       // The records built from the data are checked once more, as the app will read them once its
       // catalogue is loaded.
       const activities = await Promise.all(
@@ -126,7 +128,11 @@ export function instanceBuild(name = selectedInstance()) {
       const folders = entries.filter((e) => e.isDirectory()).map((e) => path.join(e.parentPath, e.name));
       for (const folder of folders.sort((a, b) => b.length - a.length))
         if (fs.readdirSync(folder).length === 0) fs.rmdirSync(folder);
-      fs.cpSync(assetFolder, target, { recursive: true });
+      // A link that leads out of the asset folder is not shipped: its target is no file of the instance.
+      fs.cpSync(assetFolder, target, {
+        recursive: true,
+        filter: (source) => source === assetFolder || staysInside(assetFolder, source),
+      });
     },
   };
 
