@@ -63,6 +63,22 @@ describe('the page side of offline downloads', () => {
     expect(offline.state.plan?.free).toBe(750_000);
   });
 
+  it('counts a recording kept (or dropped) as it played in the plan shown', async () => {
+    const worker = fakeWorker();
+    const offline = new OfflineDownloads(worker.channel, storage());
+    offline.watch(keys);
+    const planned = offline.plan(keys);
+    worker.say({ type: 'offline-plan', total: 3, missing: 3, bytes: 900_000, unknown: 0 });
+    await planned;
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: true });
+    expect(offline.state.plan).toMatchObject({ missing: 2, bytes: 600_000 });
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: false });
+    expect(offline.state.plan).toMatchObject({ missing: 3, bytes: 900_000 });
+    // Another player's recording changes nothing here.
+    worker.say({ type: 'media-kept', url: '/elsewhere.mp3', kept: true });
+    expect(offline.state.plan).toMatchObject({ missing: 3 });
+  });
+
   it('asks for lasting storage before it starts, and follows the worker’s progress', async () => {
     const worker = fakeWorker();
     const offline = new OfflineDownloads(worker.channel, storage(undefined, undefined, false));
