@@ -70,4 +70,29 @@ test.describe('crash reporting', () => {
     await expect.poll(() => eventWith(envelopes, 'listener refused during start-up')).toBeTruthy();
     expect(eventWith(envelopes, 'listener refused during start-up')).toMatchObject(scope);
   });
+
+  test('errors of the first moments are reported, each with the user and the tags', async ({
+    page,
+    envelopes,
+  }) => {
+    await page.addInitScript(() => {
+      // Thrown while the page is still parsing: once the start shell's script has run, before the app's.
+      new MutationObserver((_records, observer) => {
+        if (!document.getElementById('root')) return;
+        observer.disconnect();
+        throw new Error('thrown while the page parses');
+      }).observe(document, { childList: true, subtree: true });
+      document.addEventListener('DOMContentLoaded', () => {
+        throw new Error('thrown at DOMContentLoaded');
+      });
+      window.addEventListener('load', () => {
+        void Promise.reject(new Error('rejected at load'));
+      });
+    });
+    await page.goto('/?test-ads=fail-loads');
+    for (const text of ['thrown while the page parses', 'thrown at DOMContentLoaded', 'rejected at load']) {
+      await expect.poll(() => eventWith(envelopes, text), { message: text }).toBeTruthy();
+      expect(eventWith(envelopes, text)).toMatchObject(scope);
+    }
+  });
 });

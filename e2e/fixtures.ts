@@ -62,8 +62,8 @@ export const test = base.extend<{ envelopes: CapturedEnvelope[]; consoleErrors: 
 export { expect };
 
 /** Opens the app; by default the test ad network fills nothing, so no interstitial stands in the way. */
-export async function openApp(page: Page, search = '?test-ads=fail-loads'): Promise<void> {
-  await page.goto(`/${search}`);
+export async function openApp(page: Page, search = '?test-ads=fail-loads', origin = ''): Promise<void> {
+  await page.goto(`${origin}/${search}`);
   await expect(page.getByRole('button', { name: playerTitle })).toBeVisible();
 }
 

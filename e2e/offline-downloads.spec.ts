@@ -83,10 +83,16 @@ test.describe('download all for offline', () => {
     await context.setOffline(false);
     const again = await openDownloads(page);
     await again.getByRole('button', { name: 'Remove downloads' }).click();
-    await expect(again.getByRole('status').filter({ hasText: 'to download' })).toContainText(
-      `${total} recordings to download`,
-    );
-    // Only the loaded track may come back: the player fetches it again, and what it plays is kept.
+    // Only the loaded track may come back: the player fetches it again, and what it plays is kept, at a
+    // moment of its own. The sheet's figure counts it either way: all, or all but that one.
+    const planShown = again.getByRole('status').filter({ hasText: 'to download' });
+    await expect
+      .poll(async () => {
+        const kept = (await keptRecordings(page)).length;
+        const text = (await planShown.textContent().catch(() => null)) ?? '';
+        return text.startsWith(`${total - kept} recordings to download`) && kept <= 1;
+      })
+      .toBe(true);
     expect((await keptRecordings(page)).filter((p) => p !== neverPlayedPath)).toEqual([]);
     await again.getByRole('button', { name: 'Close' }).click();
     const marks = queue.getByRole('img', { name: 'Available offline' });

@@ -16,8 +16,8 @@ export async function untilWorkerControls(page: Page): Promise<void> {
 }
 
 /** Opens the player from its card once the offline cache's worker controls the page. */
-export async function openPlayer(page: Page): Promise<void> {
-  await openApp(page);
+export async function openPlayer(page: Page, origin = ''): Promise<void> {
+  await openApp(page, undefined, origin);
   await untilWorkerControls(page);
   await page.getByRole('button', { name: playerTitle }).click();
   await expect.poll(() => topRoute(page)).toBe(playerRoute);

@@ -14,8 +14,10 @@ import { createPlatform } from './platform';
 import { startAds } from './ads/ads-startup';
 import { UsageEvents } from './ads/usage-events';
 import { setUpAnalytics } from './analytics/analytics-setup';
+import { showNewVersionNotices } from './ui/new-version-bar';
 
 const container = document.getElementById('root')!;
+showNewVersionNotices();
 
 // A kept recording the browser cannot decode is dropped from the offline cache, so it is fetched anew.
 void createPlatform({ prepareAudioElement: forgetUnplayableMedia }).then((platform) => {

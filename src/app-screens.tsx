@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { loadCatalogue } from './config/catalogue';
 import type { ActivityEntry } from './config/records/app-config';
 import { laterModule } from './lib/later-module';
+import { announcePartMissing } from './lib/new-version';
 import { yieldToBrowser } from './lib/yield-to-browser';
 import { AboutScreen } from './screens/about/about-screen';
 import { DashboardScreen } from './screens/dashboard/dashboard-screen';
@@ -31,10 +32,16 @@ const loadPlayerScreen = () => {
 
 // Drawn in a task after the one that ran its code: on a slow phone each is a long task of its own.
 const AudioPlayerScreen = lazy(() =>
-  loadPlayerScreen().then(async (module) => {
-    await yieldToBrowser();
-    return module;
-  }),
+  loadPlayerScreen().then(
+    async (module) => {
+      await yieldToBrowser();
+      return module;
+    },
+    (error: unknown) => {
+      announcePartMissing();
+      throw error;
+    },
+  ),
 );
 
 /** Each entry kind builds its own screen kind. */
@@ -57,7 +64,12 @@ function ActivityScreen({ entry }: { entry: ActivityEntry }) {
 export const appScreens: ScreenRegistry = {
   ActivityScreen,
   // Loaded only once some player has started a list: a first visit to the dashboard never pays for it.
-  NowPlayingBar: lazy(() => import('./player/now-playing/now-playing-bar')),
+  NowPlayingBar: lazy(() =>
+    import('./player/now-playing/now-playing-bar').catch((error: unknown) => {
+      announcePartMissing();
+      throw error;
+    }),
+  ),
   DrawerHost: island(() => drawerHost.load().then((m) => m.default)),
   warmPlayer: playerScreen.warm,
 };

@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { build, type Plugin, type Rollup } from 'vite';
 import { firstScreenPictures } from './app-sources';
 import { instancePictures, type BuiltInstance } from './built-instance';
-import { buildPrecache, injectManifest, type BuiltFile } from './precache-manifest';
+import { expectedFilesName } from '../../src/offline/expected-files';
+import { instanceAssetsFolder } from '../../src/config/asset-keys';
+import { mediaFiles } from './media-files';
+import { buildPrecache, injectManifest, mediaFilesPlaceholder, type BuiltFile } from './precache-manifest';
 
 const workerEntry = 'src/offline/service-worker.ts';
 /** At the site's root, so that its scope is the whole site. */
@@ -65,13 +68,17 @@ export function offlineWorker(instance: BuiltInstance): Plugin {
           instance.drawer().headerImage,
           instance.coverPlaceholder,
         ];
+        // What each shipped recording and picture must be, for the worker and for the page (which
+        // checks a sound before handing it to the system).
+        const shipped = mediaFiles(instance.assetFolder, instanceAssetsFolder);
+        this.emitFile({ type: 'asset', fileName: expectedFilesName, source: JSON.stringify(shipped) });
         const manifest = buildPrecache(bundle as Record<string, BuiltFile>, pictures, (key) =>
           readFileSync(instance.assetFile(key)),
         );
         this.emitFile({
           type: 'asset',
           fileName: workerFile,
-          source: injectManifest(await worker!, manifest),
+          source: injectManifest(injectManifest(await worker!, manifest), shipped, mediaFilesPlaceholder),
         });
       },
     },

@@ -68,11 +68,18 @@ export function buildPrecache(
 /** The name the worker's source gives the manifest, which the build writes in its place. */
 export const manifestPlaceholder = 'self.__WB_MANIFEST';
 
-/** The worker's code with the manifest in place of its one placeholder. */
-export function injectManifest(code: string, manifest: readonly PrecacheEntry[]): string {
-  const parts = code.split(manifestPlaceholder);
+/** The name the worker's source gives the shipped files' lengths and hashes. */
+export const mediaFilesPlaceholder = 'self.__MEDIA_FILES';
+
+/** The worker's code with `value` in place of its one `placeholder` (the manifest by default). */
+export function injectManifest(
+  code: string,
+  value: unknown,
+  placeholder: string = manifestPlaceholder,
+): string {
+  const parts = code.split(placeholder);
   // None would leave the worker with nothing to precache, two would mean code the build does not know.
   if (parts.length !== 2)
-    throw new Error(`The offline worker names ${manifestPlaceholder} ${parts.length - 1} times`);
-  return parts.join(JSON.stringify(manifest));
+    throw new Error(`The offline worker names ${placeholder} ${parts.length - 1} times`);
+  return parts.join(JSON.stringify(value));
 }

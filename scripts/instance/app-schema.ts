@@ -461,6 +461,26 @@ const messageShape = Object.fromEntries(
   ]),
 ) as Record<MessageKey, z.ZodOptional<typeof message>>;
 
+/** Control characters (NUL, line breaks, C1 controls) would be written raw into the page and manifests. */
+// eslint-disable-next-line no-control-regex -- finding them is the point
+const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * A text of the app's identity that the page head, the web manifest and the stores show: at most `max`
+ * characters (a 5 MB name would make a 5 MB page), and no control character.
+ */
+const identityText = (max: number) =>
+  z
+    .string()
+    .max(max, `must be at most ${max} characters`)
+    .refine((text) => !controlCharacter.test(text), 'must not contain control characters (such as NUL)');
+
+/** Android's largest version code. */
+export const maxVersionCode = 2_100_000_000;
+/** The longest name, and the longest description, a description may give its app. */
+export const maxNameLength = 200;
+export const maxDescriptionLength = 4000;
+
 export const appSchema = z.strictObject({
   $schema: field(
     z.string().optional(),
@@ -481,17 +501,24 @@ export const appSchema = z.strictObject({
   identity: field(
     z.strictObject({
       appName: field(
-        z.string().min(1),
+        identityText(maxNameLength).min(1),
         'The app’s name: page title, About screen, installed app.',
         'Tidewater Field Recordings',
       ),
       versionName: field(
-        z.string().regex(/^\d+(\.\d+)*$/, 'must be dotted numbers such as "4.0"'),
+        z
+          .string()
+          .max(50, 'must be at most 50 characters')
+          .regex(/^\d+(\.\d+)*$/, 'must be dotted numbers such as "4.0"'),
         'The version users see: dotted numbers.',
         '1.2',
       ),
       versionCode: field(
-        z.number().int().positive(),
+        z
+          .number()
+          .int()
+          .positive()
+          .max(maxVersionCode, `must be at most ${maxVersionCode.toLocaleString('en-US')}, Android's limit`),
         'The version stores compare: a whole number that grows with each release.',
         12,
       ),
@@ -519,7 +546,7 @@ export const appSchema = z.strictObject({
         '4829173',
       ),
       publisherName: field(
-        z.string().min(1),
+        identityText(maxNameLength).min(1),
         'Who publishes the app, shown on the About screen.',
         'Tidewater Sound Archive',
       ),
@@ -530,13 +557,13 @@ export const appSchema = z.strictObject({
       ),
       /** The name an installed app shows under its icon, where the full name may not fit; the app name when absent. */
       shortName: field(
-        z.string().trim().min(1, 'must not be empty').optional(),
+        identityText(maxNameLength).trim().min(1, 'must not be empty').optional(),
         'The name under the installed app’s icon; the app name when absent.',
         'Tidewater',
       ),
       /** One sentence on what the app is: the page's description and the web manifest's. */
       description: field(
-        z.string().trim().min(1, 'must not be empty'),
+        identityText(maxDescriptionLength).trim().min(1, 'must not be empty'),
         'One sentence on what the app is: the page’s and the web manifest’s description.',
         'Tide logs and shorebird calls recorded along the estuary',
       ),

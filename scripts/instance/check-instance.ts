@@ -43,6 +43,19 @@ function namedFiles(app: AppJson, assets: readonly AppAsset[]): NamedFiles {
   return { shipped: [...shipped], buildOnly: icon && !shipped.has(icon) ? [icon] : [] };
 }
 
+/** The longest title the app stores take (Google Play and the App Store: 30 characters). */
+export const storeTitleLength = 30;
+
+/** What a store would refuse, though the app itself builds and runs with it. */
+function storeWarnings(app: { readonly identity: { readonly appName: string } }): string[] {
+  const length = [...app.identity.appName].length;
+  return length > storeTitleLength
+    ? [
+        `identity.appName: is ${length} characters; the app stores take a title of at most ${storeTitleLength}`,
+      ]
+    : [];
+}
+
 /** Each file read once, however many fields name it. */
 function readOnce(files: InstanceFiles): (file: string) => Uint8Array | null {
   const read = new Map<string, Uint8Array | null>();
@@ -77,5 +90,9 @@ export function checkInstance(
   ];
   return problems.length > 0
     ? { problems: problems.map(problemLine) }
-    : { data: resolveInstance(app), warnings: contrastWarnings(app), files: namedFiles(app, assets) };
+    : {
+        data: resolveInstance(app),
+        warnings: [...contrastWarnings(app), ...storeWarnings(app)],
+        files: namedFiles(app, assets),
+      };
 }

@@ -141,8 +141,10 @@ describe('a dashboard without a header picture', () => {
     fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify(app));
     const read = await buildInstance(name, instances);
     expect(read('index.html')).not.toContain('header.jpg');
-    expect(read('sw.js')).not.toContain('/downloaded_assets/header.jpg');
-    expect(read('sw.js')).toContain('/downloaded_assets/cards/ebb.png');
+    // The worker knows the length and hash of every file the folder ships, the unused header picture
+    // too; its precache list is what must leave it out.
+    expect(read('sw.js')).not.toContain('{"url":"/downloaded_assets/header.jpg"');
+    expect(read('sw.js')).toContain('{"url":"/downloaded_assets/cards/ebb.png"');
   }, 120_000);
 });
 

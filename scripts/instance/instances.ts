@@ -29,13 +29,28 @@ export function assetFolder(name: string, assetsDir: string, instances = INSTANC
   return folder;
 }
 
+/**
+ * Whether `file`, with every link on its way followed, lies inside `folder` (itself followed): a link
+ * in the asset folder to a file elsewhere (/etc/passwd) is not the instance's file, and is not read.
+ */
+export function staysInside(folder: string, file: string): boolean {
+  try {
+    const inside = path.relative(fs.realpathSync(folder), fs.realpathSync(file));
+    return inside !== '' && !inside.startsWith('..') && !path.isAbsolute(inside);
+  } catch {
+    return false;
+  }
+}
+
 function folderFiles(folder: string, refused: (file: string) => boolean): InstanceFiles {
   return {
     read(file) {
       // A file behind a link out of the folder is never read; the link itself is the problem reported.
       if (refused(file)) return null;
       const full = path.join(folder, file);
-      return fs.existsSync(full) && fs.statSync(full).isFile() ? fs.readFileSync(full) : null;
+      return fs.existsSync(full) && staysInside(folder, full) && fs.statSync(full).isFile()
+        ? fs.readFileSync(full)
+        : null;
     },
   };
 }

@@ -155,6 +155,8 @@ export function instanceBuild(name = selectedInstance()) {
     name,
     activityList: values.activityList,
     assetFile,
+    /** The folder served as /downloaded_assets/. */
+    assetFolder,
     dashboardConfig: values.dashboardConfig,
     dashboardRoute: values.dashboardRoute,
     drawer: values.drawer,

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Argb } from '../../src/config/records/theme-config';
 import { manifestIcons } from '../build/app-icons';
 import type { InstanceData } from '../../src/config/instance-data';
+import { startErrorsScript } from '../../src/lib/start-errors';
 
 export interface WebAppValues {
   readonly name: string;
@@ -88,12 +89,15 @@ export function webManifest(values: WebAppValues): string {
 }
 
 /**
- * The start shell's script: a page opened on another screen (a reload of About, say) drops the shell
- * before it is painted instead of flashing the dashboard. It sits inline after the shell, so the first
+ * The start shell's script: it keeps the errors of the first moments for crash reporting, and a page
+ * opened on another screen (a reload of About, say) drops the shell before it is painted instead of
+ * flashing the dashboard. It sits inline after the shell, so the first
  * paint never waits for a request of its own, and the policy allows exactly this text by its hash.
  */
 export function startShellScript(dashboardRoute: string): string {
   return (
+    // First: the page's first moments' errors are kept from here on (see src/lib/start-errors.ts).
+    startErrorsScript +
     `(function(){var s=history.state&&history.state.melodeckStack;` +
     `if((s&&s.length>1)||(location.hash&&location.hash!==${JSON.stringify(`#${dashboardRoute}`).replace(/</g, '\\u003c')})){` +
     `var e=document.getElementById('start-shell');e&&e.remove();}})();`

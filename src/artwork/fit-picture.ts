@@ -86,5 +86,8 @@ export async function fitPicture(bytes: Uint8Array, maxSide = maxPictureSide): P
   canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
   bitmap.close();
   const small = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  // The canvas's pixels go now, not when the collector finds it.
+  canvas.width = 0;
+  canvas.height = 0;
   return new Uint8Array(await small.arrayBuffer());
 }

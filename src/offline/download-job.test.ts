@@ -1,19 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { downloadAll, failureOf, type DownloadReport, type DownloadSteps } from './download-job';
 
 /** A network and a cache in memory; `answer` decides what each fetch does. */
 function world(
-  answer: (url: string) => 'audio' | 'page' | Error | 'hang' = () => 'audio',
+  answer: (url: string, attempt: number) => 'audio' | 'page' | Error | 'hang' = () => 'audio',
   kept: string[] = [],
+  offline = false,
 ) {
   const cache = new Set(kept);
   const fetched: string[] = [];
   const hanging: { url: string; reject: (e: unknown) => void }[] = [];
   const steps: DownloadSteps = {
     isStored: async (url) => cache.has(url),
+    offline: () => offline,
     keep: (url, signal) => {
       fetched.push(url);
-      const result = answer(url);
+      const result = answer(url, fetched.filter((u) => u === url).length);
       if (result === 'hang') {
         return new Promise<boolean>((_, reject) => {
           hanging.push({ url, reject });
@@ -59,12 +61,12 @@ describe('download all', () => {
 
   it.each([
     ['a full disk', quota(), 'quota'],
-    ['a lost connection', new TypeError('Failed to fetch'), 'network'],
+    ['a device gone offline', new TypeError('Failed to fetch'), 'network'],
     ['another storage failure', new DOMException('broken', 'UnknownError'), 'storage'],
   ] as const)(
     'stops at %s, keeps what was stored and fetches nothing more',
     async (_case, error, failure) => {
-      const w = world((url) => (url === '/r3.mp3' ? error : 'audio'));
+      const w = world((url) => (url === '/r3.mp3' ? error : 'audio'), [], failure === 'network');
       const { final } = await run(w.steps);
       expect(final.failure).toBe(failure);
       expect(final.cancelled).toBe(false);
@@ -109,9 +111,60 @@ describe('download all', () => {
     expect(final).toMatchObject({ stored: [], cancelled: true, finished: true });
   });
 
+  describe('a server that stalls or drops the connection', () => {
+    const stalledError = () => new DOMException('The server stopped sending', 'TimeoutError');
+
+    it.each<[string, (attempt: number) => 'audio' | Error, string[], string[], number]>([
+      ['recovers on the second try', (n) => (n === 1 ? stalledError() : 'audio'), urls, [], 2],
+      ['recovers on the last try', (n) => (n < 3 ? new TypeError('Failed to fetch') : 'audio'), urls, [], 3],
+      ['never answers', () => stalledError(), urls.filter((u) => u !== '/r2.mp3'), ['/r2.mp3'], 3],
+    ])(
+      '%s: the others go on, and a file that still fails is counted',
+      async (_case, r2, stored, failed, tries) => {
+        vi.useFakeTimers();
+        try {
+          const w = world((url, attempt) => (url === '/r2.mp3' ? r2(attempt) : 'audio'));
+          const done = run(w.steps);
+          // The back-off between tries is all the time the run waits.
+          await vi.advanceTimersByTimeAsync(60_000);
+          const { final } = await done;
+          expect([...final.stored].sort()).toEqual(stored);
+          expect(final.failed).toEqual(failed);
+          expect(final).toMatchObject({ failure: null, finished: true, rejected: [] });
+          expect(w.fetched.filter((u) => u === '/r2.mp3')).toHaveLength(tries);
+          // Every other file was fetched once, however long the stalled one took.
+          expect(w.fetched.filter((u) => u !== '/r2.mp3')).toHaveLength(6);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it('waits longer before each new try, and a cancel ends the wait at once', async () => {
+      vi.useFakeTimers();
+      try {
+        const w = world((url) => (url === '/r0.mp3' ? new TypeError('Failed to fetch') : 'audio'));
+        const cancel = new AbortController();
+        const done = run(w.steps, ['/r0.mp3'], cancel.signal);
+        await vi.advanceTimersByTimeAsync(1_999);
+        expect(w.fetched).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(w.fetched).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(7_999);
+        expect(w.fetched).toHaveLength(2);
+        cancel.abort();
+        const { final } = await done;
+        expect(final).toMatchObject({ cancelled: true, failed: [], failure: null });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it('tells failures apart by their name', () => {
     expect(failureOf(quota())).toBe('quota');
     expect(failureOf(new TypeError('Failed to fetch'))).toBe('network');
+    expect(failureOf(new DOMException('stalled', 'TimeoutError'))).toBe('network');
     expect(failureOf(null)).toBe('storage');
   });
 });

@@ -45,6 +45,7 @@ const report = (stored: string[], extra: Partial<DownloadReport> = {}): Download
   total: 3,
   stored,
   rejected: [],
+  failed: [],
   failure: null,
   cancelled: false,
   finished: false,
@@ -60,6 +61,22 @@ describe('the page side of offline downloads', () => {
     worker.say({ type: 'offline-plan', total: 3, missing: 2, bytes: 900_000, unknown: 0 });
     expect(await planned).toEqual({ total: 3, missing: 2, bytes: 900_000, unknown: 0, free: 750_000 });
     expect(offline.state.plan?.free).toBe(750_000);
+  });
+
+  it('counts a recording kept (or dropped) as it played in the plan shown', async () => {
+    const worker = fakeWorker();
+    const offline = new OfflineDownloads(worker.channel, storage());
+    offline.watch(keys);
+    const planned = offline.plan(keys);
+    worker.say({ type: 'offline-plan', total: 3, missing: 3, bytes: 900_000, unknown: 0 });
+    await planned;
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: true });
+    expect(offline.state.plan).toMatchObject({ missing: 2, bytes: 600_000 });
+    worker.say({ type: 'media-kept', url: '/b.mp3', kept: false });
+    expect(offline.state.plan).toMatchObject({ missing: 3, bytes: 900_000 });
+    // Another player's recording changes nothing here.
+    worker.say({ type: 'media-kept', url: '/elsewhere.mp3', kept: true });
+    expect(offline.state.plan).toMatchObject({ missing: 3 });
   });
 
   it('asks for lasting storage before it starts, and follows the worker’s progress', async () => {
@@ -109,6 +126,29 @@ describe('the page side of offline downloads', () => {
     worker.say({ type: 'offline-state', stored: [], running: false, wanted: false, progress: null });
     expect(worker.sent.at(-1)).toEqual({ type: 'offline-plan', urls: keys });
     expect(offline.state.stored.size).toBe(0);
+  });
+
+  it('works out the plan again when another page changes what is kept, but not during a run', async () => {
+    const worker = fakeWorker();
+    const offline = new OfflineDownloads(worker.channel, storage());
+    offline.watch(keys);
+    void offline.plan(keys);
+    worker.say({ type: 'offline-state', stored: keys, running: false, wanted: false, progress: null });
+    worker.sent.length = 0;
+    // Another page removed them.
+    worker.say({ type: 'offline-state', stored: [], running: false, wanted: false, progress: null });
+    expect(offline.state.stored.size).toBe(0);
+    expect(worker.sent).toEqual([{ type: 'offline-plan', urls: keys }]);
+    worker.sent.length = 0;
+    // Another page's run keeps files one by one: its end brings the new plan, not every file.
+    worker.say({
+      type: 'offline-state',
+      stored: ['/a.mp3'],
+      running: true,
+      wanted: true,
+      progress: report(['/a.mp3']),
+    });
+    expect(worker.sent).toEqual([]);
   });
 
   it('without a worker says it is unavailable, and asks again once one takes over', () => {

@@ -181,6 +181,7 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
       total: keys.length,
       stored: keys.filter((key) => this.state.stored.has(key)),
       rejected: [],
+      failed: [],
       failure: null,
       cancelled: false,
       finished: false,
@@ -210,6 +211,20 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
     super.close();
   }
 
+  /**
+   * The plan once one recording was kept (or dropped) as it played: one more or one fewer to fetch.
+   * Asking the server for every size again on each would cost a request per recording; the bytes are
+   * scaled by the count instead, which is what they are anyway where sizes differ little.
+   */
+  private planAfter(key: string, kept: boolean): OfflinePlan | null {
+    const plan = this.state.plan;
+    if (!plan || !this.planned?.includes(key)) return plan;
+    const missing = Math.min(plan.total, Math.max(0, plan.missing + (kept ? -1 : 1)));
+    if (missing === plan.missing) return plan;
+    const bytes = plan.missing > 0 ? Math.round((plan.bytes * missing) / plan.missing) : plan.bytes;
+    return { ...plan, missing, bytes };
+  }
+
   private async freeSpace(): Promise<number | null> {
     try {
       const estimate = await this.storage?.estimate();
@@ -231,14 +246,18 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
     if (data.type === 'offline-state') {
       const stored = new Set(data.stored);
       const ended = this.state.running && !data.running;
+      const changed = !sameKeys(stored, this.state.stored);
       this.update({
         available: true,
-        stored: sameKeys(stored, this.state.stored) ? this.state.stored : stored,
+        stored: changed ? stored : this.state.stored,
         running: data.running,
         wanted: data.wanted,
         progress: data.progress,
       });
-      if ((ended || this.replanOnNextState) && this.planned) {
+      // Another page may have removed or kept recordings: what a download needs is worked out again
+      // (not during a run, whose every file changes it; its end does).
+      const elsewhere = changed && !data.running;
+      if ((ended || elsewhere || this.replanOnNextState) && this.planned) {
         this.replanOnNextState = false;
         void this.plan(this.planned);
       }
@@ -248,7 +267,7 @@ export class OfflineDownloads extends StateHolder<OfflineState> {
       const stored = new Set(this.state.stored);
       if (data.kept) stored.add(data.url);
       else stored.delete(data.url);
-      this.update({ stored });
+      this.update({ stored, plan: this.planAfter(data.url, data.kept) });
     } else if (data.type === 'offline-plan') {
       const resolve = this.pendingPlan;
       this.pendingPlan = null;

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '../lib/first-screen';
+import { announceUpdateReady } from '../lib/new-version';
 
 /**
  * Registers the offline cache once the first screen answers taps, so its downloads never compete with
@@ -12,11 +13,35 @@ export function registerServiceWorker(win: Window = window): void {
     () =>
       void container
         .register('/sw.js')
+        .then((registration) => watchForNewBuild(registration, container))
         .then(() => container.ready)
         .then(() => container.controller?.postMessage({ type: 'offline-resume' }))
         .catch(() => {}),
     win,
   );
+}
+
+/**
+ * A newer build's worker installs and then waits while any page of this build is open, so that the
+ * files this page will still load stay in the cache; the page says a new version is ready and offers a
+ * reload (which loads the new build from the network; the new worker takes over once no page of the
+ * old build is left).
+ */
+export function watchForNewBuild(
+  registration: ServiceWorkerRegistration,
+  container: ServiceWorkerContainer,
+): void {
+  const waitingNow = () => {
+    // The first worker of a page has no predecessor to wait for: there is no older build to leave.
+    if (registration.waiting && container.controller) announceUpdateReady();
+  };
+  waitingNow();
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') waitingNow();
+    });
+  });
 }
 
 /** Media errors that mean the bytes are not playable, as opposed to a network that dropped them. */

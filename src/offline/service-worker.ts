@@ -4,15 +4,22 @@
 import { cleanupOutdatedCaches, type PrecacheEntry } from 'workbox-precaching';
 import { outdatedCaches } from './worker/cache-names';
 import { handleDownloadMessages } from './worker/download-messages';
+import { takeExpectedFiles } from './worker/expected';
+import { dropBrokenCopies } from './worker/kept-audit';
 import { registerRoutes } from './worker/routes';
 
 declare const self: ServiceWorkerGlobalScope & {
   /** The build's files and their revisions, written in by the build in place of this name. */
   readonly __WB_MANIFEST: PrecacheEntry[];
+  /** The length and SHA-256 of each file the build ships in its asset folder, written in likewise. */
+  readonly __MEDIA_FILES: unknown;
 };
 
-// A new build takes over at once: its precache holds everything the open pages will still ask for.
-self.addEventListener('install', () => void self.skipWaiting());
+takeExpectedFiles(self.__MEDIA_FILES);
+
+// A new build does not take over open pages: it waits until no page of the build before it is left,
+// because activating deletes the older build's files from the precache, and a page of that build
+// still loads its later parts (a menu, a sheet) from them. The pages offer a reload meanwhile.
 
 // Caches of older workers go before this one takes the open pages, so none of them reads one again.
 self.addEventListener('activate', (event) => {
@@ -20,6 +27,8 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((names) => Promise.all(outdatedCaches(names).map((name) => caches.delete(name))))
+      // Copies kept before they were checked against the build's figures go; whole ones stay.
+      .then(() => dropBrokenCopies().catch(() => []))
       .then(() => self.clients.claim()),
   );
 });

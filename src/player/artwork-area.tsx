@@ -137,13 +137,18 @@ export function ArtworkArea() {
 
 function Picture({ picture }: { picture: Uint8Array }) {
   const [shown, setShown] = useState<Uint8Array | null>(null);
-  // The object URL lives exactly as long as the element that shows it.
+  // The object URL lives exactly as long as the picture is shown. When the next comes (or the element
+  // goes), the old one is let go at once: its source is dropped, so the element holds no decoded
+  // pixels of it while the next decodes, and its URL is revoked, so its bytes can go too.
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img) return;
       const url = URL.createObjectURL(new Blob([picture as Uint8Array<ArrayBuffer>]));
       img.src = url;
-      return () => URL.revokeObjectURL(url);
+      return () => {
+        if (img.getAttribute('src') === url) img.removeAttribute('src');
+        URL.revokeObjectURL(url);
+      };
     },
     [picture],
   );

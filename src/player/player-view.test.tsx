@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerState } from '../audio/controller/audio-player-state';
 import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './controls/control-row';
@@ -135,6 +135,41 @@ describe('artwork', () => {
       picture: new Uint8Array([0xff, 0xd8, 0xff]),
     });
     expect(shownBy(container)).toBe(shown);
+  });
+
+  it('lets go of each picture and its URL as soon as the next is shown', async () => {
+    const created: string[] = [];
+    const revoked: string[] = [];
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      created.push(`blob:cover-${created.length}`);
+      return created.at(-1)!;
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    try {
+      const { harness, update } = setup();
+      const items = itemsOf(fixtureTracks(3));
+      const { unmount } = renderElement(harness, <ArtworkArea />);
+      const cover = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, n]);
+      const img = () => screen.getByRole('img', { name: 'Track picture' });
+      for (let n = 0; n < 3; n++) {
+        await update({
+          isActive: true,
+          currentItem: items[n]!,
+          activeStatus: 'imageChanged',
+          picture: cover(n),
+        });
+        expect(img()).toHaveAttribute('src', created.at(-1));
+        // Only the picture on screen keeps a live URL.
+        expect(revoked).toEqual(created.slice(0, -1));
+      }
+      const last = img();
+      unmount();
+      expect(revoked).toEqual(created);
+      expect(last.hasAttribute('src')).toBe(false);
+    } finally {
+      create.mockRestore();
+      revoke.mockRestore();
+    }
   });
 
   it('after a track change shows the default picture, not the previous cover, until the new one is read', async () => {

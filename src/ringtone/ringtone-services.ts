@@ -1,3 +1,4 @@
+import type { ExpectedFile } from '../offline/expected-files';
 import type { AssetBundle } from '../platform/ports/asset-bundle';
 import type { DeveloperLog } from '../platform/ports/developer-log';
 import type { FileStorage } from '../platform/ports/file-storage';
@@ -14,4 +15,6 @@ export interface RingtoneServices {
   /** Made when a network track is downloaded. */
   readonly createHttpClient: () => HttpClient;
   readonly developerLog: DeveloperLog;
+  /** The length and SHA-256 the build gave the file at an asset key, when it shipped one there. */
+  readonly shippedFile?: (key: string) => Promise<ExpectedFile | undefined>;
 }

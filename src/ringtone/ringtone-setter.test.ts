@@ -9,6 +9,7 @@ import { FakeRingtoneChannel } from '../platform/testing/fake-ringtone-channel';
 import { FakeRuntimePermissions } from '../platform/testing/fake-runtime-permissions';
 import { IosRingtoneChannel } from '../platform/native/ios-ringtone-channel';
 import type { RingtoneKind } from './ringtone-kind';
+import { sha256Hex, type ExpectedFile } from '../offline/expected-files';
 import { mediaTypeOf, RingtoneSetter, type RingtoneNotice, type RingtoneSource } from './ringtone-setter';
 
 /** The smallest MP3 the flow takes: an empty ID3v2.4 tag and one MPEG-1 layer III frame header. */
@@ -17,7 +18,9 @@ const assetTrack: TrackItem = { id: 'asset:///downloaded_assets/player/file_1.mp
 const otherAsset: TrackItem = { id: 'asset:///downloaded_assets/player/file_2.mp3', title: 'Two' };
 const networkTrack: TrackItem = { id: 'https://cdn.example.com/sounds/bell.mp3', title: 'Bell' };
 
-function setup(options: { sdk?: unknown; external?: readonly string[] } = {}) {
+function setup(
+  options: { sdk?: unknown; external?: readonly string[]; shipped?: Map<string, ExpectedFile> } = {},
+) {
   const events: string[] = [];
   const channel = new FakeRingtoneChannel();
   channel.sdk = options.sdk ?? 33;
@@ -40,7 +43,15 @@ function setup(options: { sdk?: unknown; external?: readonly string[] } = {}) {
   const log = new FakeDeveloperLog();
   const notices: RingtoneNotice[] = [];
   const setter = new RingtoneSetter(
-    { channel, permissions, files, assets, createHttpClient: http.createClient, developerLog: log },
+    {
+      channel,
+      permissions,
+      files,
+      assets,
+      createHttpClient: http.createClient,
+      developerLog: log,
+      shippedFile: async (key) => options.shipped?.get(key),
+    },
     (notice) => notices.push(notice),
   );
   const set = (
@@ -80,6 +91,30 @@ describe('what a server sends instead of a sound', () => {
     await set('alarm');
     expect(channel.setCalls).toEqual([]);
     expect(notices).toEqual([failure]);
+  });
+});
+
+describe("a shipped recording is held to the build's length and hash, as a download is", () => {
+  const key = 'downloaded_assets/player/file_1.mp3';
+  const shippedAs = async (bytes: Uint8Array) =>
+    new Map([[key, { path: `/${key}`, size: bytes.length, sha256: await sha256Hex(bytes) }]]);
+  it.each<[string, Uint8Array, RegExp | null]>([
+    // The tag and the first frame header are there, so only the build's figures tell it is not whole.
+    ['cut short after its first frame header', sound.subarray(0, 14), /14 of 18 bytes/],
+    ['of the right length but other bytes', Uint8Array.from(sound, (b, i) => (i === 17 ? 1 : b)), /SHA-256/],
+    ['whole', sound, null],
+  ])('an asset %s', async (_case, body, why) => {
+    const { channel, assets, notices, log, set } = setup({ shipped: await shippedAs(sound) });
+    assets.assets.set(key, body);
+    await set('ringtone');
+    if (why === null) {
+      expect(notices).toEqual([{ text: 'Ringtone set', failure: false }]);
+      expect(channel.setCalls).toHaveLength(1);
+    } else {
+      expect(channel.setCalls).toEqual([]);
+      expect(notices).toEqual([failure]);
+      expect(log.logged).toEqual([expect.stringMatching(why)]);
+    }
   });
 });
 

@@ -10,6 +10,8 @@ import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import { reasonPhraseOf } from './http-reason';
 import { audioTypeOf, ringtoneKinds, ringtoneKindTexts, type RingtoneKind } from './ringtone-kind';
 import { announcedLength, soundFileProblem } from './sound-file-check';
+import type { ExpectedFile } from '../offline/expected-files';
+import { recordingProblem } from '../offline/recording-check';
 import type { RingtoneServices } from './ringtone-services';
 import { text, type MessageKey } from '../config/texts/texts';
 
@@ -143,7 +145,7 @@ export class RingtoneSetter {
     const path = await this.targetPath(assetPath, directory);
     const key = withoutQueryOrFragment(assetPath);
     const bytes = new Uint8Array(await assets.load(key));
-    checkSoundFile(bytes, null, key);
+    await checkSoundFile(bytes, null, key, await this.services.shippedFile?.(key));
     await files.writeFile(path, bytes);
     return channel.invokeMethod(method, { path });
   }
@@ -157,7 +159,7 @@ export class RingtoneSetter {
     }
     const mimeType = mediaTypeOf(response);
     const bytes = await response.bytes();
-    checkSoundFile(bytes, announcedLength(response.headers), url);
+    await checkSoundFile(bytes, announcedLength(response.headers), url, undefined);
     await files.writeFile(path, bytes);
     return channel.invokeMethod(method, { path, mimeType });
   }
@@ -176,9 +178,17 @@ export function mediaTypeOf(response: Pick<HttpResponse, 'headers'>): string | n
   return `${type}/${subtype}`;
 }
 
-/** Refuses what is not a whole MP3 file before it is written or handed on as a sound. */
-function checkSoundFile(bytes: Uint8Array, length: number | null, source: string): void {
-  const problem = soundFileProblem(bytes, length);
+/**
+ * Refuses what is not a whole MP3 file before it is written or handed on as a sound: the same check
+ * as a download's, the build's length and SHA-256 included, so the two never disagree on a file.
+ */
+async function checkSoundFile(
+  bytes: Uint8Array,
+  length: number | null,
+  source: string,
+  shipped: ExpectedFile | undefined,
+): Promise<void> {
+  const problem = soundFileProblem(bytes, length) ?? (await recordingProblem(null, bytes, shipped));
   if (problem) throw new Error(`${source} is not a usable sound: ${problem}`);
 }
 

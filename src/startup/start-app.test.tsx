@@ -11,6 +11,7 @@ import { AppRoot } from '../shell/app-root';
 import { appScreens } from '../app-screens';
 import type { AppServices } from '../shell/app-services';
 import { startApp, type StartAppDeps } from './start-app';
+import { startErrorsGlobal, startErrorsScript } from '../lib/start-errors';
 import { instanceData } from '../config/generated/generated-instance';
 import { instanceIdentity as id } from '../config/instance-identity';
 import { dashboardCardTitles, drawerDividers, drawerTitles } from '../config/testing/instance-under-test';
@@ -113,6 +114,25 @@ describe('start-up', () => {
     // The report of it carries the user and the tags.
     expect(crash.calls.indexOf('setTag versionCode')).toBeLessThan(crash.calls.indexOf('capture'));
     expect(crash.user).toEqual({ id: id.crashReporting.userId });
+  });
+
+  it('hands the errors of the first moments, kept by the start shell, to crash reporting after the scope', async () => {
+    new Function(startErrorsScript)();
+    const early = [new Error('while parsing'), new Error('at DOMContentLoaded')];
+    for (const error of early) window.dispatchEvent(new ErrorEvent('error', { error, cancelable: true }));
+    const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('at load'),
+    });
+    window.dispatchEvent(rejection);
+    expect(rejection.defaultPrevented).toBe(true);
+    const { crash } = await start();
+    expect(crash.captured).toEqual([...early, rejection.reason]);
+    const scopeEnds = crash.calls.lastIndexOf('setTag versionCode');
+    expect(crash.calls.indexOf('capture')).toBeGreaterThan(scopeEnds);
+    // The shell has let go: later errors go to the app's guard, once each.
+    expect((window as unknown as Record<string, unknown>)[startErrorsGlobal]).toBeUndefined();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later'), cancelable: true }));
+    expect(crash.captured).toHaveLength(4);
   });
 
   it('hands uncaught errors and rejections to crash reporting', async () => {

@@ -10,8 +10,10 @@ import { PlayRequests } from '../session/play-requests';
 import { routeTracker } from '../session/route-tracker';
 import { configureCrashScope, crashReportingOptions } from './crash-reporting-setup';
 import { installErrorGuard } from './error-guard';
+import { startErrorsLimit, takeStartErrors } from '../lib/start-errors';
 import { followRoutesWithStatusBar } from './status-bar-follower';
 import { workerPictureExtractor } from '../artwork/worker-picture-extractor';
+import { shippedFileOf } from '../offline/shipped-files';
 
 /** What the ads start-up leaves for the shell: the banner builder of the bottom area. */
 export interface AdsStartupResult {
@@ -36,8 +38,21 @@ export interface StartAppDeps {
 export async function startApp(deps: StartAppDeps): Promise<void> {
   const { platform } = deps;
   const config = deps.buildConfig();
-  const report = (error: unknown) => platform.crashReporting.captureException(error);
-  installErrorGuard(deps.win ?? window, report);
+  const win = deps.win ?? window;
+  // Until the crash scope (user and tags) is set, errors wait here, those of the first moments that
+  // the start shell kept first, so that every report carries the scope.
+  let beforeScope: unknown[] | null = [];
+  const report = (error: unknown) => {
+    if (beforeScope === null) platform.crashReporting.captureException(error);
+    else if (beforeScope.length < startErrorsLimit) beforeScope.push(error);
+  };
+  installErrorGuard(win, report);
+  beforeScope.push(...takeStartErrors(win));
+  const scopeIsSet = () => {
+    const waiting = beforeScope ?? [];
+    beforeScope = null;
+    for (const error of waiting) platform.crashReporting.captureException(error);
+  };
   const events = new UsageEvents(platform.analytics);
   const coordinator = new NavigationCoordinator(events);
 
@@ -74,6 +89,7 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
         assets: platform.assets,
         createHttpClient: platform.createHttpClient,
         developerLog: platform.log,
+        shippedFile: (key) => shippedFileOf(key),
       },
       buildBanner: ads?.buildBanner ?? (() => null),
       reportError: report,
@@ -88,9 +104,12 @@ export async function startApp(deps: StartAppDeps): Promise<void> {
     // and so does the report of an ads start-up that throws.
     await platform.crashReporting.init(crashReportingOptions(config), async () => {
       configureCrashScope(platform.crashReporting, config);
+      scopeIsSet();
       await appRunner();
     });
   } catch (error) {
+    // Whatever failed, nothing kept is left behind.
+    scopeIsSet();
     report(error);
   }
 }

@@ -31,6 +31,10 @@ describe('listening place store', () => {
     ['no track', '{"position":3}'],
     ['an empty track', '{"trackId":"","position":3}'],
     ['a position that is not a number', '{"trackId":"a","position":"3"}'],
+    ['a position before the start', '{"trackId":"a","position":-5000}'],
+    ['a position too large to be a number', '{"trackId":"a","position":1e999}'],
+    ['a track that is not text', '{"trackId":7,"position":3}'],
+    ['an array', '["a",3]'],
     ['null', 'null'],
   ])('finds nothing in %s and removes it', async (_, text) => {
     const preferences = new FakePreferences();

@@ -25,7 +25,10 @@ function parsePlace(text: string): ListeningPlace | null {
   try {
     const value = JSON.parse(text) as Partial<ListeningPlace> | null;
     if (typeof value?.trackId !== 'string' || value.trackId === '') return null;
-    if (typeof value.position !== 'number' || !Number.isFinite(value.position)) return null;
+    // A place before the start is no place a player wrote; one past a track's end is told apart later,
+    // once the track's length is known.
+    if (typeof value.position !== 'number' || !Number.isFinite(value.position) || value.position < 0)
+      return null;
     const where = { trackId: value.trackId, position: Math.max(0, Math.round(value.position)) };
     const { leftAt } = value;
     const place =

@@ -123,6 +123,8 @@ export const instanceData: InstanceCore = {
       "offline.network": "The connection was lost, so the download stopped. {kept} It goes on from there when you download again.",
       "offline.storage": "The recordings could not be stored, so the download stopped. {kept}",
       "offline.rejected": "{recordings} could not be downloaded: the server did not send the audio. {kept}",
+      "offline.unanswered": "{recordings} could not be downloaded: the server did not answer. {kept}",
+      "offline.unansweredAndRejected": "{recordings} could not be downloaded: the server did not answer for {failed} and did not send the audio for {rejected}. {kept}",
       "offline.cancelled": "Download cancelled. {kept}",
       "size.kilobytes": "{size} KB",
       "size.megabytes": "{size} MB",

@@ -85,6 +85,8 @@ export const ar: MessageTable<MessageKey> = {
   'offline.network': 'انقطع الاتصال، فتوقّف التنزيل. {kept} سيُستأنف من حيث توقّف عندما تنزّل مجددًا.',
   'offline.storage': 'تعذّر حفظ التسجيلات، فتوقّف التنزيل. {kept}',
   'offline.rejected': 'تعذّر تنزيل {recordings}: لم يُرسل الخادم الصوت. {kept}',
+  'offline.unanswered': 'تعذّر تنزيل {recordings}: لم يستجب الخادم. {kept}',
+  'offline.unansweredAndRejected': 'تعذّر تنزيل {recordings}: لم يستجب الخادم لـ{failed} ولم يُرسل الصوت لـ{rejected}. {kept}',
   'offline.cancelled': 'أُلغي التنزيل. {kept}',
   'size.kilobytes': '{size} ك.ب',
   'size.megabytes': '{size} م.ب',

@@ -84,6 +84,8 @@ export const es: MessageTable<MessageKey> = {
   'offline.network': 'Se perdió la conexión y la descarga se detuvo. {kept} Seguirá desde ahí cuando vuelvas a descargar.',
   'offline.storage': 'No se pudieron guardar las grabaciones y la descarga se detuvo. {kept}',
   'offline.rejected': { one: 'No se pudo descargar {recordings}: el servidor no envió el audio. {kept}', other: 'No se pudieron descargar {recordings}: el servidor no envió el audio. {kept}' },
+  'offline.unanswered': { one: 'No se pudo descargar {recordings}: el servidor no respondió. {kept}', other: 'No se pudieron descargar {recordings}: el servidor no respondió. {kept}' },
+  'offline.unansweredAndRejected': 'No se pudieron descargar {recordings}: el servidor no respondió para {failed} y no envió el audio para {rejected}. {kept}',
   'offline.cancelled': 'Descarga cancelada. {kept}',
   'size.kilobytes': '{size} KB',
   'size.megabytes': '{size} MB',

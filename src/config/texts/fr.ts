@@ -84,6 +84,8 @@ export const fr: MessageTable<MessageKey> = {
   'offline.network': 'La connexion a été perdue : le téléchargement s’est arrêté. {kept} Il reprendra là où il s’est arrêté quand vous le relancerez.',
   'offline.storage': 'Les enregistrements n’ont pas pu être stockés : le téléchargement s’est arrêté. {kept}',
   'offline.rejected': { one: '{recordings} n’a pas pu être téléchargé : le serveur n’a pas envoyé l’audio. {kept}', other: '{recordings} n’ont pas pu être téléchargés : le serveur n’a pas envoyé l’audio. {kept}' },
+  'offline.unanswered': { one: '{recordings} n’a pas pu être téléchargé : le serveur n’a pas répondu. {kept}', other: '{recordings} n’ont pas pu être téléchargés : le serveur n’a pas répondu. {kept}' },
+  'offline.unansweredAndRejected': '{recordings} n’ont pas pu être téléchargés : le serveur n’a pas répondu pour {failed} et n’a pas envoyé l’audio pour {rejected}. {kept}',
   'offline.cancelled': 'Téléchargement annulé. {kept}',
   'size.kilobytes': '{size} Ko',
   'size.megabytes': '{size} Mo',

@@ -1,7 +1,8 @@
 import { downloadAll, type DownloadReport } from '../download-job';
 import { mediaCache } from './cache-names';
-import { fetchChecked } from './checked-fetch';
+import { fetchVerified } from './checked-fetch';
 import { broadcast, reply } from './clients';
+import { afterKeeping, keeping } from './in-flight';
 import { recordingKeys } from './request-kind';
 import { forgetWanted, readWanted, storedOf, writeWanted } from './wanted-downloads';
 
@@ -37,14 +38,23 @@ function startJob(keys: readonly string[]): Promise<void> {
   if (job) return job.done;
   const controller = new AbortController();
   const cache = caches.open(mediaCache);
+  const isStored = async (key: string) =>
+    (await (await cache).match(key, { ignoreVary: true })) !== undefined;
   const steps = {
-    isStored: async (key: string) => (await (await cache).match(key, { ignoreVary: true })) !== undefined,
+    isStored,
     keep: async (key: string, signal: AbortSignal) => {
-      const { response, rejection } = await fetchChecked(key, signal);
-      if (rejection !== null) return false;
-      await (await cache).put(key, response);
-      return true;
+      // The player may be fetching it right now: that copy is this one.
+      await afterKeeping(key);
+      if (await isStored(key)) return true;
+      return keeping(key, async () => {
+        // A copy that is not the file is asked for once more, then counted as not downloaded.
+        const { response, rejection } = await fetchVerified(key, signal);
+        if (rejection !== null) return false;
+        await (await cache).put(key, response);
+        return true;
+      });
     },
+    offline: () => self.navigator.onLine === false,
   };
   const current: Job = { keys, controller, report: null, done: Promise.resolve() };
   job = current;

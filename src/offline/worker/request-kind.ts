@@ -5,6 +5,8 @@ export const isMediaPath = (pathname: string) => mediaPrefixes.some((prefix) => 
 
 export const isRecording = (pathname: string) => /\.mp3$/i.test(pathname);
 
+export const isPicture = (pathname: string) => /\.(png|jpe?g|webp|avif|gif|svg)$/i.test(pathname);
+
 /** What the worker does with a request, or null when it leaves it to the browser. */
 export type RequestKind = 'page' | 'media' | 'app';
 

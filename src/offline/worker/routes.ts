@@ -1,7 +1,8 @@
-import { matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { addPlugins, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkOnly } from 'workbox-strategies';
 import { mediaResponse } from './media-route';
+import { precacheCheck } from './precache-check';
 import { requestKind, type RequestKind } from './request-kind';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -26,5 +27,6 @@ export function registerRoutes(manifest: readonly PrecacheEntry[]): void {
   registerRoute(kindIs('media'), ({ request, url }) => mediaResponse(request, url));
   // Installs the build's files (only those whose revision changed are fetched again) and answers
   // them; it adds its own `install` and `activate` steps.
+  addPlugins([precacheCheck]);
   precacheAndRoute([...manifest]);
 }

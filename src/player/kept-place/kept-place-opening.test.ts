@@ -68,9 +68,11 @@ describe('kept place in a list', () => {
 });
 
 /** A player visit as the screen makes it: the opening starts before the list loads. */
-function visit(remembered: ListeningPlace | null) {
+function visit(remembered: ListeningPlace | string | null) {
   const preferences = new FakePreferences();
-  if (remembered) preferences.values.set(key, JSON.stringify(remembered));
+  // Text stands for what the store holds as it was written, junk included.
+  if (remembered)
+    preferences.values.set(key, typeof remembered === 'string' ? remembered : JSON.stringify(remembered));
   const routes = new RouteTracker();
   const lifecycle = new FakeAppLifecycle();
   const clock = { now };
@@ -111,6 +113,9 @@ function visit(remembered: ListeningPlace | null) {
   };
   return { controller, opening, engines, open, stored, preferences, routes };
 }
+
+/** A stored text with "%n" standing for the id of track n. */
+const withTrack = (text: string) => text.replace(/%(\d)/, (_m, i: string) => items[Number(i)]!.id);
 
 describe('kept place opening', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
@@ -196,6 +201,34 @@ describe('kept place opening', () => {
     if (kept) expect(stored()).toMatchObject({ trackId: items[0]!.id, position: 0 });
     else expect(JSON.stringify(stored())).not.toContain('gone.mp3');
     expect(preferences.failWrites).toBeNull();
+  });
+
+  // The fake engine's entries are 180 s long.
+  it.each<[string, string, string[], number]>([
+    ['within the track', '{"trackId":"%2","position":42000}', ['load 2', 'seek 42000'], 42_000],
+    ['past the end of the track', '{"trackId":"%2","position":200000}', ['load 2'], 0],
+    ['at the very end', '{"trackId":"%2","position":180000}', ['load 2'], 0],
+    ['beyond any length', '{"trackId":"%2","position":1e305}', ['load 2'], 0],
+    ['past the end of the first track', '{"trackId":"%0","position":9e15}', ['load 0'], 0],
+  ])('a place %s opens there only when it lies within the track', async (_, text, calls, position) => {
+    const { controller, engines, open, routes } = visit(withTrack(text));
+    await open();
+    expect(engines[0]!.calls).toEqual(calls);
+    expect(controller.state.position).toBe(position);
+    expect(controller.state.isPlaying).toBe(false);
+    expect(routes.state.audioRoute).toBe(route);
+  });
+
+  it.each([
+    ['a position before the start', '{"trackId":"%2","position":-1}'],
+    ['a position as text', '{"trackId":"%2","position":"42000"}'],
+    ['a position of null', '{"trackId":"%2","position":null}'],
+    ['a track that is a number', '{"trackId":2,"position":42000}'],
+  ])('%s is forgotten quietly, and the list starts as usual', async (_, text) => {
+    const { engines, open, stored } = visit(withTrack(text));
+    await open();
+    expect(engines[0]!.calls).toEqual(['load 0', 'play']);
+    expect(stored()).toMatchObject({ trackId: items[0]!.id, position: 0 });
   });
 
   it('lets go of the place when the screen closes before the list has loaded', async () => {

@@ -8,6 +8,19 @@ import type { Passage } from '../../audio/passage/passage';
 /** A place this close to the start of the first track is where the automatic start begins anyway. */
 export const sameStartToleranceMs = 5000;
 
+/** With no length known, a place further than this into a track is not one a listener left. */
+export const longestUnknownTrackMs = 24 * 60 * 60 * 1000;
+
+/**
+ * Where into a track `duration` milliseconds long (0: not known) a remembered `position` opens: there
+ * when it lies within the track, else at its start (a place past the end is not one to go on from, and
+ * handed to the engine it would run on into the next track).
+ */
+export function positionWithin(position: number, duration: number): number {
+  if (!Number.isFinite(position) || position <= 0) return 0;
+  return position < (duration > 0 ? duration : longestUnknownTrackMs) ? position : 0;
+}
+
 /** Where a player with a remembered place opens: an entry of its list and the time into it. */
 export interface KeptPlace {
   readonly index: number;
@@ -90,13 +103,41 @@ export class KeptPlaceOpening extends StateHolder<OpeningPhase> {
     }
     // Decided before the start is awaited: the start makes this activity the owner at once, so the
     // list does not start by itself meanwhile, and the place stays held until the start has landed.
-    const opening = this.controller.openAt(kept.index, kept.position, kept.leftAt, kept.passage);
+    const known = tracks[kept.index]?.duration ?? 0;
+    const position = known > 0 ? positionWithin(kept.position, known) : kept.position;
+    // Where the length is not known yet, the track opens at its start and goes to the place once its
+    // length says the place is within it.
+    const opening = this.controller.openAt(kept.index, known > 0 ? position : 0, kept.leftAt, kept.passage);
     this.emit('decided');
     try {
       await opening;
+      if (known <= 0 && position > 0) await this.goToPlaceWithin(kept.index, position);
     } finally {
       this.done();
     }
+  }
+
+  /** Seeks to `position` once entry `index` reports its length, when the place lies within it. */
+  private async goToPlaceWithin(index: number, position: number): Promise<void> {
+    const duration = await new Promise<number | null>((resolve) => {
+      let unsubscribe = () => {};
+      const check = () => {
+        const { currentIndex, duration, processingState, isPlaying } = this.controller.state;
+        // The listener chose something else meanwhile, or the screen went: the place is not wanted.
+        if (this.isClosed || this.controller.isClosed || currentIndex !== index || isPlaying) {
+          unsubscribe();
+          resolve(null);
+        } else if (duration > 0 || processingState === 'ready') {
+          unsubscribe();
+          resolve(duration);
+        }
+      };
+      unsubscribe = this.controller.subscribe(check);
+      check();
+    });
+    if (duration === null) return;
+    const at = positionWithin(position, duration);
+    if (at > 0) await this.controller.seek(at);
   }
 
   private stopWatching(): void {

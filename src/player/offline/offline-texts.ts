@@ -72,16 +72,27 @@ export function downloadViewOf(state: OfflineState, total: number, kept: number)
       text: text('offline.storage', { kept: keptText }),
     };
   }
-  if (progress?.finished && progress.rejected.length > 0) {
+  const failed = progress?.failed ?? [];
+  if (progress?.finished && (progress.rejected.length > 0 || failed.length > 0)) {
+    const missed = progress.rejected.length + failed.length;
     return {
       ...base,
       phase: 'stopped',
       failure: true,
-      text: text('offline.rejected', {
-        count: progress.rejected.length,
-        recordings: recordings(progress.rejected.length),
-        kept: keptText,
-      }),
+      text: text(
+        failed.length === 0
+          ? 'offline.rejected'
+          : progress.rejected.length === 0
+            ? 'offline.unanswered'
+            : 'offline.unansweredAndRejected',
+        {
+          count: missed,
+          recordings: recordings(missed),
+          failed: failed.length,
+          rejected: progress.rejected.length,
+          kept: keptText,
+        },
+      ),
     };
   }
   if (progress?.cancelled)

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { ActivityThemeProvider, derivedThemeOf, registerMuiThemeLayer } from './activity-theme';
 import { island } from './island';
+import { newVersionNotice } from '../../lib/new-version';
 import { MuiThemeLayer } from './mui-layer';
 import { muiThemeOf } from './mui-theme';
 
@@ -82,6 +83,8 @@ describe('MUI islands', () => {
     await waitFor(() => expect(attempts).toBe(1));
     expect(screen.getByText('screen')).toBeInTheDocument();
     expect(screen.queryByTestId('probe')).toBeNull();
+    // Not silently: the page is told, and offers a reload.
+    await waitFor(() => expect(newVersionNotice().state.reason).toBe('part-missing'));
     view.rerender(tree('second'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('second');
     expect(attempts).toBe(2);

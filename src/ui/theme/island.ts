@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { laterModule } from '../../lib/later-module';
+import { announcePartMissing } from '../../lib/new-version';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
 
 export type Island<P extends object> = ComponentType<P> & {
@@ -17,9 +18,10 @@ export const muiLayer = laterModule(() => import('./mui-layer'));
  * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
  * activity around it, so that neither weighs on the first screen. It draws nothing until it is here.
  *
- * A load that fails (offline before the code was kept) leaves the screen as it is, rather than taking
- * it down the way a failed screen does: the island stays empty and tries again the next time it is
- * drawn with other props (the next press of whatever opens it).
+ * A load that fails (offline before the code was kept, or a deploy that took this build's files away)
+ * leaves the screen as it is, rather than taking it down the way a failed screen does: the user is
+ * told and offered a reload, and the island stays empty and tries again the next time it is drawn
+ * with other props (the next press of whatever opens it).
  */
 export function island<P extends object>(load: () => Promise<ComponentType<P>>): Island<P> {
   let pending: Promise<ComponentType<P>> | null = null;
@@ -39,6 +41,7 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
       },
       (error: unknown) => {
         pending = null;
+        announcePartMissing();
         throw error;
       },
     ));

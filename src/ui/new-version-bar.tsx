@@ -1,0 +1,58 @@
+import { createRoot } from 'react-dom/client';
+import {
+  announcePartMissing,
+  dismissNewVersion,
+  newVersionNotice,
+  type NewVersionState,
+} from '../lib/new-version';
+import { useStateHolder } from '../lib/use-state-holder';
+import './new-version-bar.css';
+
+export const newVersionText = 'A new version is ready';
+
+function textOf(state: NewVersionState, online: boolean): string {
+  if (state.reason === 'part-missing' && !online)
+    return 'This part of the app could not be loaded while offline. Reload once you are online.';
+  if (state.reason === 'part-missing') return `${newVersionText}. Reload to go on.`;
+  return `${newVersionText}.`;
+}
+
+/** The notice itself: what happened, "Reload", and "Later" when nothing is broken yet. */
+export function NewVersionBar({ win = window }: { readonly win?: Window }) {
+  const state = useStateHolder(newVersionNotice(), (s) => s);
+  if (state.reason === null || state.dismissed) return null;
+  return (
+    <div className="new-version-bar" role="status" aria-live="polite">
+      <span className="new-version-bar__text">{textOf(state, win.navigator.onLine)}</span>
+      {state.reason === 'update-ready' && (
+        <button type="button" className="new-version-bar__button" onClick={dismissNewVersion}>
+          Later
+        </button>
+      )}
+      <button type="button" className="new-version-bar__button" onClick={() => win.location.reload()}>
+        Reload
+      </button>
+    </div>
+  );
+}
+
+let mounted = false;
+
+/**
+ * Draws the notice in a root of its own, over the app, once there is something to say: it must show
+ * even when the part that failed is the app's own screen, and it uses nothing that loads later.
+ */
+export function showNewVersionNotices(doc: Document = document): void {
+  if (mounted) return;
+  mounted = true;
+  // The bundler's own word for a later part whose files could not be fetched.
+  doc.defaultView?.addEventListener('vite:preloadError', () => announcePartMissing());
+  const unsubscribe = newVersionNotice().subscribe((state) => {
+    if (state.reason === null) return;
+    unsubscribe();
+    const host = doc.createElement('div');
+    host.dataset['layer'] = 'new-version';
+    createRoot(host).render(<NewVersionBar />);
+    doc.body.append(host);
+  });
+}
