@@ -6,15 +6,13 @@ import {
   type NewVersionState,
 } from '../lib/new-version';
 import { useStateHolder } from '../lib/use-state-holder';
+import { text } from '../config/texts/texts';
 import './new-version-bar.css';
 
-export const newVersionText = 'A new version is ready';
-
 function textOf(state: NewVersionState, online: boolean): string {
-  if (state.reason === 'part-missing' && !online)
-    return 'This part of the app could not be loaded while offline. Reload once you are online.';
-  if (state.reason === 'part-missing') return `${newVersionText}. Reload to go on.`;
-  return `${newVersionText}.`;
+  if (state.reason === 'part-missing' && !online) return text('newVersion.offline');
+  if (state.reason === 'part-missing') return text('newVersion.readyReload');
+  return text('newVersion.ready');
 }
 
 /** The notice itself: what happened, "Reload", and "Later" when nothing is broken yet. */
@@ -26,11 +24,11 @@ export function NewVersionBar({ win = window }: { readonly win?: Window }) {
       <span className="new-version-bar__text">{textOf(state, win.navigator.onLine)}</span>
       {state.reason === 'update-ready' && (
         <button type="button" className="new-version-bar__button" onClick={dismissNewVersion}>
-          Later
+          {text('newVersion.later')}
         </button>
       )}
       <button type="button" className="new-version-bar__button" onClick={() => win.location.reload()}>
-        Reload
+        {text('newVersion.reload')}
       </button>
     </div>
   );

@@ -200,7 +200,7 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           role="status"
           style={{ ...timeStyle, position: 'absolute', insetInline: 72, bottom: 0, textAlign: 'center' }}
         >
-          Drag across the passage
+          {text('passage.dragAcross')}
         </span>
       )}
       <span className="seek-bar-time seek-bar-remaining" style={timeStyle} data-testid="remaining">

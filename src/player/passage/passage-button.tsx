@@ -11,7 +11,8 @@ import { useScreenLayer } from '../../shell/screen-layer';
 import { shallowEqual } from '../../lib/state-holder';
 import { usePlayerButtonLook } from '../controls/player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
-import { passageRefusalText, repeatPassageText } from './passage-texts';
+import { passageRefusalText } from './passage-texts';
+import { text } from '../../config/texts/texts';
 
 // The sheet is drawn with MUI, which only comes when it is first opened.
 const PassageSheet = island(() => import('./passage-sheet').then((m) => m.PassageSheet));
@@ -65,11 +66,11 @@ export function PassageButton() {
   const theme = useActivityTheme();
   const { look, onBackground } = usePlayerButtonLook();
   const color = passage ? css(theme.config.colorScheme.primary) : onBackground;
-  const { trigger, tooltip } = useTooltip(repeatPassageText);
+  const { trigger, tooltip } = useTooltip(text('passage.button'));
   return (
     <>
       <PlainIconButton
-        aria-label={repeatPassageText}
+        aria-label={text('passage.button')}
         aria-haspopup="dialog"
         aria-expanded={open}
         disabled={!isActive}

@@ -25,7 +25,8 @@ import { css } from '../../config/records/colors';
 import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
 import { formatPlayerTime } from '../player-texts';
-import { passagePauseText, repeatPassageText } from './passage-texts';
+import { passagePauseText } from './passage-texts';
+import { text } from '../../config/texts/texts';
 import type { DraggedMarks } from './passage-marking';
 
 export interface PassageSheetProps {
@@ -123,11 +124,11 @@ export function PassageSheet({
   const high = Math.max(draft.from, draft.to);
   const onBackground = css(theme.config.colorScheme.onBackground);
   return (
-    <BottomSheet open={open} label={repeatPassageText} onClose={onClose} maxWidth={contentMaxWidth}>
+    <BottomSheet open={open} label={text('passage.button')} onClose={onClose} maxWidth={contentMaxWidth}>
       {open && (
         <Box sx={focusRing(onBackground)} style={{ padding: '16px 16px 8px', color: onBackground }}>
           <h2 style={{ margin: '0 0 8px', fontSize: 18, fontWeight: 500, textAlign: 'center' }}>
-            {repeatPassageText}
+            {text('passage.button')}
           </h2>
           <div style={{ padding: '0 12px' }}>
             <Slider
@@ -136,7 +137,7 @@ export function PassageSheet({
               max={max}
               step={sliderStepMs}
               disabled={duration <= 0}
-              getAriaLabel={(thumb) => (thumb === 0 ? 'Passage start' : 'Passage end')}
+              getAriaLabel={(thumb) => text(thumb === 0 ? 'passage.start' : 'passage.end')}
               getAriaValueText={(ms) => formatPlayerTime(ms)}
               valueLabelDisplay="auto"
               valueLabelFormat={(ms) => formatPlayerTime(ms)}
@@ -151,19 +152,19 @@ export function PassageSheet({
               sx={sheetButton}
               onClick={() => change({ from: Math.min(position(), duration), to: high })}
             >
-              From here {formatPlayerTime(low)}
+              {text('passage.fromHere', { time: formatPlayerTime(low) })}
             </Button>
             <Button
               variant="outlined"
               sx={sheetButton}
               onClick={() => change({ from: low, to: Math.min(position(), duration) })}
             >
-              To here {formatPlayerTime(high)}
+              {text('passage.toHere', { time: formatPlayerTime(high) })}
             </Button>
           </div>
           <div style={{ textAlign: 'center', marginTop: 4 }}>
             <Button sx={sheetButton} onClick={onMarkOnBar} disabled={duration <= 0}>
-              Drag on the seek bar
+              {text('passage.dragOnSeekBar')}
             </Button>
           </div>
           {/* Side by side where the sheet is wide (a phone on its side), one under the other on a narrow one. */}
@@ -172,7 +173,7 @@ export function PassageSheet({
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 16 }}>
               <TextField
-                label="Repeats"
+                label={text('passage.repeats')}
                 type="number"
                 size="small"
                 value={draft.endless ? '' : draft.count}
@@ -180,18 +181,18 @@ export function PassageSheet({
                 onChange={(e) => change({ count: e.target.value })}
                 onBlur={() => change({ count: String(count() === 'endless' ? 3 : count()) })}
                 slotProps={{ htmlInput: { min: minRepeatCount, max: maxRepeatCount, step: 1 } }}
-                helperText={`${minRepeatCount} to ${maxRepeatCount}`}
+                helperText={text('passage.repeatsRange', { min: minRepeatCount, max: maxRepeatCount })}
                 sx={{ width: 120 }}
               />
               <FormControlLabel
                 control={<Switch checked={draft.endless} onChange={(_, endless) => change({ endless })} />}
-                label="Endless"
+                label={text('passage.endless')}
                 sx={{ minHeight: 48 }}
               />
             </div>
             <div style={{ marginBottom: 20 }}>
               <div id="passage-pause-label" style={{ margin: '0 0 4px', fontSize: 14 }}>
-                Pause between repeats
+                {text('passage.pauseBetween')}
               </div>
               <ToggleButtonGroup
                 exclusive
@@ -220,14 +221,14 @@ export function PassageSheet({
           <div style={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', marginTop: 4 }}>
             {passage && (
               <Button onClick={onClear} sx={sheetButton}>
-                Clear passage
+                {text('passage.clear')}
               </Button>
             )}
             <Button onClick={onClose} sx={sheetButton}>
-              Cancel
+              {text('passage.cancel')}
             </Button>
             <Button variant="contained" onClick={() => void repeat()} sx={sheetButton}>
-              Repeat
+              {text('passage.repeat')}
             </Button>
           </div>
         </Box>

@@ -1,18 +1,18 @@
 import type { Passage, PassageRefusal, RepeatCount } from '../../audio/passage/passage';
+import { text } from '../../config/texts/texts';
 import { formatPlayerTime } from '../player-texts';
-
-/** The control's name, which the sheet it opens takes too. */
-export const repeatPassageText = 'Repeat a passage';
 
 /** How a count reads: "Endless", "1 time", "3 times". */
 export function repeatCountText(count: RepeatCount): string {
-  if (count === 'endless') return 'Endless';
-  return count === 1 ? '1 time' : `${count} times`;
+  if (count === 'endless') return text('passage.endless');
+  return text('passage.times', { count });
 }
 
 /** How a pause between two plays reads: "No pause", "2 s". */
 export function passagePauseText(pauseMs: number): string {
-  return pauseMs === 0 ? 'No pause' : `${Math.round(pauseMs / 100) / 10} s`;
+  return pauseMs === 0
+    ? text('passage.noPause')
+    : text('passage.pauseSeconds', { seconds: Math.round(pauseMs / 100) / 10 });
 }
 
 /**
@@ -20,21 +20,28 @@ export function passagePauseText(pauseMs: number): string {
  * where it runs, and how far the repeats have come.
  */
 export function passageDescription(passage: Passage): string {
-  const range = `Repeating ${formatPlayerTime(passage.start)} to ${formatPlayerTime(passage.end)}`;
+  const range = text('passage.range', {
+    start: formatPlayerTime(passage.start),
+    end: formatPlayerTime(passage.end),
+  });
   const done = passage.repeatsDone;
-  if (passage.count === 'endless') return `${range}, endlessly${done > 0 ? `, repeat ${done}` : ''}`;
-  const times = repeatCountText(passage.count);
-  return done > 0 ? `${range}, repeat ${done} of ${passage.count}` : `${range}, ${times}`;
+  if (passage.count === 'endless')
+    return done > 0
+      ? text('passage.describeEndlessDone', { range, done })
+      : text('passage.describeEndless', { range });
+  return done > 0
+    ? text('passage.describeProgress', { range, done, count: passage.count })
+    : text('passage.describeTimes', { range, times: repeatCountText(passage.count) });
 }
 
 /** Why the sheet could not start a passage, in words. */
 export function passageRefusalText(refusal: PassageRefusal | 'noTrack'): string {
   switch (refusal) {
     case 'tooShort':
-      return 'A passage must be at least 1 second long.';
+      return text('passage.tooShort');
     case 'noTrackLength':
-      return 'The track is still loading; try again in a moment.';
+      return text('passage.noTrackLength');
     case 'noTrack':
-      return 'Nothing is playing to repeat a passage of.';
+      return text('passage.noTrack');
   }
 }
