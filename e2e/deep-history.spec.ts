@@ -58,12 +58,18 @@ test.describe('a deep stack of screens', () => {
     await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     const scrolled = await scroller.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(100);
-    await top.getByRole('button', { name: playerTitle }).click();
-    await top.getByRole('button', { name: 'More actions' }).click();
-    await page.getByRole('menuitem', { name: 'About' }).click();
+    // A third dashboard, then About: nothing starts playing, so no now-playing bar takes room from the
+    // first dashboard's layout meanwhile.
+    await top.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: dashboardTitle })
+      .click();
+    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(3);
+    await top.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => topRoute(page)).toBe('/about');
-    // Four deep: the second dashboard is not mounted, the first one is.
-    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(1);
+    // Four deep: the second dashboard is not mounted; the first one is, and the one under About.
+    await expect(page.locator(`section[data-route="${dashboardRoute}"]`)).toHaveCount(2);
     for (let i = 0; i < 3; i++) await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);

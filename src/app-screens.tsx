@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { loadCatalogue } from './config/catalogue';
 import type { ActivityEntry } from './config/records/app-config';
 import { laterModule } from './lib/later-module';
-import { announcePartMissing } from './lib/new-version';
+import { partFailedToLoad } from './lib/new-version';
 import { yieldToBrowser } from './lib/yield-to-browser';
 import { AboutScreen } from './screens/about/about-screen';
 import { DashboardScreen } from './screens/dashboard/dashboard-screen';
@@ -38,7 +38,7 @@ const AudioPlayerScreen = lazy(() =>
       return module;
     },
     (error: unknown) => {
-      announcePartMissing();
+      partFailedToLoad();
       throw error;
     },
   ),
@@ -66,7 +66,7 @@ export const appScreens: ScreenRegistry = {
   // Loaded only once some player has started a list: a first visit to the dashboard never pays for it.
   NowPlayingBar: lazy(() =>
     import('./player/now-playing/now-playing-bar').catch((error: unknown) => {
-      announcePartMissing();
+      partFailedToLoad();
       throw error;
     }),
   ),

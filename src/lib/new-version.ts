@@ -21,12 +21,29 @@ export function announceUpdateReady(): void {
   if (notice.state.reason === null) notice.update({ reason: 'update-ready' });
 }
 
-/**
- * A later part of the page's code did not load. Online, that is a deploy that took this build's files
- * away, and a reload brings the new build; the user is told either way, never left with a dead button.
- */
+/** A later part of this build cannot be had: the page says why and offers a reload. */
 export function announcePartMissing(): void {
   notice.update({ reason: 'part-missing', dismissed: false });
+}
+
+let newerBuildCheck: () => Promise<boolean> = () => Promise.resolve(false);
+
+/** How the page learns whether a newer build than its own is on the site (its offline worker knows). */
+export function checkNewerBuildWith(check: () => Promise<boolean>): void {
+  newerBuildCheck = check;
+}
+
+/**
+ * A later part of the page's code did not load. Offline, or after a deploy that took this build's files
+ * away, the user is told and offered a reload; a passing failure online (a dropped connection) is not a
+ * new version, and the next press loads the part again.
+ */
+export function partFailedToLoad(online = globalThis.navigator?.onLine ?? true): void {
+  if (!online) return announcePartMissing();
+  newerBuildCheck().then(
+    (newer) => newer && announcePartMissing(),
+    () => undefined,
+  );
 }
 
 export function dismissNewVersion(): void {

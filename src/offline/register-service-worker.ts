@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '../lib/first-screen';
-import { announceUpdateReady } from '../lib/new-version';
+import { announceUpdateReady, checkNewerBuildWith } from '../lib/new-version';
 
 /**
  * Registers the offline cache once the first screen answers taps, so its downloads never compete with
@@ -36,6 +36,11 @@ export function watchForNewBuild(
     if (registration.waiting && container.controller) announceUpdateReady();
   };
   waitingNow();
+  // A part that fails to load tells of a deploy only when a newer build is there: ask the site now.
+  checkNewerBuildWith(async () => {
+    await registration.update().catch(() => undefined);
+    return container.controller !== null && (registration.waiting ?? registration.installing) !== null;
+  });
   registration.addEventListener('updatefound', () => {
     const installing = registration.installing;
     installing?.addEventListener('statechange', () => {

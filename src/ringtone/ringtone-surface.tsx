@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { announcePartMissing } from '../lib/new-version';
+import { partFailedToLoad } from '../lib/new-version';
 import type { RingtoneSurface } from './ringtone-action';
 import { RingtoneLayerStore } from './ringtone-layer-store';
 
@@ -26,7 +26,7 @@ function layer(): RingtoneLayerStore {
   const current = (store ??= new RingtoneLayerStore());
   drawn ??= drawLayer(current).catch(() => {
     drawn = null;
-    announcePartMissing();
+    partFailedToLoad();
   });
   return current;
 }

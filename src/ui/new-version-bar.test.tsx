@@ -27,6 +27,22 @@ describe('the notice of a new version', () => {
     expect(newVersionNotice().state.reason).toBe('part-missing');
   });
 
+  it.each([
+    ['offline', false, false, true],
+    ['online, with a newer build on the site', true, true, true],
+    ['online, with no newer build (a dropped connection)', true, false, false],
+  ])(
+    'a part that fails to load (%s) is told of only offline or after a deploy',
+    async (_case, online, newer, told) => {
+      vi.resetModules();
+      const fresh = await import('../lib/new-version');
+      fresh.checkNewerBuildWith(() => Promise.resolve(newer));
+      fresh.partFailedToLoad(online);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fresh.newVersionNotice().state.reason).toBe(told ? 'part-missing' : null);
+    },
+  );
+
   it('tells an offline page why the part is missing instead', () => {
     act(() => announcePartMissing());
     render(<NewVersionBar win={windowWith(false)} />);

@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import {
-  announcePartMissing,
   dismissNewVersion,
   newVersionNotice,
+  partFailedToLoad,
   type NewVersionState,
 } from '../lib/new-version';
 import { useStateHolder } from '../lib/use-state-holder';
@@ -44,7 +44,7 @@ export function showNewVersionNotices(doc: Document = document): void {
   if (mounted) return;
   mounted = true;
   // The bundler's own word for a later part whose files could not be fetched.
-  doc.defaultView?.addEventListener('vite:preloadError', () => announcePartMissing());
+  doc.defaultView?.addEventListener('vite:preloadError', () => partFailedToLoad());
   const unsubscribe = newVersionNotice().subscribe((state) => {
     if (state.reason === null) return;
     unsubscribe();

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { ActivityThemeProvider, derivedThemeOf, registerMuiThemeLayer } from './activity-theme';
 import { island } from './island';
-import { newVersionNotice } from '../../lib/new-version';
+import { checkNewerBuildWith, newVersionNotice } from '../../lib/new-version';
 import { MuiThemeLayer } from './mui-layer';
 import { muiThemeOf } from './mui-theme';
 
@@ -64,6 +64,8 @@ describe('MUI islands', () => {
   });
 
   it('that fail to load leave the screen standing, and try again when next drawn with new props', async () => {
+    // The site has a newer build than the page: the failure is a deploy's.
+    checkNewerBuildWith(() => Promise.resolve(true));
     let attempts = 0;
     function Probe({ label }: { label: string }) {
       return <p data-testid="probe">{label}</p>;
@@ -83,7 +85,7 @@ describe('MUI islands', () => {
     await waitFor(() => expect(attempts).toBe(1));
     expect(screen.getByText('screen')).toBeInTheDocument();
     expect(screen.queryByTestId('probe')).toBeNull();
-    // Not silently: the page is told, and offers a reload.
+    // After a deploy, not silently: the page is told, and offers a reload.
     await waitFor(() => expect(newVersionNotice().state.reason).toBe('part-missing'));
     view.rerender(tree('second'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('second');

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { laterModule } from '../../lib/later-module';
-import { announcePartMissing } from '../../lib/new-version';
+import { partFailedToLoad } from '../../lib/new-version';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
 
 export type Island<P extends object> = ComponentType<P> & {
@@ -41,7 +41,7 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
       },
       (error: unknown) => {
         pending = null;
-        announcePartMissing();
+        partFailedToLoad();
         throw error;
       },
     ));
