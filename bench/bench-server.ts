@@ -8,7 +8,11 @@ import { findChromium } from '../scripts/find-chromium';
  */
 export async function servePreview(
   port: number,
-  build?: { readonly outDir: string; readonly instance: string },
+  build?: {
+    readonly outDir: string;
+    readonly instance: string;
+    readonly env?: Readonly<Record<string, string | undefined>>;
+  },
 ): Promise<{ url: string; stop: () => void }> {
   const server: ChildProcess = spawn(
     'npx',
@@ -16,7 +20,7 @@ export async function servePreview(
     {
       stdio: 'ignore',
       detached: true,
-      env: build ? { ...process.env, INSTANCE: build.instance } : process.env,
+      env: build ? { ...process.env, ...build.env, INSTANCE: build.instance } : process.env,
     },
   );
   const url = `http://127.0.0.1:${port}`;

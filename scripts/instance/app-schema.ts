@@ -93,9 +93,20 @@ const card = z.discriminatedUnion('kind', [
 
 const appBar = z.strictObject({ brightness, icons: iconTheme, titleStyle: textStyle, color: colour });
 
+/**
+ * A file, with an optional part after "#" (`recordings/lesson.mp3#00001`) so that entries of a long list
+ * may share a few recordings as a series' entries do: the player tells tracks apart by the whole key.
+ */
+const trackFilePath = z
+  .string()
+  .regex(/^[^#]*\.mp3(#[A-Za-z0-9_.-]+)?$/, 'must name an .mp3 file, optionally followed by "#" and a part')
+  .refine((file) => assetPath.safeParse(file.split('#')[0]).success, {
+    message:
+      'must be a relative path inside the asset folder (letters, digits, "_", "-", "." and "/", no "..")',
+  });
 const trackFile = z.strictObject({
   title: z.string().min(1),
-  file: assetPath.regex(/\.mp3$/, 'must name an .mp3 file'),
+  file: trackFilePath,
   artist: z.string().min(1).optional(),
 });
 const trackUrl = z.strictObject({
