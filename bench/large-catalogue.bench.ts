@@ -183,17 +183,17 @@ async function main() {
   });
   const results = new Map<string, Sample>();
   try {
-    let port = Number(process.env.BENCH_PORT ?? 4390);
+    const port = Number(process.env.BENCH_PORT ?? 4390);
     for (const c of catalogues) {
       // The sets of builds of one instance are measured back to back, in turns, so that a change in the
       // machine's load falls on all of them alike.
       const served = await Promise.all(
-        prefixes.map(async (prefix) => {
+        prefixes.map(async (prefix, i) => {
           const dir = `${prefix}-${c.name}`;
           return {
             prefix,
             dir,
-            ...(await servePreview(port++, { outDir: dir, instance: c.name, env: envOf(c) })),
+            ...(await servePreview(port + i, { outDir: dir, instance: c.name, env: envOf(c) })),
           };
         }),
       );
@@ -212,6 +212,8 @@ async function main() {
           );
       } finally {
         for (const s of served) s.stop();
+        // The next instance is served on the same ports.
+        await new Promise((r) => setTimeout(r, 1500));
       }
     }
   } finally {

@@ -83,21 +83,50 @@ export function generatedSource(data: InstanceData): string {
   ].join('\n');
 }
 
-/**
- * The source of an instance's catalogue. The build writes it as one JSON text, which a browser parses
- * much faster than the same data as a literal; the committed one stays readable.
- */
-export function generatedCatalogueSource(data: InstanceData, form: 'readable' | 'fast' = 'readable'): string {
-  const { catalogue } = splitInstance(data);
-  const value =
-    form === 'fast'
-      ? `JSON.parse(${JSON.stringify(JSON.stringify(catalogue))})`
-      : JSON.stringify(catalogue, null, 2);
+/** The players of an instance in activity order, each with its part of the catalogue (1-based). */
+export const cataloguePartName = (k: number) => `catalogue-player-${k}`;
+export const cataloguePartModule = (k: number) =>
+  path.join(path.dirname(generatedCatalogueModule), `${cataloguePartName(k)}.ts`);
+
+/** The routes of an instance's players, in activity order: player k's tracks are catalogue part k. */
+export const playerRoutes = (data: InstanceData) =>
+  data.activities.filter((a) => a.kind === 'audioPlayer').map((a) => a.route);
+
+/** The source of an instance's catalogue index: for every player, the load of its own part. */
+export function generatedCatalogueSource(data: InstanceData): string {
+  const loads = playerRoutes(data).map(
+    (route, i) => `  ${JSON.stringify(route)}: () => import('./${cataloguePartName(i + 1)}'),`,
+  );
   return [
     ...generatedHeader(data),
-    "import type { CatalogueData } from '../instance-data';",
+    "import type { CatalogueParts } from '../instance-data';",
     '',
-    `export const catalogueData: CatalogueData = ${value};`,
+    'export const catalogueParts: CatalogueParts = {',
+    ...loads,
+    '};',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The source of player k's part of the catalogue (1-based). The build writes it as one JSON text, which
+ * a browser parses much faster than the same data as a literal; the committed one stays readable.
+ */
+export function generatedCataloguePartSource(
+  data: InstanceData,
+  k: number,
+  form: 'readable' | 'fast' = 'readable',
+): string {
+  const tracks = splitInstance(data).catalogue[playerRoutes(data)[k - 1] ?? ''] ?? [];
+  const value =
+    form === 'fast'
+      ? `JSON.parse(${JSON.stringify(JSON.stringify(tracks))})`
+      : JSON.stringify(tracks, null, 2);
+  return [
+    ...generatedHeader(data),
+    "import type { TrackData } from '../instance-data';",
+    '',
+    `export const tracks: readonly TrackData[] = ${value};`,
     '',
   ].join('\n');
 }

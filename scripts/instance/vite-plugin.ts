@@ -7,15 +7,18 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { withCatalogue } from '../../src/config/records/with-catalogue';
 import { fileKeyOf, instanceAssetsFolder as assetsUrl } from '../../src/config/asset-keys';
-import { splitInstance } from '../../src/config/instance-data';
+import { catalogueLoader, splitInstance } from '../../src/config/instance-data';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
 import {
+  cataloguePartModule,
   generatedCatalogueModule,
+  generatedCataloguePartSource,
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
   loadInstance,
+  playerRoutes,
   ROOT,
   selectedInstance,
 } from './instances';
@@ -37,7 +40,7 @@ export function instanceBuild(name = selectedInstance()) {
     () => {
       throw new Error('The signing key is not read while building');
     },
-    () => Promise.resolve(catalogue),
+    catalogueLoader(catalogue),
   );
   const ownFolder = path.resolve(assetFolder) !== path.join(ROOT, 'public', assetsUrl);
   /** Where the file behind an asset key lies: the instance's own folder, or the shared public/. */
@@ -53,10 +56,18 @@ export function instanceBuild(name = selectedInstance()) {
   const plugin: Plugin = {
     name: 'instance',
     enforce: 'pre',
+    // Each player's part of the catalogue is a module of its own; only the default instance's are on disk.
+    resolveId(id, importer) {
+      const part = /^\.\/catalogue-player-(\d+)$/.exec(id);
+      if (!part || importer?.split('?')[0] !== generatedCatalogueModule) return null;
+      return cataloguePartModule(Number(part[1]));
+    },
     load(id) {
       const file = id.split('?')[0];
       if (file === generatedModule) return generatedSource(data);
-      if (file === generatedCatalogueModule) return generatedCatalogueSource(data, 'fast');
+      if (file === generatedCatalogueModule) return generatedCatalogueSource(data);
+      const part = playerRoutes(data).findIndex((_, i) => file === cataloguePartModule(i + 1));
+      if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast');
       return null;
     },
     async buildStart() {

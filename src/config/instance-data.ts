@@ -171,6 +171,23 @@ export interface InstanceCore extends Omit<InstanceData, 'activities'> {
 /** Every player's tracks, by the player's route, in catalogue order. */
 export type CatalogueData = Readonly<Record<string, readonly TrackData[]>>;
 
+/**
+ * How the app finds a player's tracks: by the player's route, a load of that player's own file, so that
+ * a player never pays for the tracks of another.
+ */
+export type CatalogueParts = Readonly<
+  Record<string, () => Promise<{ readonly tracks: readonly TrackData[] }>>
+>;
+
+/** Loads one player's tracks, by its route: none for a route the catalogue does not have. */
+export type PlayerTracksLoader = (route: string) => Promise<readonly TrackData[]>;
+
+/** The loader of a catalogue already in memory (the build, tests). */
+export const catalogueLoader =
+  (catalogue: CatalogueData): PlayerTracksLoader =>
+  (route) =>
+    Promise.resolve(catalogue[route] ?? []);
+
 /** The instance split into what the first screen carries and the catalogue loaded on demand. */
 export function splitInstance(data: InstanceData): { core: InstanceCore; catalogue: CatalogueData } {
   const catalogue: Record<string, readonly TrackData[]> = {};

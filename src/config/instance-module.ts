@@ -18,10 +18,10 @@ import type { ColorSchemeConfig, TextThemeConfig, ThemeConfig } from './records/
 import { textStyleNames } from './records/theme-config';
 import type { CataloguedTracks, DeferredTrackSource } from './records/track-records';
 import type {
-  CatalogueData,
   CoreActivityData,
   CardData,
   InstanceCore,
+  PlayerTracksLoader,
   TextStyleData,
   TextTableData,
 } from './instance-data';
@@ -88,10 +88,10 @@ const carriedActivityMembers = (about: boolean) => ({
  * The tracks of the player on `route` as records, and the keywords written for them, made once from the
  * loaded catalogue. A failed load is not kept: the next call loads again.
  */
-function catalogueSource(route: string, catalogue: () => Promise<CatalogueData>): DeferredTrackSource {
+function catalogueSource(route: string, catalogue: PlayerTracksLoader): DeferredTrackSource {
   let made: Promise<CataloguedTracks> | null = null;
   const make = async (): Promise<CataloguedTracks> => {
-    const list = (await catalogue())[route] ?? [];
+    const list = await catalogue(route);
     const tracks = list.map((t) => ({
       sourceType: t.sourceType,
       location: t.location,
@@ -116,7 +116,7 @@ function catalogueSource(route: string, catalogue: () => Promise<CatalogueData>)
 export function createInstanceModule(
   data: InstanceCore,
   signingKey: () => string,
-  catalogue: () => Promise<CatalogueData>,
+  catalogue: PlayerTracksLoader,
 ): InstanceModule {
   const id = data.identity;
   const colorScheme = moduleValue('colour scheme', (): ColorSchemeConfig => ({ ...data.colorScheme }));
@@ -305,7 +305,7 @@ const noCatalogue = () => Promise.reject(new Error('The catalogue is not loaded 
 export function namedInstanceValues(
   data: InstanceCore,
   signingKey: () => string,
-  catalogue: () => Promise<CatalogueData> = noCatalogue,
+  catalogue: PlayerTracksLoader = noCatalogue,
 ) {
   const instance = createInstanceModule(data, signingKey, catalogue);
   const find = (what: string, test: (a: ActivityValues) => boolean) => {
