@@ -52,6 +52,8 @@ export function instanceBuild(name = selectedInstance()) {
   };
   const assetExists = (key: string) => fs.existsSync(assetFile(key));
   const webApp = webAppValues(data);
+  /** The list files of long explicit lists, by their name in the build, made as the parts are. */
+  const listFiles = new Map<string, string>();
 
   const plugin: Plugin = {
     name: 'instance',
@@ -67,7 +69,7 @@ export function instanceBuild(name = selectedInstance()) {
       if (file === generatedModule) return generatedSource(data);
       if (file === generatedCatalogueModule) return generatedCatalogueSource(data);
       const part = playerRoutes(data).findIndex((_, i) => file === cataloguePartModule(i + 1));
-      if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast');
+      if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast', listFiles);
       return null;
     },
     async buildStart() {
@@ -86,8 +88,16 @@ export function instanceBuild(name = selectedInstance()) {
     transformIndexHtml: { order: 'pre', handler: (html) => fillPage(html, webApp) },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: manifestFile, source: webManifest(webApp) });
+      // In the bundle, so that the offline worker keeps them with the app's own files.
+      for (const [fileName, source] of listFiles) this.emitFile({ type: 'asset', fileName, source });
     },
     configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const text = listFiles.get((req.url ?? '').split('?')[0]!.slice(1));
+        if (text === undefined) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.end(text);
+      });
       server.middlewares.use(`/${manifestFile}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');
         res.end(webManifest(webApp));

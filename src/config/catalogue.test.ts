@@ -25,7 +25,7 @@ describe('loading a player’s tracks', () => {
   });
 
   it('loads that player’s part only, once for every caller', async () => {
-    parts.small.mockResolvedValue({ tracks: [track('a'), track('b')] });
+    parts.small.mockResolvedValue({ entries: [track('a'), track('b')] });
     const [first, second] = await Promise.all([loadPlayerTracks('/small'), loadPlayerTracks('/small')]);
     expect(first).toBe(second);
     expect(first.map((t) => t.title)).toEqual(['a', 'b']);
@@ -34,7 +34,7 @@ describe('loading a player’s tracks', () => {
   });
 
   it('forgets a failed load, so that the next call tries again', async () => {
-    parts.big.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ tracks: [track('c')] });
+    parts.big.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ entries: [track('c')] });
     await expect(loadPlayerTracks('/big')).rejects.toThrow('offline');
     expect((await loadPlayerTracks('/big')).map((t) => t.title)).toEqual(['c']);
     expect(parts.big).toHaveBeenCalledTimes(2);

@@ -1,5 +1,10 @@
 import { stringPool } from '../lib/string-pool';
 import { catalogueParts } from './generated/generated-catalogue';
+import { catalogueTracks, withListsRead, type CatalogueEntryData } from './catalogue-entries';
+import { packedTracks } from './track-list-file';
+import { readTrackListFile } from './track-list-reader';
+
+const readList = async (file: string) => packedTracks(await readTrackListFile(file));
 import type { TrackData } from './instance-data';
 
 const loading = new Map<string, Promise<readonly TrackData[]>>();
@@ -17,7 +22,7 @@ export function loadPlayerTracks(route: string): Promise<readonly TrackData[]> {
   let load = loading.get(route);
   if (!load) {
     load = part().then(
-      (module) => sharingStrings(module.tracks),
+      async (module) => catalogueTracks(await withListsRead(sharingStrings(module.entries), readList)),
       (error: unknown) => {
         loading.delete(route);
         throw error;
@@ -29,12 +34,12 @@ export function loadPlayerTracks(route: string): Promise<readonly TrackData[]> {
 }
 
 /**
- * The tracks with one copy of each artist: parsed, every track has its own, and the records, items and
- * keywords made from the tracks keep them all.
+ * The written-out tracks with one copy of each artist: parsed, every track has its own, and the
+ * records, items and keywords made from the tracks keep them all.
  */
-function sharingStrings(tracks: readonly TrackData[]): readonly TrackData[] {
+function sharingStrings(entries: readonly CatalogueEntryData[]): readonly CatalogueEntryData[] {
   const shared = stringPool();
-  for (const track of tracks as { -readonly [K in keyof TrackData]: TrackData[K] }[])
-    track.artist = shared(track.artist);
-  return tracks;
+  for (const entry of entries as { -readonly [K in keyof TrackData]: TrackData[K] }[])
+    if ('artist' in entry) entry.artist = shared(entry.artist);
+  return entries;
 }

@@ -1,5 +1,6 @@
 // The assets of this instance as tests, benchmarks and the build read them; taken from the generated data.
-import { tracks } from './generated/catalogue-player-1';
+import { catalogueTracks, withoutListFiles } from './catalogue-entries';
+import { entries } from './generated/catalogue-player-1';
 import type { TrackData } from './instance-data';
 
 // The app's own code takes the pictures from there: this module brings the catalogue with it.
@@ -12,7 +13,7 @@ export interface InstanceTrackData {
 }
 
 /** The first player's tracks (its part of the catalogue). The app itself never reads them from here. */
-const firstPlayerTracks = (): readonly TrackData[] => tracks;
+const firstPlayerTracks = (): readonly TrackData[] => catalogueTracks(withoutListFiles(entries));
 
 /** The first player's catalogue. */
 export const instanceTracks: readonly InstanceTrackData[] = firstPlayerTracks().map(

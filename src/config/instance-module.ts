@@ -26,6 +26,7 @@ import type {
   TextTableData,
 } from './instance-data';
 import { moduleValue } from './module-value';
+import { isOnDemand, mapList, onDemandList } from '../lib/on-demand-list';
 
 export interface ActivityValues {
   readonly kind: CoreActivityData['kind'];
@@ -92,12 +93,19 @@ function catalogueSource(route: string, catalogue: PlayerTracksLoader): Deferred
   let made: Promise<CataloguedTracks> | null = null;
   const make = async (): Promise<CataloguedTracks> => {
     const list = await catalogue(route);
-    const tracks = list.map((t) => ({
+    const tracks = mapList(list, (t) => ({
       sourceType: t.sourceType,
       location: t.location,
       tag: { title: t.title, artist: t.artist },
     }));
-    return { tracks, keywords: list.flatMap((t) => [t.slug, t.title, t.artist]) };
+    // Three words per track, made when read for a list made on demand.
+    const keywords = isOnDemand(list)
+      ? onDemandList(list.length * 3, (i) => {
+          const t = list[Math.floor(i / 3)]!;
+          return i % 3 === 0 ? t.slug : i % 3 === 1 ? t.title : t.artist;
+        })
+      : list.flatMap((t) => [t.slug, t.title, t.artist]);
+    return { tracks, keywords };
   };
   return {
     load: () =>

@@ -8,6 +8,7 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
+import { mapList, withEntry } from '../../lib/on-demand-list';
 import type { RouteTracker } from '../../session/route-tracker';
 import { stoppedAudioRoute } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -80,6 +81,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
   private readonly errors$ = new ReplaySubject<StatusMessage>(1);
   private readonly playbackState$ = new BehaviorSubject<SessionPlaybackState>(defaultSessionPlaybackState);
   private readonly queue$ = new BehaviorSubject<readonly TrackItem[]>([]);
+  private readonly itemsOfSources = new WeakMap<readonly unknown[], readonly TrackItem[]>();
   private readonly mediaItem$ = new BehaviorSubject<TrackItem | null>(null);
 
   /** The handler's messages; a new listener first gets the latest one, if any. */
@@ -229,7 +231,10 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     this.sequenceWatch = this.engine.sequenceStateStream.subscribe((sequence) => {
       if (sequence && sequence.effectiveSequence.length > 0 && sequence.effectiveSequence !== published) {
         published = sequence.effectiveSequence;
-        this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
+        // The list the playlist was made from, while the engine plays it as it was given: a long list
+        // keeps its identity, and no one compares it entry by entry.
+        const given = this.itemsOfSources.get(sequence.effectiveSequence);
+        this.queue$.next(given ?? mapList(sequence.effectiveSequence, (source) => source.tag));
       }
     });
     this.lifecycleObserver = this.platform.lifecycle.subscribe((state) => {
@@ -239,7 +244,9 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const sources = this.queue$.value.map((item) => playlistSource(item, this.platform.platform));
+      const items = this.queue$.value;
+      const sources = mapList(items, (item) => playlistSource(item, this.platform.platform));
+      this.itemsOfSources.set(sources, items);
       const playlist = this.engine.createPlaylist(sources);
       this.playlist = playlist;
       try {
@@ -310,9 +317,7 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     const item = queue[position];
     if (!item) return;
     const copy = copyTrackItem(item, { artUri: parsedUri(uri) });
-    const next = [...queue];
-    next[position] = copy;
-    this.queue$.next(next);
+    this.queue$.next(withEntry(queue, position, copy));
     this.mediaItem$.next(copy);
   }
 

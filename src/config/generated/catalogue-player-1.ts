@@ -1,8 +1,8 @@
 // Generated from instances/al-hadi-quran-audio/app.json by scripts/instance/generate.ts; do not edit.
 // Run `npm run instance` after changing the app.json.
-import type { TrackData } from '../instance-data';
+import type { CatalogueEntryData } from '../catalogue-entries';
 
-export const tracks: readonly TrackData[] = [
+export const entries: readonly CatalogueEntryData[] = [
   {
     "sourceType": "assets",
     "location": "downloaded_assets/audioplayer_1643789565_db52f8eead/file_1643789600017.mp3",
