@@ -16,7 +16,16 @@ export async function servePreview(
 ): Promise<{ url: string; stop: () => void }> {
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', ...(build ? ['--outDir', build.outDir] : [])],
+    // Several builds may be served at once (an A/B run): Vite would refuse a second server otherwise.
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      ...(build ? ['--outDir', build.outDir] : []),
+    ],
     {
       stdio: 'ignore',
       detached: true,
@@ -25,7 +34,7 @@ export async function servePreview(
   );
   const url = `http://127.0.0.1:${port}`;
   // A larger build takes longer before the first answer.
-  for (let i = 0; i < 150; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) break;
     } catch {

@@ -187,16 +187,16 @@ async function main() {
     for (const c of catalogues) {
       // The sets of builds of one instance are measured back to back, in turns, so that a change in the
       // machine's load falls on all of them alike.
-      const served = await Promise.all(
-        prefixes.map(async (prefix, i) => {
-          const dir = `${prefix}-${c.name}`;
-          return {
-            prefix,
-            dir,
-            ...(await servePreview(port + i, { outDir: dir, instance: c.name, env: envOf(c) })),
-          };
-        }),
-      );
+      // One after the other: two servers loading the configuration at once may trip over each other.
+      const served: { prefix: string; dir: string; url: string; stop: () => void }[] = [];
+      for (const [i, prefix] of prefixes.entries()) {
+        const dir = `${prefix}-${c.name}`;
+        served.push({
+          prefix,
+          dir,
+          ...(await servePreview(port + i, { outDir: dir, instance: c.name, env: envOf(c) })),
+        });
+      }
       try {
         const samples = new Map<string, Sample[]>(prefixes.map((p) => [p, []]));
         for (let r = 0; r < runs; r++)
