@@ -56,6 +56,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-instance',
+      'dist-long-list',
+      'dist-long-list-instance',
       'node_modules',
       'public',
       'test-results',
