@@ -8,20 +8,33 @@ import { findChromium } from '../scripts/find-chromium';
  */
 export async function servePreview(
   port: number,
-  build?: { readonly outDir: string; readonly instance: string },
+  build?: {
+    readonly outDir: string;
+    readonly instance: string;
+    readonly env?: Readonly<Record<string, string | undefined>>;
+  },
 ): Promise<{ url: string; stop: () => void }> {
   const server: ChildProcess = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', ...(build ? ['--outDir', build.outDir] : [])],
+    // Several builds may be served at once (an A/B run): Vite would refuse a second server otherwise.
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+      ...(build ? ['--outDir', build.outDir] : []),
+    ],
     {
       stdio: 'ignore',
       detached: true,
-      env: build ? { ...process.env, INSTANCE: build.instance } : process.env,
+      env: build ? { ...process.env, ...build.env, INSTANCE: build.instance } : process.env,
     },
   );
   const url = `http://127.0.0.1:${port}`;
   // A larger build takes longer before the first answer.
-  for (let i = 0; i < 150; i++) {
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) break;
     } catch {

@@ -1,13 +1,4 @@
-import {
-  dashboardRoute,
-  expect,
-  openApp,
-  playerRoute,
-  test,
-  topRoute,
-  playerTitle,
-  dashboardTitle,
-} from './fixtures';
+import { dashboardRoute, expect, openApp, playerRoute, test, topRoute, dashboardTitle } from './fixtures';
 
 test.describe('a deep stack of screens', () => {
   test('a history entry claiming 200 screens opens on its top screen with a handful mounted', async ({

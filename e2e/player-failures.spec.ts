@@ -39,7 +39,7 @@ test.describe('tracks that fail', () => {
     consoleErrors,
   }) => {
     let reachable = false;
-    await page.route(/\/assets\/generated-catalogue-[^/]*\.js$/, (route) =>
+    await page.route(/\/assets\/catalogue-player-[^/]*\.js$/, (route) =>
       reachable ? route.continue() : route.abort('internetdisconnected'),
     );
     await openApp(page);

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { loadCatalogue } from './config/catalogue';
+import type { AudioPlayerConfig } from './config/records/activity-config';
 import type { ActivityEntry } from './config/records/app-config';
 import { laterModule } from './lib/later-module';
 import { partFailedToLoad } from './lib/new-version';
@@ -19,16 +19,16 @@ const playerScreen = laterModule(() => import('./player/audio-player-screen'));
 /** The drawer's code, run when a drawer first opens (its start edge works without it). */
 const drawerHost = laterModule(() => import('./screens/drawer/drawer-host'));
 
-/**
- * The player screen's code, run on first use. The catalogue the player opens with is fetched alongside
- * rather than after it.
- */
-const loadPlayerScreen = () => {
-  void loadCatalogue().catch(() => {
-    // The player's own load tries again, and shows the failure with a way to retry.
-  });
-  return playerScreen.load();
-};
+/** The player screen's code, run on first use. */
+const loadPlayerScreen = () => playerScreen.load();
+
+/** The tracks a player opens with, fetched alongside its screen's code rather than after it. */
+function prefetchTracks({ trackSource }: AudioPlayerConfig): void {
+  if ('load' in trackSource)
+    trackSource.load().catch(() => {
+      // The player's own load tries again, and shows the failure with a way to retry.
+    });
+}
 
 // Drawn in a task after the one that ran its code: on a slow phone each is a long task of its own.
 const AudioPlayerScreen = lazy(() =>
@@ -52,6 +52,7 @@ function ActivityScreen({ entry }: { entry: ActivityEntry }) {
     case 'about':
       return <AboutScreen entry={entry} />;
     case 'audioPlayer':
+      prefetchTracks(entry.activity);
       return (
         <Suspense fallback={null}>
           <AudioPlayerScreen entry={entry} />

@@ -189,6 +189,17 @@ const appBar = z.strictObject({
   color: field(colour, 'The bar’s colour, #RRGGBBAA.', '#2E7D9AFF'),
 });
 
+/**
+ * A file, with an optional part after "#" (`recordings/lesson.mp3#00001`) so that entries of a long list
+ * may share a few recordings as a series' entries do: the player tells tracks apart by the whole key.
+ */
+const trackFilePath = z
+  .string()
+  .regex(/^[^#]*\.mp3(#[A-Za-z0-9_.-]+)?$/, 'must name an .mp3 file, optionally followed by "#" and a part')
+  .refine((file) => assetPath.safeParse(file.split('#')[0]).success, {
+    message:
+      'must be a relative path inside the asset folder (letters, digits, "_", "-", "." and "/", no "..")',
+  });
 const mp3File = assetPath.regex(/\.mp3$/, 'must name an .mp3 file');
 const trackTitle = field(
   z.string().min(1),
@@ -202,7 +213,11 @@ const trackArtist = field(
 );
 const trackFile = z.strictObject({
   title: trackTitle,
-  file: field(mp3File, 'The recording: an .mp3 file of the asset folder.', 'recordings/low-tide.mp3'),
+  file: field(
+    trackFilePath,
+    'The recording: an .mp3 file of the asset folder, optionally with a part after "#" that tells entries sharing one file apart.',
+    'recordings/low-tide.mp3',
+  ),
   artist: trackArtist,
 });
 const trackUrl = z.strictObject({

@@ -210,6 +210,16 @@ describe('checking an app.json', () => {
       'activities[0].tracks[5]: plays the same file as tracks[2]',
     ],
     [
+      'a part after "#" that leaves the asset folder',
+      (app) => (player(app).tracks[4].file = '../secrets.mp3#01'),
+      'activities[0].tracks[4].file: must be a relative path inside the asset folder',
+    ],
+    [
+      'a missing file behind a part after "#"',
+      (app) => (player(app).tracks[4].file = 'audioplayer_1643789565_db52f8eead/gone.mp3#01'),
+      'activities[0].tracks[4].file: missing asset "audioplayer_1643789565_db52f8eead/gone.mp3"',
+    ],
+    [
       'a series whose title uses words it does not have',
       (app) =>
         player(app).tracks.push({
@@ -303,6 +313,22 @@ describe('checking an app.json', () => {
     ]);
     expect(new Set(tracks.map((t) => t.location)).size).toBe(12);
     expect(tracks[11]).toMatchObject({ title: 'Log 12. Flood', slug: 'log-12-flood-yusuf-al-hadi' });
+  });
+
+  it('lets entries of a list share a recording by parts after "#", each keeping its own key', () => {
+    const app = firstApp();
+    const file = player(app).tracks[0].file;
+    player(app).tracks = [
+      { title: 'One', file: `${file}#00001` },
+      { title: 'Two', file: `${file}#00002` },
+    ];
+    const result = checkInstance(app, defaultInstance, () => realFiles);
+    if (!('data' in result)) throw new Error(result.problems.join('\n'));
+    const logs = result.data.activities[0];
+    expect(logs?.kind === 'audioPlayer' && logs.tracks.map((t) => t.location)).toEqual([
+      `downloaded_assets/${file}#00001`,
+      `downloaded_assets/${file}#00002`,
+    ]);
   });
 
   it.each<[string, Json | undefined, Json]>([

@@ -48,7 +48,9 @@ describe(`INSTANCE=${example} vite build`, () => {
       .filter((f) => f.endsWith('.js'));
     const bundle = scripts.map((f) => read(`assets/${f}`)).join('\n');
     expect(bundle).toContain('Tidewater Field Recordings');
-    expect(bundle).toContain('Log 10000. ');
+    // Its 10 000 logs are one series, shipped as its formula rather than written out.
+    expect(bundle).toContain('Log {n}. {word}');
+    expect(bundle).not.toContain('Log 10000. ');
     expect(bundle).not.toContain('Al-Hadi Quran Audio');
   });
 

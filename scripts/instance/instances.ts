@@ -2,7 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { splitInstance, type InstanceData } from '../../src/config/instance-data';
+import { createHash } from 'node:crypto';
+import type { CatalogueEntryData } from '../../src/config/catalogue-entries';
+import { splitInstance, type InstanceData, type TrackData } from '../../src/config/instance-data';
+import { trackListFileText } from '../../src/config/track-list-file';
 import { checkInstance, type InstanceFiles, type NamedFiles } from './check-instance';
 import { defaultInstance } from './default-instance';
 import { assetFolderLinks, isRefused } from './asset-links';
@@ -137,21 +140,87 @@ export function generatedSource(data: InstanceData): string {
   ].join('\n');
 }
 
+/** The players of an instance in activity order, each with its part of the catalogue (1-based). */
+export const cataloguePartName = (k: number) => `catalogue-player-${k}`;
+export const cataloguePartModule = (k: number) =>
+  path.join(path.dirname(generatedCatalogueModule), `${cataloguePartName(k)}.ts`);
+
+/** The routes of an instance's players, in activity order: player k's tracks are catalogue part k. */
+export const playerRoutes = (data: InstanceData) =>
+  data.activities.filter((a) => a.kind === 'audioPlayer').map((a) => a.route);
+
+/** From how many written-out tracks in a row a player's list is a file of data rather than code. */
+export const listFileThreshold = 1000;
+
 /**
- * The source of an instance's catalogue. The build writes it as one JSON text, which a browser parses
- * much faster than the same data as a literal; the committed one stays readable.
+ * The entries with each long run of tracks played from the instance's files moved to a list file
+ * (added to `files` by its name in the build, which carries a hash of its text), fetched by the app.
  */
-export function generatedCatalogueSource(data: InstanceData, form: 'readable' | 'fast' = 'readable'): string {
-  const { catalogue } = splitInstance(data);
-  const value =
-    form === 'fast'
-      ? `JSON.parse(${JSON.stringify(JSON.stringify(catalogue))})`
-      : JSON.stringify(catalogue, null, 2);
+export function withListFiles(
+  entries: readonly CatalogueEntryData[],
+  k: number,
+  files: Map<string, string>,
+): CatalogueEntryData[] {
+  const out: CatalogueEntryData[] = [];
+  let run: TrackData[] = [];
+  const close = () => {
+    if (run.length >= listFileThreshold) {
+      const text = trackListFileText(run);
+      const hash = createHash('sha256').update(text).digest('hex').slice(0, 8);
+      const file = `assets/catalogue-list-${k}-${hash}.json`;
+      files.set(file, text);
+      out.push({ list: { file, count: run.length } });
+    } else out.push(...run);
+    run = [];
+  };
+  for (const e of entries) {
+    if ('sourceType' in e && e.sourceType === 'assets') run.push(e);
+    else {
+      close();
+      out.push(e);
+    }
+  }
+  close();
+  return out;
+}
+
+/** The source of an instance's catalogue index: for every player, the load of its own part. */
+export function generatedCatalogueSource(data: InstanceData): string {
+  const loads = playerRoutes(data).map(
+    (route, i) => `  ${JSON.stringify(route)}: () => import('./${cataloguePartName(i + 1)}'),`,
+  );
   return [
     ...generatedHeader(data),
-    "import type { CatalogueData } from '../instance-data';",
+    "import type { CatalogueParts } from '../instance-data';",
     '',
-    `export const catalogueData: CatalogueData = ${value};`,
+    'export const catalogueParts: CatalogueParts = {',
+    ...loads,
+    '};',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The source of player k's part of the catalogue (1-based): its entries, a series kept as its formula. The build writes it as one JSON text, which
+ * a browser parses much faster than the same data as a literal; the committed one stays readable.
+ */
+export function generatedCataloguePartSource(
+  data: InstanceData,
+  k: number,
+  form: 'readable' | 'fast' = 'readable',
+  listFiles?: Map<string, string>,
+): string {
+  const written = splitInstance(data).entries[playerRoutes(data)[k - 1] ?? ''] ?? [];
+  const entries = listFiles ? withListFiles(written, k, listFiles) : written;
+  const value =
+    form === 'fast'
+      ? `JSON.parse(${JSON.stringify(JSON.stringify(entries))})`
+      : JSON.stringify(entries, null, 2);
+  return [
+    ...generatedHeader(data),
+    "import type { CatalogueEntryData } from '../catalogue-entries';",
+    '',
+    `export const entries: readonly CatalogueEntryData[] = ${value};`,
     '',
   ].join('\n');
 }

@@ -1,8 +1,15 @@
 // Turns a checked app.json into the data the app is built from.
 import type { ImageConfig } from '../../src/config/records/activity-config';
 import type { ColorSchemeConfig } from '../../src/config/records/theme-config';
-import { assetKey, seriesTrackKey } from '../../src/config/asset-keys';
+import { assetKey } from '../../src/config/asset-keys';
 import { defaultIconKey } from '../../src/artwork/artwork-files';
+import {
+  seriesTrack,
+  withoutListFiles,
+  type CatalogueEntryData,
+  type TrackSeriesData,
+} from '../../src/config/catalogue-entries';
+import { slugify } from '../../src/config/track-slug';
 import type {
   ActivityData,
   CardData,
@@ -18,13 +25,6 @@ import { drawnCard, type Activity, type Card } from './rules/app-json';
 export function argb(colour: string): number {
   return parseInt(colour.slice(7, 9), 16) * 0x1000000 + parseInt(colour.slice(1, 7), 16);
 }
-
-const slugify = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/['()]/g, '')
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 
 function resolveScheme(s: AppJson['theme']['colorScheme']): ColorSchemeConfig {
   const { brightness, ...colours } = s;
@@ -59,7 +59,8 @@ const resolveShape = (s: { radius: number; borderColor: string; borderWidth: num
   borderColor: argb(s.borderColor),
 });
 
-function resolveTracks(a: Extract<Activity, { kind: 'audioPlayer' }>): TrackData[] {
+/** A player's entries: its tracks, with each series kept as its formula. */
+function resolveEntries(a: Extract<Activity, { kind: 'audioPlayer' }>): CatalogueEntryData[] {
   const track = (
     title: string,
     artist: string,
@@ -72,18 +73,30 @@ function resolveTracks(a: Extract<Activity, { kind: 'audioPlayer' }>): TrackData
     artist,
     slug: slugify(`${title} ${artist}`),
   });
-  return a.tracks.flatMap((t) => {
-    if ('file' in t) return [track(t.title, t.artist ?? a.performer, 'assets', assetKey(t.file))];
-    if ('url' in t) return [track(t.title, t.artist ?? a.performer, 'network', t.url)];
+  return a.tracks.map((t): CatalogueEntryData => {
+    if ('file' in t) return track(t.title, t.artist ?? a.performer, 'assets', assetKey(t.file));
+    if ('url' in t) return track(t.title, t.artist ?? a.performer, 'network', t.url);
     const { count, title, words, files, artist } = t.series;
-    const width = String(count).length;
-    return Array.from({ length: count }, (_, i) => {
-      const n = String(i + 1).padStart(width, '0');
-      const name = title.replace('{n}', n).replace('{word}', words ? words[i % words.length]! : '');
-      return track(name, artist ?? a.performer, 'assets', seriesTrackKey(files[i % files.length]!, n));
-    });
+    const series: TrackSeriesData = {
+      count,
+      title,
+      words: words ?? null,
+      files,
+      artist: artist ?? a.performer,
+    };
+    return { series };
   });
 }
+
+/** Every track of a player's entries, written out. */
+const writtenOut = (entries: readonly CatalogueEntryData[]): TrackData[] =>
+  withoutListFiles(entries).flatMap((e) =>
+    'series' in e
+      ? Array.from({ length: e.series.count }, (_, i) => seriesTrack(e.series, i))
+      : 'tracks' in e
+        ? e.tracks
+        : [e],
+  );
 
 /** The data of an app.json that `checkInstance` found nothing wrong with. */
 export function resolveInstance(app: AppJson): InstanceData {
@@ -157,7 +170,7 @@ export function resolveInstance(app: AppJson): InstanceData {
         return {
           ...base,
           kind: 'audioPlayer',
-          tracks: resolveTracks(a),
+          ...((entries) => ({ tracks: writtenOut(entries), entries }))(resolveEntries(a)),
           allowSetAsNotification: a.allowSetAsNotification,
           allowSetAsAlarm: a.allowSetAsAlarm,
           rewindInterval: a.skipBackSeconds * 1000,

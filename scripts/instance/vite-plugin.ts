@@ -7,15 +7,18 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { withCatalogue } from '../../src/config/records/with-catalogue';
 import { fileKeyOf, instanceAssetsFolder as assetsUrl } from '../../src/config/asset-keys';
-import { splitInstance } from '../../src/config/instance-data';
+import { catalogueLoader, splitInstance } from '../../src/config/instance-data';
 import { dashboardCardPictures, namedInstanceValues } from '../../src/config/instance-module';
 import { configProblems } from '../../src/config/validate-config';
 import {
+  cataloguePartModule,
   generatedCatalogueModule,
+  generatedCataloguePartSource,
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
   loadInstance,
+  playerRoutes,
   ROOT,
   unusedFiles,
   selectedInstance,
@@ -41,7 +44,7 @@ export function instanceBuild(name = selectedInstance()) {
     () => {
       throw new Error('The signing key is not read while building');
     },
-    () => Promise.resolve(catalogue),
+    catalogueLoader(catalogue),
   );
   // The loaded folder is a real path (links resolved).
   const ownFolder = assetFolder !== fs.realpathSync(path.join(ROOT, 'public', assetsUrl));
@@ -54,14 +57,24 @@ export function instanceBuild(name = selectedInstance()) {
   };
   const assetExists = (key: string) => fs.existsSync(assetFile(key));
   const webApp = webAppValues(data);
+  /** The list files of long explicit lists, by their name in the build, made as the parts are. */
+  const listFiles = new Map<string, string>();
 
   const plugin: Plugin = {
     name: 'instance',
     enforce: 'pre',
+    // Each player's part of the catalogue is a module of its own; only the default instance's are on disk.
+    resolveId(id, importer) {
+      const part = /^\.\/catalogue-player-(\d+)$/.exec(id);
+      if (!part || importer?.split('?')[0] !== generatedCatalogueModule) return null;
+      return cataloguePartModule(Number(part[1]));
+    },
     load(id) {
       const file = id.split('?')[0];
       if (file === generatedModule) return generatedSource(data);
-      if (file === generatedCatalogueModule) return generatedCatalogueSource(data, 'fast');
+      if (file === generatedCatalogueModule) return generatedCatalogueSource(data);
+      const part = playerRoutes(data).findIndex((_, i) => file === cataloguePartModule(i + 1));
+      if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast', listFiles);
       return null;
     },
     async buildStart() {
@@ -85,8 +98,16 @@ export function instanceBuild(name = selectedInstance()) {
     transformIndexHtml: { order: 'pre', handler: (html) => fillPage(html, webApp) },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: manifestFile, source: webManifest(webApp) });
+      // In the bundle, so that the offline worker keeps them with the app's own files.
+      for (const [fileName, source] of listFiles) this.emitFile({ type: 'asset', fileName, source });
     },
     configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const text = listFiles.get((req.url ?? '').split('?')[0]!.slice(1));
+        if (text === undefined) return next();
+        res.setHeader('Content-Type', 'application/json');
+        res.end(text);
+      });
       server.middlewares.use(`/${manifestFile}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');
         res.end(webManifest(webApp));

@@ -1,4 +1,5 @@
 import { tracksOf, type PlayerTrackSource } from '../config/records/track-records';
+import { mapList } from '../lib/on-demand-list';
 import { trackItemText, type TrackItem } from '../platform/ports/track-item';
 
 /** What a content source answers: the items, and metadata this app never has. */
@@ -28,7 +29,8 @@ export class TrackCatalogue {
 
   async fetchTracks(): Promise<ContentSourceResponse> {
     const tracks = await tracksOf(this.source);
-    const data = tracks.map((track): TrackItem => {
+    // A long list's items are made as they are read, like its tracks.
+    const data = mapList(tracks, (track): TrackItem => {
       const location = track.location.trim();
       // The type comes from generated code, but a record built elsewhere may carry anything.
       const sourceType: string = track.sourceType;

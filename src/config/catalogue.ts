@@ -1,34 +1,45 @@
 import { stringPool } from '../lib/string-pool';
-import type { CatalogueData, TrackData } from './instance-data';
+import { catalogueParts } from './generated/generated-catalogue';
+import { catalogueTracks, withListsRead, type CatalogueEntryData } from './catalogue-entries';
+import { packedTracks } from './track-list-file';
+import { readTrackListFile } from './track-list-reader';
 
-let loading: Promise<CatalogueData> | null = null;
+const readList = async (file: string) => packedTracks(await readTrackListFile(file));
+import type { TrackData } from './instance-data';
+
+const loading = new Map<string, Promise<readonly TrackData[]>>();
 
 /**
- * Loads this build's catalogue, the tracks of its players: a file of its own, which the dashboard's code
- * never carries. A player awaits it when it opens and the search when it opens; anyone who can foresee
- * either may call it earlier. Every caller shares one load; a failed one (the file could not be fetched)
- * is forgotten, so the next call tries again.
+ * Loads the tracks of the player on `route`: a file of that player's own, which neither the dashboard's
+ * code nor any other player carries. A player awaits it when it opens and the search when it opens;
+ * anyone who can foresee either may call it earlier. Every caller shares one load; a failed one (the
+ * file could not be fetched) is forgotten, so the next call tries again. A route without a player has
+ * no tracks.
  */
-export function loadCatalogue(): Promise<CatalogueData> {
-  return (loading ??= import('./generated/generated-catalogue').then(
-    (module) => sharingStrings(module.catalogueData),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  ));
+export function loadPlayerTracks(route: string): Promise<readonly TrackData[]> {
+  const part = catalogueParts[route];
+  if (!part) return Promise.resolve([]);
+  let load = loading.get(route);
+  if (!load) {
+    load = part().then(
+      async (module) => catalogueTracks(await withListsRead(sharingStrings(module.entries), readList)),
+      (error: unknown) => {
+        loading.delete(route);
+        throw error;
+      },
+    );
+    loading.set(route, load);
+  }
+  return load;
 }
 
 /**
- * The catalogue with one copy of each artist: parsed, every track has its own, and the records, items
- * and keywords made from the tracks keep them all.
+ * The written-out tracks with one copy of each artist: parsed, every track has its own, and the
+ * records, items and keywords made from the tracks keep them all.
  */
-function sharingStrings(catalogue: CatalogueData): CatalogueData {
+function sharingStrings(entries: readonly CatalogueEntryData[]): readonly CatalogueEntryData[] {
   const shared = stringPool();
-  for (const tracks of Object.values(catalogue)) {
-    for (const track of tracks as { -readonly [K in keyof TrackData]: TrackData[K] }[]) {
-      track.artist = shared(track.artist);
-    }
-  }
-  return catalogue;
+  for (const entry of entries as { -readonly [K in keyof TrackData]: TrackData[K] }[])
+    if ('artist' in entry) entry.artist = shared(entry.artist);
+  return entries;
 }

@@ -2,13 +2,17 @@
 import fs from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  cataloguePartModule,
   defaultInstance,
   generatedCatalogueModule,
+  generatedCataloguePartSource,
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
   loadInstance,
+  playerRoutes,
 } from '../../scripts/instance/instances';
+import { catalogueLoader } from './instance-data';
 import { withCatalogue } from './records/with-catalogue';
 import { firstApp, firstAppCatalogue, firstAppCore, firstAppTracks } from './testing/first-app';
 import { firstAppValues } from './testing/first-app-values';
@@ -116,11 +120,7 @@ describe("the first app's configuration, as the generator makes it", () => {
     vi.resetModules();
     const log = await import('./module-value');
     const { namedInstanceValues } = await import('./instance-module');
-    const values = namedInstanceValues(
-      firstAppCore,
-      () => '',
-      () => Promise.resolve(firstAppCatalogue),
-    );
+    const values = namedInstanceValues(firstAppCore, () => '', catalogueLoader(firstAppCatalogue));
     values.activityList();
     for (const name of startUpReads) values[name]();
     expect(log.moduleBuildLog()).toEqual(v.buildOrder);
@@ -142,5 +142,8 @@ describe('the generated configuration', () => {
     const hint = 'run `npm run instance` and commit the result';
     expect(written(generatedModule), hint).toBe(generatedSource(data));
     expect(written(generatedCatalogueModule), hint).toBe(generatedCatalogueSource(data));
+    playerRoutes(data).forEach((_, i) =>
+      expect(written(cataloguePartModule(i + 1)), hint).toBe(generatedCataloguePartSource(data, i + 1)),
+    );
   });
 });

@@ -1,6 +1,6 @@
 // The assets of this instance as tests, benchmarks and the build read them; taken from the generated data.
-import { catalogueData } from './generated/generated-catalogue';
-import { instanceData } from './generated/generated-instance';
+import { catalogueTracks, withoutListFiles } from './catalogue-entries';
+import { entries } from './generated/catalogue-player-1';
 import type { TrackData } from './instance-data';
 
 // The app's own code takes the pictures from there: this module brings the catalogue with it.
@@ -12,9 +12,8 @@ export interface InstanceTrackData {
   readonly title: string;
 }
 
-/** The first player's tracks. The app itself never reads them from here: it loads the catalogue. */
-const firstPlayerTracks = (): readonly TrackData[] =>
-  catalogueData[instanceData.activities.find((a) => a.kind === 'audioPlayer')!.route] ?? [];
+/** The first player's tracks (its part of the catalogue). The app itself never reads them from here. */
+const firstPlayerTracks = (): readonly TrackData[] => catalogueTracks(withoutListFiles(entries));
 
 /** The first player's catalogue. */
 export const instanceTracks: readonly InstanceTrackData[] = firstPlayerTracks().map(

@@ -1,8 +1,9 @@
 // The configuration module of the instance this build was made for; its data is generated from the
 // instance's app.json (instances/<name>/app.json). Every value is built once, on first use, and shared.
-// The players' tracks are not in it: they come with the catalogue (catalogue.ts), loaded on demand.
+// The players' tracks are not in it: each player's come with its part of the catalogue (catalogue.ts),
+// loaded on demand.
 import { instanceData } from './generated/generated-instance';
-import { loadCatalogue } from './catalogue';
+import { loadPlayerTracks } from './catalogue';
 import { reportingSigningKey } from './reporting-signing-key';
 import { namedInstanceValues } from './instance-module';
 
@@ -28,4 +29,4 @@ export const {
   bannerPlacements,
   otherPlacements,
   reportingService,
-} = namedInstanceValues(instanceData, reportingSigningKey, loadCatalogue);
+} = namedInstanceValues(instanceData, reportingSigningKey, loadPlayerTracks);

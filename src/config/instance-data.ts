@@ -13,6 +13,7 @@ import type {
 import type { AudioSourceType } from './records/track-records';
 import type { MessageKey } from './texts/en-us';
 import type { Message, TextDirection } from './texts/message';
+import type { CatalogueEntryData } from './catalogue-entries';
 
 /**
  * An instance as the generator hands it to the app: its app.json checked and resolved (colours as ARGB
@@ -160,7 +161,10 @@ export interface DashboardData extends ActivityBaseData {
 
 export interface AudioPlayerData extends ActivityBaseData {
   readonly kind: 'audioPlayer';
+  /** Every track written out, for the build's checks. */
   readonly tracks: readonly TrackData[];
+  /** The same tracks as the app loads them: a series kept as its formula. */
+  readonly entries: readonly CatalogueEntryData[];
   readonly allowSetAsNotification: boolean;
   readonly allowSetAsAlarm: boolean;
   /** How far the skip controls go back and forward, milliseconds. */
@@ -177,7 +181,7 @@ export interface AboutData extends ActivityBaseData {
 export type ActivityData = DashboardData | AudioPlayerData | AboutData;
 
 /** A player as the first screen's code carries it: everything but its tracks, which come with the catalogue. */
-export type AudioPlayerCoreData = Omit<AudioPlayerData, 'tracks'>;
+export type AudioPlayerCoreData = Omit<AudioPlayerData, 'tracks' | 'entries'>;
 export type CoreActivityData = DashboardData | AudioPlayerCoreData | AboutData;
 
 /**
@@ -192,16 +196,42 @@ export interface InstanceCore extends Omit<InstanceData, 'activities'> {
 /** Every player's tracks, by the player's route, in catalogue order. */
 export type CatalogueData = Readonly<Record<string, readonly TrackData[]>>;
 
-/** The instance split into what the first screen carries and the catalogue loaded on demand. */
-export function splitInstance(data: InstanceData): { core: InstanceCore; catalogue: CatalogueData } {
+/**
+ * How the app finds a player's tracks: by the player's route, a load of that player's own file, so that
+ * a player never pays for the tracks of another.
+ */
+export type CatalogueParts = Readonly<
+  Record<string, () => Promise<{ readonly entries: readonly CatalogueEntryData[] }>>
+>;
+
+/** Loads one player's tracks, by its route: none for a route the catalogue does not have. */
+export type PlayerTracksLoader = (route: string) => Promise<readonly TrackData[]>;
+
+/** The loader of a catalogue already in memory (the build, tests). */
+export const catalogueLoader =
+  (catalogue: CatalogueData): PlayerTracksLoader =>
+  (route) =>
+    Promise.resolve(catalogue[route] ?? []);
+
+/**
+ * The instance split into what the first screen carries and the catalogue loaded on demand: every
+ * player's tracks written out, and its entries as the app's catalogue files hold them.
+ */
+export function splitInstance(data: InstanceData): {
+  core: InstanceCore;
+  catalogue: CatalogueData;
+  entries: Readonly<Record<string, readonly CatalogueEntryData[]>>;
+} {
   const catalogue: Record<string, readonly TrackData[]> = {};
+  const entries: Record<string, readonly CatalogueEntryData[]> = {};
   const activities = data.activities.map((a): CoreActivityData => {
     if (a.kind !== 'audioPlayer') return a;
-    const { tracks, ...core } = a;
+    const { tracks, entries: own, ...core } = a;
     catalogue[a.route] = tracks;
+    entries[a.route] = own;
     return core;
   });
-  return { core: { ...data, activities }, catalogue };
+  return { core: { ...data, activities }, catalogue, entries };
 }
 
 export type DrawerItemData =

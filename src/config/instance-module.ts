@@ -18,14 +18,15 @@ import type { ColorSchemeConfig, TextThemeConfig, ThemeConfig } from './records/
 import { textStyleNames } from './records/theme-config';
 import type { CataloguedTracks, DeferredTrackSource } from './records/track-records';
 import type {
-  CatalogueData,
   CoreActivityData,
   CardData,
   InstanceCore,
+  PlayerTracksLoader,
   TextStyleData,
   TextTableData,
 } from './instance-data';
 import { moduleValue } from './module-value';
+import { isOnDemand, mapList, onDemandList } from '../lib/on-demand-list';
 
 export interface ActivityValues {
   readonly kind: CoreActivityData['kind'];
@@ -88,16 +89,23 @@ const carriedActivityMembers = (about: boolean) => ({
  * The tracks of the player on `route` as records, and the keywords written for them, made once from the
  * loaded catalogue. A failed load is not kept: the next call loads again.
  */
-function catalogueSource(route: string, catalogue: () => Promise<CatalogueData>): DeferredTrackSource {
+function catalogueSource(route: string, catalogue: PlayerTracksLoader): DeferredTrackSource {
   let made: Promise<CataloguedTracks> | null = null;
   const make = async (): Promise<CataloguedTracks> => {
-    const list = (await catalogue())[route] ?? [];
-    const tracks = list.map((t) => ({
+    const list = await catalogue(route);
+    const tracks = mapList(list, (t) => ({
       sourceType: t.sourceType,
       location: t.location,
       tag: { title: t.title, artist: t.artist },
     }));
-    return { tracks, keywords: list.flatMap((t) => [t.slug, t.title, t.artist]) };
+    // Three words per track, made when read for a list made on demand.
+    const keywords = isOnDemand(list)
+      ? onDemandList(list.length * 3, (i) => {
+          const t = list[Math.floor(i / 3)]!;
+          return i % 3 === 0 ? t.slug : i % 3 === 1 ? t.title : t.artist;
+        })
+      : list.flatMap((t) => [t.slug, t.title, t.artist]);
+    return { tracks, keywords };
   };
   return {
     load: () =>
@@ -116,7 +124,7 @@ function catalogueSource(route: string, catalogue: () => Promise<CatalogueData>)
 export function createInstanceModule(
   data: InstanceCore,
   signingKey: () => string,
-  catalogue: () => Promise<CatalogueData>,
+  catalogue: PlayerTracksLoader,
 ): InstanceModule {
   const id = data.identity;
   const colorScheme = moduleValue('colour scheme', (): ColorSchemeConfig => ({ ...data.colorScheme }));
@@ -305,7 +313,7 @@ const noCatalogue = () => Promise.reject(new Error('The catalogue is not loaded 
 export function namedInstanceValues(
   data: InstanceCore,
   signingKey: () => string,
-  catalogue: () => Promise<CatalogueData> = noCatalogue,
+  catalogue: PlayerTracksLoader = noCatalogue,
 ) {
   const instance = createInstanceModule(data, signingKey, catalogue);
   const find = (what: string, test: (a: ActivityValues) => boolean) => {

@@ -54,7 +54,7 @@ export function appAssets(app: AppJson): AppAsset[] {
         const sound = (path: AppAsset['at'], file: string) => assets.push({ at: path, file, picture: false });
         if ('series' in t)
           t.series.files.forEach((f, k) => sound([...at, 'tracks', j, 'series', 'files', k], f));
-        else if ('file' in t) sound([...at, 'tracks', j, 'file'], t.file);
+        else if ('file' in t) sound([...at, 'tracks', j, 'file'], t.file.split('#')[0]!);
       });
   });
   picture(['drawer', 'headerImage'], app.drawer.headerImage);

@@ -1,4 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { mapList } from '../../lib/on-demand-list';
 import type { RouteTracker } from '../../session/route-tracker';
 import { stoppedAudioRoute } from '../../session/route-tracker';
 import type { AppLifecycle } from '../../platform/ports/app-lifecycle';
@@ -245,7 +246,9 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const sources = this.queueKeeper.items.map((item) => playlistSource(item, this.platform.platform));
+      const items = this.queueKeeper.items;
+      const sources = mapList(items, (item) => playlistSource(item, this.platform.platform));
+      this.queueKeeper.rememberSources(sources, items);
       const playlist = this.engine.createPlaylist(sources);
       this.playlist = playlist;
       try {

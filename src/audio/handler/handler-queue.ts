@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AudioEngine, ConcatenatingPlaylist } from '../../platform/ports/audio-engine';
 import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
+import { mapList, withEntry } from '../../lib/on-demand-list';
 import { uriSource } from './audio-sources';
 
 /**
@@ -11,6 +12,7 @@ import { uriSource } from './audio-sources';
 export class HandlerQueue {
   private readonly queue$ = new BehaviorSubject<readonly TrackItem[]>([]);
   private readonly mediaItem$ = new BehaviorSubject<TrackItem | null>(null);
+  private readonly itemsOfSources = new WeakMap<readonly unknown[], readonly TrackItem[]>();
   private currentIndexWatch: Subscription | null = null;
   private sequenceWatch: Subscription | null = null;
 
@@ -34,6 +36,11 @@ export class HandlerQueue {
     this.queue$.next(items);
   }
 
+  /** The playlist's sources were made from `items`: the queue the engine then reports is that list. */
+  rememberSources(sources: readonly unknown[], items: readonly TrackItem[]): void {
+    this.itemsOfSources.set(sources, items);
+  }
+
   /** Follows the engine's current entry and play order, once the playlist has loaded. */
   watchEngine(): void {
     this.currentIndexWatch = this.engine.currentIndexStream.subscribe((index) => this.publishCurrent(index));
@@ -42,7 +49,10 @@ export class HandlerQueue {
     this.sequenceWatch = this.engine.sequenceStateStream.subscribe((sequence) => {
       if (sequence && sequence.effectiveSequence.length > 0 && sequence.effectiveSequence !== published) {
         published = sequence.effectiveSequence;
-        this.queue$.next(sequence.effectiveSequence.map((source) => source.tag));
+        // The list the playlist was made from, while the engine plays it as it was given: a long list
+        // keeps its identity, and no one compares it entry by entry.
+        const given = this.itemsOfSources.get(sequence.effectiveSequence);
+        this.queue$.next(given ?? mapList(sequence.effectiveSequence, (source) => source.tag));
       }
     });
   }
@@ -96,9 +106,7 @@ export class HandlerQueue {
     const item = queue[position];
     if (!item) return;
     const copy = copyTrackItem(item, { artUri: parsedUri(uri) });
-    const next = [...queue];
-    next[position] = copy;
-    this.queue$.next(next);
+    this.queue$.next(withEntry(queue, position, copy));
     this.mediaItem$.next(copy);
   }
 

@@ -1,3 +1,4 @@
+import { plainList } from '../../lib/on-demand-list';
 import type { ActivityConfig } from './activity-config';
 
 const completed = new WeakMap<ActivityConfig, Promise<ActivityConfig>>();
@@ -14,7 +15,8 @@ export function withCatalogue<A extends ActivityConfig>(activity: A): Promise<A>
   if (known) return known as Promise<A>;
   const made = activity.trackSource.load().then(({ tracks, keywords }): A => ({
     ...activity,
-    keywords: [...activity.keywords, ...keywords],
+    // Written out: the search reads every keyword at each keystroke.
+    keywords: [...activity.keywords, ...plainList(keywords)],
     trackSource: { tracks },
   }));
   completed.set(activity, made);

@@ -1,3 +1,4 @@
+import { differingPlaces } from '../../lib/on-demand-list';
 /**
  * One playable entry as the media session, the engine (as the tag of the entry's source) and the screens
  * see it. Only `id`, `title`, `album`, `artist`, `playable` and later `duration` and `artUri` are filled
@@ -50,12 +51,21 @@ export function trackItemEquals(a: TrackItem | null, b: TrackItem | null): boole
 }
 
 export function trackListEquals(a: readonly TrackItem[], b: readonly TrackItem[]): boolean {
-  return a === b || (a.length === b.length && a.every((item, i) => trackItemEquals(item, b[i]!)));
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  // One long list with an item or two replaced: only those places can differ.
+  const places = differingPlaces(a, b);
+  return places
+    ? places.every((i) => trackItemEquals(a[i]!, b[i]!))
+    : a.every((item, i) => trackItemEquals(item, b[i]!));
 }
 
 /** Whether two lists play the same recordings in the same order, whatever else their items say. */
 export function sameRecordings(a: readonly TrackItem[], b: readonly TrackItem[]): boolean {
-  return a === b || (a.length === b.length && a.every((item, i) => item.id === b[i]!.id));
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  const places = differingPlaces(a, b);
+  return places ? places.every((i) => a[i]!.id === b[i]!.id) : a.every((item, i) => item.id === b[i]!.id);
 }
 
 /** The record's printed form, member by member (absent members print as "null"). */

@@ -1,3 +1,4 @@
+import { mapList, plainList } from '../../lib/on-demand-list';
 import { FuzzyMatcher } from './fuzzy-matcher';
 import { foldForSearch } from './fold-text';
 import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
@@ -21,8 +22,15 @@ export function buildKeywordIndex<A extends Searchable>(activities: readonly A[]
 /** Scores of the texts that match `query` (a text missing from the map does not match). */
 export type TextScores = ReadonlyMap<string, number>;
 
+const titles = new WeakMap<object, readonly string[]>();
+
+/** The titles of the activity's tracks, written out once per list: each keystroke reads them all. */
 export function titlesOf({ trackSource }: Searchable): readonly string[] {
-  return trackSource && 'tracks' in trackSource ? trackSource.tracks.map((t) => t.tag.title) : [];
+  if (!trackSource || !('tracks' in trackSource)) return [];
+  const { tracks } = trackSource;
+  let known = titles.get(tracks);
+  if (!known) titles.set(tracks, (known = plainList(mapList(tracks, (t) => t.tag.title))));
+  return known;
 }
 
 /**

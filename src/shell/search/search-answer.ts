@@ -1,3 +1,4 @@
+import { plainList } from '../../lib/on-demand-list';
 import { runSearch, titlesOf } from './activity-search';
 import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } from './search-state';
 
@@ -15,8 +16,8 @@ export interface SearchAnswer {
 
 export function plainSearchable(activity: Searchable): PlainSearchable {
   return {
-    keywords: activity.keywords,
-    titles: titlesOf(activity),
+    keywords: plainList(activity.keywords),
+    titles: plainList(titlesOf(activity)),
   };
 }
 

@@ -1,3 +1,4 @@
+import { isOnDemand, onDemandList } from '../../../lib/on-demand-list';
 import type { AudioSource, LoopSetting, SequenceState } from '../../ports/audio-engine';
 import { neighbour, orderWithout, shuffledOrder } from './play-order';
 import type { WebPlaylist } from './web-playlist';
@@ -131,8 +132,15 @@ export class PlaylistCursor<T> {
     if (!this.list) return null;
     const shuffleEnabled = this.shuffleOn;
     if (!this.lists) {
-      const sequence = [...this.list.sources];
-      const effectiveSequence = shuffleEnabled ? this.shuffleOrder().map((i) => sequence[i]!) : sequence;
+      // A list made on demand is read-only and stays so: its entries are made as they are read.
+      const sources = this.list.sources;
+      const sequence = isOnDemand(sources) ? sources : [...sources];
+      const order = shuffleEnabled ? this.shuffleOrder() : null;
+      const effectiveSequence = !order
+        ? sequence
+        : isOnDemand(sequence)
+          ? onDemandList(order.length, (k) => sequence[order[k]!]!)
+          : order.map((i) => sequence[i]!);
       this.lists = { sequence, effectiveSequence };
     }
     // Without shuffle the order is drawn only when someone reads it.

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../e2e/fixtures';
+import { untilWorkerControls } from '../e2e/offline-helpers';
+import { exampleRecordings, listTitle } from '../scripts/instance/grown-example';
+
+// The example's tide logs written out as 1 200 entries of their own: a list the app reads from a data
+// file, a slice at a time. Entry n plays the example's recordings in turn.
+const count = 1200;
+const entry = (n: number) => ({ title: listTitle(n - 1), file: exampleRecordings[(n - 1) % 3]! });
+const route = '/audioplayer_1734690100_0f1e2d3c4b';
+
+async function keepMediaElements(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** The path of the recording that plays past its start, or null. */
+const playing = (page: Page) =>
+  page.evaluate(() => {
+    const elements = [...(window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements];
+    const element = elements.find((e) => !e.paused && !e.ended && e.readyState >= 2 && e.currentTime > 0);
+    return element ? new URL(element.currentSrc).pathname : null;
+  });
+
+const player = (page: Page) => page.locator(`section[aria-hidden="false"][data-route="${route}"]`);
+
+async function expectPlaying(page: Page, track: { title: string; file: string }) {
+  await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(track.title);
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => playing(page)).toBe(`/downloaded_assets/recordings/${track.file}`);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(track.title);
+}
+
+async function searchAndPlay(page: Page, n: number) {
+  await player(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await player(page).getByRole('textbox', { name: 'Search' }).fill(`entry ${n}`);
+  await player(page)
+    .getByRole('button', { name: `Play ${entry(n).title}` })
+    .click();
+  await expectPlaying(page, entry(n));
+}
+
+const seekPosition = async (page: Page) =>
+  Number(await player(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
+
+test('a long list read from its data file plays, seeks, skips and searches at its end, offline too', async ({
+  page,
+  context,
+}) => {
+  await keepMediaElements(page);
+  await page.goto('/?test-ads=fail-loads');
+  await untilWorkerControls(page);
+  await page.getByRole('button', { name: 'Tide logs' }).click();
+  await expectPlaying(page, entry(1));
+  const toggle = player(page).getByRole('button', { name: 'Track list' });
+  await toggle.click();
+  const queue = player(page).getByRole('list', { name: 'Queue' });
+  await expect(queue.getByRole('button').first()).toContainText(entry(1).title);
+  // The panel draws the rows on screen, not all 1 200.
+  expect(await queue.getByRole('button').count()).toBeLessThan(100);
+  await toggle.click();
+
+  await searchAndPlay(page, count);
+  const next = player(page).getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeDisabled();
+  // Seeking back to the start of the last entry: it plays on from there.
+  await expect.poll(() => seekPosition(page)).toBeGreaterThan(1000);
+  await player(page).getByRole('slider', { name: 'Seek' }).press('Home');
+  await expect.poll(() => seekPosition(page)).toBeLessThan(1000);
+  await expectPlaying(page, entry(count));
+  await player(page).getByRole('button', { name: 'Previous', exact: true }).click();
+  await expectPlaying(page, entry(count - 1));
+  await next.click();
+  await expectPlaying(page, entry(count));
+
+  // Offline, the list comes from the copy the offline worker keeps with the app.
+  await context.setOffline(true);
+  await page.goto('/?test-ads=fail-loads');
+  await page.getByRole('button', { name: 'Tide logs' }).click();
+  // The player opens where listening stopped, the list's last entry.
+  await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(entry(count).title);
+  await player(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await player(page)
+    .getByRole('textbox', { name: 'Search' })
+    .fill(`entry ${count - 1}`);
+  await expect(player(page).getByRole('button', { name: `Play ${entry(count - 1).title}` })).toBeVisible();
+});
