@@ -15,7 +15,7 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir dist-long-list`,
+    command: `npx vite preview --bypass-lock --port ${port} --strictPort --outDir dist-long-list`,
     env: { INSTANCES_DIR: 'dist-long-list-instance', INSTANCE: 'bench-list-1200' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,

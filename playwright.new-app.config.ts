@@ -16,7 +16,7 @@ export default defineConfig({
     command:
       `npx tsx scripts/new-app/testing/sample-app.ts && ` +
       `INSTANCE=${sampleApp.name} INSTANCES_DIR=${sampleApp.instances} npx vite build --outDir ${sampleApp.outDir} --emptyOutDir --logLevel warn && ` +
-      `npx vite preview --port ${port} --strictPort --outDir ${sampleApp.outDir}`,
+      `npx vite preview --bypass-lock --port ${port} --strictPort --outDir ${sampleApp.outDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 120_000,
