@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 import { benchCatalogues, type BenchCatalogue } from './bench-catalogues';
+import { mainThreadCost } from './main-thread-trace';
 import { median, servePreview } from './bench-server';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
@@ -29,36 +30,9 @@ const envOf = (c: BenchCatalogue) => ({
   ...(c.instancesDir ? { INSTANCES_DIR: c.instancesDir } : {}),
 });
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly name?: string };
-}
-
 /** Runs `action` under a trace and returns the longest task of the page's main thread, in ms. */
-async function longestTask(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await action();
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
-    .traceEvents;
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, (e.dur ?? 0) / 1000);
-    }
-  }
-  return longest;
-}
+const longestTask = async (browser: Browser, page: Page, action: () => Promise<void>): Promise<number> =>
+  (await mainThreadCost(browser, page, action)).longest;
 
 /** Resolves on the frame after `done` first holds (checked on every change of the page). */
 const frameWhen = (done: string) => `new Promise((resolve) => {

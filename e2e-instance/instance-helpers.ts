@@ -1,9 +1,9 @@
-// What the smoke tests of the example instances share.
-import { expect, type Page } from '@playwright/test';
+// What the end-to-end tests of built instances (the examples, a made app, a long list) share.
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** Every media element the page makes, attached or not, so a test can ask whether one really plays. */
-export async function keepMediaElements(page: Page) {
-  await page.addInitScript(() => {
+export async function keepMediaElements(target: Page | BrowserContext) {
+  await target.addInitScript(() => {
     const seen = new Set<HTMLMediaElement>();
     (window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements = seen;
     const play = HTMLMediaElement.prototype.play;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../e2e/fixtures';
 import { untilWorkerControls } from '../e2e/offline-helpers';
+import { expectPlayerPlaying, keepMediaElements, screen } from '../e2e-instance/instance-helpers';
 import { exampleRecordings, listTitle } from '../scripts/instance/grown-example';
 
 // The example's tide logs written out as 1 200 entries of their own: a list the app reads from a data
@@ -9,34 +10,9 @@ const count = 1200;
 const entry = (n: number) => ({ title: listTitle(n - 1), file: exampleRecordings[(n - 1) % 3]! });
 const route = '/audioplayer_1734690100_0f1e2d3c4b';
 
-async function keepMediaElements(page: Page) {
-  await page.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
-}
-
-/** The path of the recording that plays past its start, or null. */
-const playing = (page: Page) =>
-  page.evaluate(() => {
-    const elements = [...(window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements];
-    const element = elements.find((e) => !e.paused && !e.ended && e.readyState >= 2 && e.currentTime > 0);
-    return element ? new URL(element.currentSrc).pathname : null;
-  });
-
-const player = (page: Page) => page.locator(`section[aria-hidden="false"][data-route="${route}"]`);
-
-async function expectPlaying(page: Page, track: { title: string; file: string }) {
-  await expect(player(page).getByRole('heading', { level: 2 })).toHaveText(track.title);
-  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect.poll(() => playing(page)).toBe(`/downloaded_assets/recordings/${track.file}`);
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(track.title);
-}
+const player = (page: Page) => screen(page, route);
+const expectPlaying = (page: Page, track: { title: string; file: string }) =>
+  expectPlayerPlaying(page, route, track);
 
 async function searchAndPlay(page: Page, n: number) {
   await player(page).getByRole('button', { name: 'Search', exact: true }).click();

@@ -1,19 +1,11 @@
 import { expect, test } from '../e2e/fixtures';
+import { keepMediaElements, playing } from '../e2e-instance/instance-helpers';
 import { sampleApp } from '../scripts/new-app/testing/sample-app';
 
 // The app new-app made from four recordings: it starts on its dashboard, and its one card plays them in
 // track order. Its placeholder services answer locally.
 test.beforeEach(async ({ context }) => {
-  // Every media element the page makes, attached or not, so the test can ask whether one really plays.
-  await context.addInitScript(() => {
-    const seen = new Set<HTMLMediaElement>();
-    (window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements = seen;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function () {
-      seen.add(this);
-      return play.call(this);
-    };
-  });
+  await keepMediaElements(context);
   await context.route(/\.invalid\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
@@ -50,13 +42,8 @@ test('the app made from a folder of recordings starts, plays its first recording
   const player = page.locator('section[aria-hidden="false"][data-route="/player"]');
   await expect(player.getByRole('heading', { level: 2 })).toHaveText(sampleApp.titles[0]);
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-  const playing = () =>
-    page.evaluate(() => {
-      const elements = [...(window as unknown as { mediaElements: Set<HTMLMediaElement> }).mediaElements];
-      const element = elements.find((e) => !e.paused && !e.ended && e.readyState >= 2 && e.currentTime > 0);
-      return element ? new URL(element.currentSrc).pathname : null;
-    });
-  await expect.poll(playing).toBe('/downloaded_assets/recordings/a.mp3');
+
+  await expect.poll(() => playing(page)).toBe('/downloaded_assets/recordings/a.mp3');
 
   await player.getByRole('button', { name: 'Track list' }).click();
   const queue = player.getByRole('list', { name: 'Queue' }).getByRole('button');
