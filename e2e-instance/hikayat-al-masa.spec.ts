@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { findChromium } from '../scripts/find-chromium';
+import { edgeSwipeLaunchOptions } from '../e2e/edge-swipe-browser';
 import { expect, test } from '../e2e/fixtures';
 import { expectPlayerPlaying, keepMediaElements, screen } from './instance-helpers';
 
@@ -20,18 +20,8 @@ const poems = {
 };
 const pause = 'إيقاف مؤقت';
 
-// Touch drags reach the page alone: this desktop Chromium would take an edge drag for its own swipe
-// back (see e2e/drawer-swipe.spec.ts).
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--overscroll-history-navigation=0',
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
-  },
-});
+// Touch drags reach the page alone (see e2e/edge-swipe-browser.ts).
+test.use({ launchOptions: edgeSwipeLaunchOptions });
 
 /** A whole number as the page's Arabic writes it, whichever digits its Intl takes for "ar". */
 const arabicNumber = (page: Page, n: number) =>

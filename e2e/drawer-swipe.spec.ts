@@ -1,23 +1,8 @@
-import { findChromium } from '../scripts/find-chromium';
+import { edgeSwipeLaunchOptions } from './edge-swipe-browser';
 import { dashboardRoute, expect, openApp, test, topRoute, drawerTitle } from './fixtures';
 
-// A phone-sized touch screen. This desktop build of Chromium turns the same edge drag into its own
-// swipe back (overscroll navigation), which a phone leaves to the system; it is switched off here so
-// that the drag reaches the page alone. The switch alone still lets a touch drag go back now and then,
-// once the drawer's entry is there; the feature has to be turned off as well.
-test.use({
-  hasTouch: true,
-  viewport: { width: 412, height: 915 },
-  launchOptions: {
-    // The browser every other spec runs in (playwright.config.ts): not every machine has a system one.
-    executablePath: findChromium(),
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--overscroll-history-navigation=0',
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
-  },
-});
+// A phone-sized touch screen, in the browser edge drags need (see edge-swipe-browser.ts).
+test.use({ hasTouch: true, viewport: { width: 412, height: 915 }, launchOptions: edgeSwipeLaunchOptions });
 
 test('a drag from the start edge opens the drawer, and back closes it', async ({ page }) => {
   await openApp(page);

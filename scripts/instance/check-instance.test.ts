@@ -1,19 +1,11 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkInstance, type InstanceFiles } from './check-instance';
+import { checkInstance } from './check-instance';
+import { firstApp, realFiles, type Json } from './testing/first-app-description';
 import { argb } from './resolve-instance';
-import { assetFolder, defaultInstance, INSTANCES, loadInstance } from './instances';
+import { defaultInstance, INSTANCES, loadInstance } from './instances';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const firstApp = (): Json =>
-  JSON.parse(fs.readFileSync(path.join(INSTANCES, defaultInstance, 'app.json'), 'utf8'));
-const folder = assetFolder(defaultInstance, firstApp().assetsDir);
-const realFiles: InstanceFiles = {
-  read: (file) => (fs.existsSync(path.join(folder, file)) ? fs.readFileSync(path.join(folder, file)) : null),
-};
 const problemsOf = (app: Json, files = realFiles) => {
   const result = checkInstance(app, defaultInstance, () => files);
   return 'problems' in result ? result.problems : [];

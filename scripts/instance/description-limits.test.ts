@@ -3,17 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkInstance, type InstanceFiles } from './check-instance';
-import { assetFolder, defaultInstance, INSTANCES, staysInside } from './instances';
+import { checkInstance } from './check-instance';
+import { firstApp, realFiles, type Json } from './testing/first-app-description';
+import { defaultInstance, staysInside } from './instances';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const firstApp = (): Json =>
-  JSON.parse(fs.readFileSync(path.join(INSTANCES, defaultInstance, 'app.json'), 'utf8'));
-const folder = assetFolder(defaultInstance, firstApp().assetsDir);
-const realFiles: InstanceFiles = {
-  read: (file) => (fs.existsSync(path.join(folder, file)) ? fs.readFileSync(path.join(folder, file)) : null),
-};
 const check = (change: (app: Json) => void) => {
   const app = firstApp();
   change(app);

@@ -6,6 +6,7 @@ import { textCss } from '../ui/theme/text-css';
 import { shallowEqual } from '../lib/state-holder';
 import { usePlayerState } from './player-context';
 import { text } from '../config/texts/texts';
+import { visuallyHidden } from '../ui/visually-hidden';
 
 /** The playing item while this activity plays, else the one picked in the list. */
 export function shownTrackTexts({ isActive, currentItem, selectedItem }: AudioPlayerState) {
@@ -28,15 +29,6 @@ function useTrackChangeNotice(): string {
     setNotice({ for: playing, text: playing ? text('player.nowPlayingNotice', { title: playing }) : '' });
   return notice.text;
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export function TitleAndArtist() {
   const { title, artist } = usePlayerState(shownTrackTexts, shallowEqual);

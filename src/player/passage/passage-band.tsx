@@ -1,14 +1,6 @@
 import type { Passage } from '../../audio/passage/passage';
 import { passageDescription } from './passage-texts';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../../ui/visually-hidden';
 
 /**
  * The repeating passage marked over the seek bar's rail: a taller band in the bar's colour from its

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
-import { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
-import { FakeDeveloperLog } from '../../platform/testing/fake-developer-log';
-import { FakeMediaSessionService } from '../../platform/testing/fake-media-session-service';
+import type { FakeAudioEngine } from '../../platform/testing/fake-audio-engine';
 import type { TrackItem } from '../../platform/ports/track-item';
 import { SeekBar } from '../controls/seek-bar';
-import {
-  elementHarness,
-  fixtureTracks,
-  itemsOf,
-  renderElement,
-  route,
-  settle,
-} from '../testing/player-test-harness';
+import { renderElement, settle } from '../testing/player-test-harness';
+import { setup as setupPlayer } from '../testing/player-view-fixture';
 import { PassageButton } from './passage-button';
 
 // The sheet comes with MUI when first opened; fetched here once, so opening it waits on nothing else.
@@ -23,28 +14,16 @@ beforeAll(async () => {
 });
 
 async function setup() {
-  const engines: FakeAudioEngine<TrackItem>[] = [];
-  const harness = elementHarness({
-    mediaSession: new FakeMediaSessionService(),
-    createEngine: () => {
-      const engine = new FakeAudioEngine<TrackItem>();
-      engines.push(engine);
-      return engine;
-    },
-    lifecycle: new FakeAppLifecycle(),
-    developerLog: new FakeDeveloperLog(),
-  });
-  const { controller } = harness;
-  await act(() => controller.playTrackAt(route, 1, itemsOf(fixtureTracks(3))));
-  await act(settle);
+  const player = setupPlayer();
+  await player.play(3, 1);
   renderElement(
-    harness,
+    player.harness,
     <>
       <SeekBar />
       <PassageButton />
     </>,
   );
-  return { controller, engine: engines[0]! };
+  return { controller: player.controller, engine: player.engine() };
 }
 
 async function openSheet() {
