@@ -284,7 +284,7 @@ async function bareNext(browser: Browser, url: string): Promise<number> {
 }
 
 async function main() {
-  const { url, stop } = await servePreview(4293);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4293));
   const browser = await launchChromium();
   try {
     const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;

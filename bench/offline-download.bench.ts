@@ -137,7 +137,7 @@ async function oneRun(url: string) {
 }
 
 async function main() {
-  const { url, stop } = await servePreview(4296);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4296));
   try {
     const results: Awaited<ReturnType<typeof oneRun>>[] = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(url));

@@ -54,7 +54,7 @@ async function measure(page: Page, target: string, changed: string, before?: () 
 }
 
 async function main() {
-  const { url, stop } = await servePreview(4292);
+  const { url, stop } = await servePreview(Number(process.env.BENCH_PORT ?? 4292));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
