@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
-import { roundToStep, valueAt, type PlainSliderColors } from './plain-slider';
+import { useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { railGeometry, roundToStep, sliderColorVars, valueAt, type PlainSliderColors } from './plain-slider';
 import './plain-slider.css';
 import './range-slider.css';
 
@@ -137,8 +137,7 @@ export function RangeSlider({
 
   const onPointerDown = (e: PointerEvent<HTMLSpanElement>) => {
     if (disabled || press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const box = rail.current!.getBoundingClientRect();
-    const geometry = { left: box.left, width: box.width, rtl: isRtl() };
+    const geometry = railGeometry(rail.current!, e.currentTarget);
     const at = valueAt(geometry, e.clientX, min, max, step);
     const thumb = thumbNearest(current.current, at);
     e.preventDefault();
@@ -172,18 +171,13 @@ export function RangeSlider({
     set(held.from);
   };
 
-  const style = {
-    '--plain-slider-fill': colors.fill,
-    '--plain-slider-halo': colors.halo,
-    '--plain-slider-focus-ring': colors.focusRing,
-  } as CSSProperties;
   return (
     <span
       ref={root}
       className="plain-slider range-slider"
       data-disabled={disabled || undefined}
       data-testid={rest['data-testid']}
-      style={style}
+      style={sliderColorVars(colors)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
