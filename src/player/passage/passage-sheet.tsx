@@ -130,6 +130,7 @@ export function PassageSheet({
               colors={look.slider}
               formatValue={formatPlayerTime}
               onChange={([from, to]) => change({ from, to })}
+              data-testid="passage-range"
             />
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' }}>
