@@ -18,6 +18,8 @@ export { defaultInstance } from './default-instance';
 export const generatedModule = path.join(ROOT, 'src/config/generated/generated-instance.ts');
 /** Its catalogue (the players' tracks), a module of its own that the app loads on demand. */
 export const generatedCatalogueModule = path.join(ROOT, 'src/config/generated/generated-catalogue.ts');
+/** The texts beyond the first screen's, a module the player brings with it. */
+export const generatedTextsModule = path.join(ROOT, 'src/config/generated/generated-texts.ts');
 
 export function selectedInstance(env: Record<string, string | undefined> = process.env): string {
   return env.INSTANCE?.trim() || defaultInstance;
@@ -136,6 +138,17 @@ export function generatedSource(data: InstanceData): string {
     "import type { InstanceCore } from '../instance-data';",
     '',
     `export const instanceData: InstanceCore = ${JSON.stringify(splitInstance(data).core, null, 2)};`,
+    '',
+  ].join('\n');
+}
+
+/** The source of the texts that come with the player: all but the first screen's. */
+export function generatedTextsSource(data: InstanceData): string {
+  return [
+    ...generatedHeader(data),
+    "import type { TextTable } from '../texts/first-screen-texts';",
+    '',
+    `export const laterTexts: TextTable = ${JSON.stringify(splitInstance(data).laterTexts, null, 2)};`,
     '',
   ].join('\n');
 }
