@@ -5,6 +5,8 @@ import { findChromium } from '../scripts/find-chromium';
 /**
  * Serves a production build (run `npm run build` first) on a loopback port for a benchmark: `dist/` of
  * the default instance unless another build folder and the instance it was built from are given.
+ * `BENCH_OUT_DIR` names another build of the default instance, so that a saved build can be measured
+ * beside the current one (an A/B run) by any benchmark.
  */
 export async function servePreview(
   port: number,
@@ -24,7 +26,11 @@ export async function servePreview(
       String(port),
       '--strictPort',
       '--bypass-lock',
-      ...(build ? ['--outDir', build.outDir] : []),
+      ...(build
+        ? ['--outDir', build.outDir]
+        : process.env.BENCH_OUT_DIR
+          ? ['--outDir', process.env.BENCH_OUT_DIR]
+          : []),
     ],
     {
       stdio: 'ignore',

@@ -8,5 +8,8 @@ afterEach(() => cleanup());
 // first opens them, which takes longer than the default wait while every test file runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
+// In the app, the texts beyond the first screen's come with the player; the tests draw its parts alone.
+import './config/texts/later-texts';
+
 // In the app, the parts drawn with MUI load its theme with them; the tests draw them directly.
 import './ui/theme/mui-layer';

@@ -30,7 +30,9 @@ export function buildPlugins(): PluginOption[] {
       ? appIcons(instance.assetFile(instance.webApp.icon), hexColour(instance.background))
       : smallPageIcon(),
     startShell(instance),
-    firstScreenWeight(),
+    // The runtime's first screen weighs 55.4 KB gzipped with the default app's data, 56.5 KB with the
+    // largest example's: the budget leaves an app room for a larger dashboard, not for new code.
+    firstScreenWeight({ budgetKb: 58 }),
     eagerCompile('/src/app-main.tsx', ['/src/player/audio-player-screen.tsx']),
     // Last: its list of the build's files reads them as they are written.
     offlineWorker(instance),

@@ -4,6 +4,7 @@ import {
   plainPartFaults,
   screenModules,
   lateOnlyModulesIn,
+  textsMissingFromFirstScreen,
   type BuiltBundle,
   type BuiltChunk,
 } from './first-screen-weight';
@@ -15,6 +16,7 @@ const chunk = (fileName: string, extra: Partial<BuiltChunk>): BuiltChunk => ({
   facadeModuleId: null,
   moduleIds: [],
   imports: [],
+  code: '',
   ...extra,
 });
 
@@ -94,5 +96,26 @@ describe('parts drawn without MUI', () => {
 
   it('fails when the snack-bar layer is not among the chunks', () => {
     expect(() => plainPartFaults(bundle([], ['/app/src/player.tsx']), parts)).toThrow(/No chunk starts at/);
+  });
+});
+
+describe('texts the first screen names', () => {
+  const later = ['player.repeat', 'offline.download'];
+  /** The start module's code, and the player's, each with its own text calls. */
+  const named = (first: string, player: string): BuiltBundle => {
+    const built = bundle([], ['/app/src/player.tsx']);
+    return {
+      ...built,
+      'app-main.js': { ...(built['app-main.js'] as BuiltChunk), code: first },
+      'player.js': { ...(built['player.js'] as BuiltChunk), code: player },
+    };
+  };
+
+  it.each([
+    ['a later text named by the player passes', 'x("appBar.menu")', 'x("player.repeat")', []],
+    ['one named by the first screen fails', "x('player.repeat');x(`offline.download`)", '', later],
+    ['a longer key that starts like one is not it', 'x("player.repeatAll")', '', []],
+  ])('%s', (_name, first, player, expected) => {
+    expect(textsMissingFromFirstScreen(named(first, player), '/src/app-main.tsx', later)).toEqual(expected);
   });
 });

@@ -1,4 +1,7 @@
+import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { enUS, type MessageKey } from '../../src/config/texts/en-us';
+import { firstScreenKeys } from '../../src/config/texts/first-screen-texts';
 
 /** The part of a built chunk this check reads (Rollup's output chunk has these and more). */
 export interface BuiltChunk {
@@ -9,6 +12,7 @@ export interface BuiltChunk {
   readonly moduleIds: readonly string[];
   /** Chunks it imports statically, which load with it. */
   readonly imports: readonly string[];
+  readonly code: string;
 }
 
 export type BuiltBundle = Record<string, BuiltChunk | { readonly type: 'asset' }>;
@@ -96,23 +100,69 @@ export function plainPartFaults(
     .filter(({ early }) => early.length > 0);
 }
 
+/** The first screen's scripts, gzipped as a server sends them, in bytes. */
+export function firstScreenGzipBytes(bundle: BuiltBundle, appModule: string): number {
+  return firstScreenChunks(bundle, appModule).reduce(
+    (total, c) => total + gzipSync(c.code, { level: 9 }).length,
+    0,
+  );
+}
+
+/** The texts that come only with the player. */
+export const laterTextKeys: readonly MessageKey[] = (Object.keys(enUS) as MessageKey[]).filter(
+  (key) => !(firstScreenKeys as readonly MessageKey[]).includes(key),
+);
+
+/**
+ * The keys of `keys` that the first screen's code names: it would show the key itself, since the
+ * texts of those keys arrive only with the player.
+ */
+export function textsMissingFromFirstScreen(
+  bundle: BuiltBundle,
+  appModule: string,
+  keys: readonly string[] = laterTextKeys,
+): string[] {
+  const code = firstScreenChunks(bundle, appModule).map((c) => c.code);
+  return keys.filter((key) =>
+    code.some((text) => new RegExp(`["'\`]${key.replace(/\./g, '\\.')}["'\`]`).test(text)),
+  );
+}
+
+export interface WeightOptions {
+  readonly parts?: PlainParts;
+  /** The most the first screen's scripts may weigh, gzipped, in KB. */
+  readonly budgetKb: number;
+}
+
 /**
  * Fails a build in which the first screen's code, the code that opens the player, or the snack bars it
  * shows as it opens draw on MUI or Emotion: they load with the parts that use them (menus, sheets),
  * and a stray static import would bring them all back on a slow phone, as a long task before the
- * screen can be used.
+ * screen can be used. It fails too when the first screen's scripts outgrow their budget, or name a
+ * text that only comes with the player.
  */
-export function firstScreenWeight(parts: PlainParts = defaultParts): Plugin {
+export function firstScreenWeight({ parts = defaultParts, budgetKb }: WeightOptions): Plugin {
   return {
     name: 'first-screen-weight',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const { name, early } of plainPartFaults(bundle as unknown as BuiltBundle, parts)) {
+    generateBundle(_options, output) {
+      const bundle = output as unknown as BuiltBundle;
+      for (const { name, early } of plainPartFaults(bundle, parts)) {
         const names = early.slice(0, 5).map((id) => id.replace(/^.*\/node_modules\//, ''));
         this.error(
           `The ${name}'s code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
         );
       }
+      const missing = textsMissingFromFirstScreen(bundle, parts.appModule);
+      if (missing.length > 0)
+        this.error(
+          `The first screen's code shows texts that come only with the player (first-screen-texts.ts lists its own): ${missing.join(', ')}`,
+        );
+      const kb = firstScreenGzipBytes(bundle, parts.appModule) / 1024;
+      if (kb > budgetKb)
+        this.error(
+          `The first screen's scripts weigh ${kb.toFixed(1)} KB gzipped, over their budget of ${budgetKb} KB`,
+        );
     },
   };
 }

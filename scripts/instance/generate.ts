@@ -11,6 +11,8 @@ import {
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
+  generatedTextsModule,
+  generatedTextsSource,
   loadInstance,
   playerRoutes,
   ROOT,
@@ -20,6 +22,7 @@ try {
   const { data } = loadInstance(defaultInstance);
   fs.writeFileSync(generatedModule, generatedSource(data));
   fs.writeFileSync(generatedCatalogueModule, generatedCatalogueSource(data));
+  fs.writeFileSync(generatedTextsModule, generatedTextsSource(data));
   const parts = playerRoutes(data).map((_, i) => cataloguePartModule(i + 1));
   parts.forEach((file, i) => fs.writeFileSync(file, generatedCataloguePartSource(data, i + 1)));
   // The parts of players the app.json no longer has would be dead files.
@@ -27,7 +30,7 @@ try {
   for (const file of fs.readdirSync(folder))
     if (/^catalogue-player-\d+\.ts$/.test(file) && !parts.includes(path.join(folder, file)))
       fs.rmSync(path.join(folder, file));
-  const written = [generatedModule, generatedCatalogueModule, ...parts].map((file) =>
+  const written = [generatedModule, generatedTextsModule, generatedCatalogueModule, ...parts].map((file) =>
     path.relative(ROOT, file),
   );
   console.log(`instance: wrote ${written.join(' and ')} from instances/${defaultInstance}/app.json`);

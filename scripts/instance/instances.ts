@@ -18,6 +18,8 @@ export { defaultInstance } from './default-instance';
 export const generatedModule = path.join(ROOT, 'src/config/generated/generated-instance.ts');
 /** Its catalogue (the players' tracks), a module of its own that the app loads on demand. */
 export const generatedCatalogueModule = path.join(ROOT, 'src/config/generated/generated-catalogue.ts');
+/** The texts beyond the first screen's, a module the player brings with it. */
+export const generatedTextsModule = path.join(ROOT, 'src/config/generated/generated-texts.ts');
 
 export function selectedInstance(env: Record<string, string | undefined> = process.env): string {
   return env.INSTANCE?.trim() || defaultInstance;
@@ -129,15 +131,26 @@ const generatedHeader = (data: InstanceData) => [
   `// Run \`npm run instance\` after changing the app.json.`,
 ];
 
-/** The source of the generated configuration data of an instance, without its catalogue. */
-export function generatedSource(data: InstanceData): string {
+/** A generated module of one typed constant: `name`, of type `type` from `from`, holding `value`. */
+function valueModule(data: InstanceData, name: string, type: string, from: string, value: unknown): string {
   return [
     ...generatedHeader(data),
-    "import type { InstanceCore } from '../instance-data';",
+    `import type { ${type} } from '${from}';`,
     '',
-    `export const instanceData: InstanceCore = ${JSON.stringify(splitInstance(data).core, null, 2)};`,
+    `export const ${name}: ${type} = ${JSON.stringify(value, null, 2)};`,
     '',
   ].join('\n');
+}
+
+/** The source of the generated configuration data of an instance, without its catalogue. */
+export function generatedSource(data: InstanceData): string {
+  return valueModule(data, 'instanceData', 'InstanceCore', '../instance-data', splitInstance(data).core);
+}
+
+/** The source of the texts that come with the player: all but the first screen's. */
+export function generatedTextsSource(data: InstanceData): string {
+  const texts = splitInstance(data).laterTexts;
+  return valueModule(data, 'laterTexts', 'TextTable', '../texts/first-screen-texts', texts);
 }
 
 /** The players of an instance in activity order, each with its part of the catalogue (1-based). */

@@ -17,6 +17,8 @@ import {
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
+  generatedTextsModule,
+  generatedTextsSource,
   loadInstance,
   playerRoutes,
   ROOT,
@@ -72,6 +74,7 @@ export function instanceBuild(name = selectedInstance()) {
     load(id) {
       const file = id.split('?')[0];
       if (file === generatedModule) return generatedSource(data);
+      if (file === generatedTextsModule) return generatedTextsSource(data);
       if (file === generatedCatalogueModule) return generatedCatalogueSource(data);
       const part = playerRoutes(data).findIndex((_, i) => file === cataloguePartModule(i + 1));
       if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast', listFiles);

@@ -1,5 +1,7 @@
 import type { StatusMessage } from './status-message';
 import { text } from '../config/texts/texts';
+// Read as this module loads, so the texts beyond the first screen's must be there first.
+import '../config/texts/later-texts';
 
 // The texts a player screen shows; in English kept word for word as listeners have always read them (typos too).
 

@@ -9,6 +9,8 @@ import {
   generatedCatalogueSource,
   generatedModule,
   generatedSource,
+  generatedTextsModule,
+  generatedTextsSource,
   loadInstance,
   playerRoutes,
 } from '../../scripts/instance/instances';
@@ -142,6 +144,7 @@ describe('the generated configuration', () => {
     const hint = 'run `npm run instance` and commit the result';
     expect(written(generatedModule), hint).toBe(generatedSource(data));
     expect(written(generatedCatalogueModule), hint).toBe(generatedCatalogueSource(data));
+    expect(written(generatedTextsModule), hint).toBe(generatedTextsSource(data));
     playerRoutes(data).forEach((_, i) =>
       expect(written(cataloguePartModule(i + 1)), hint).toBe(generatedCataloguePartSource(data, i + 1)),
     );

@@ -13,6 +13,7 @@ import type {
 import type { AudioSourceType } from './records/track-records';
 import type { MessageKey } from './texts/en-us';
 import type { Message, TextDirection } from './texts/message';
+import { splitTexts, type TextTable } from './texts/first-screen-texts';
 import type { CatalogueEntryData } from './catalogue-entries';
 
 /**
@@ -189,8 +190,10 @@ export type CoreActivityData = DashboardData | AudioPlayerCoreData | AboutData;
  * thousands of them, most of the configuration's weight) are loaded apart, when a player or the search
  * needs them.
  */
-export interface InstanceCore extends Omit<InstanceData, 'activities'> {
+export interface InstanceCore extends Omit<InstanceData, 'activities' | 'language'> {
   readonly activities: readonly CoreActivityData[];
+  /** Its texts are the first screen's only: the others come with the player (`laterTexts`). */
+  readonly language: Omit<LanguageData, 'texts'> & { readonly texts: TextTable };
 }
 
 /** Every player's tracks, by the player's route, in catalogue order. */
@@ -221,6 +224,7 @@ export function splitInstance(data: InstanceData): {
   core: InstanceCore;
   catalogue: CatalogueData;
   entries: Readonly<Record<string, readonly CatalogueEntryData[]>>;
+  laterTexts: TextTable;
 } {
   const catalogue: Record<string, readonly TrackData[]> = {};
   const entries: Record<string, readonly CatalogueEntryData[]> = {};
@@ -231,7 +235,13 @@ export function splitInstance(data: InstanceData): {
     entries[a.route] = own;
     return core;
   });
-  return { core: { ...data, activities }, catalogue, entries };
+  const texts = splitTexts(data.language.texts);
+  return {
+    core: { ...data, activities, language: { ...data.language, texts: texts.first } },
+    catalogue,
+    entries,
+    laterTexts: texts.later,
+  };
 }
 
 export type DrawerItemData =

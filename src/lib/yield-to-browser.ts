@@ -10,6 +10,15 @@ interface YieldingScheduler {
 export function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return afterQueuedTasks();
+}
+
+/**
+ * Resolves in a task queued behind the tasks already waiting, such as the ones a media element queued
+ * for a call made just before (starting a fetch, firing `pause`): unlike `scheduler.yield`, whose
+ * continuation goes ahead of them. A message to itself, which no browser delays by a minimum.
+ */
+export function afterQueuedTasks(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+// The player is the first code that shows a text beyond the first screen's: they come with it.
+import '../config/texts/later-texts';
 import type { AppBarAction, AudioPlayerConfig } from '../config/records/activity-config';
 import type { ActivityEntry } from '../config/records/app-config';
 import { ActivityScaffold } from '../shell/activity-scaffold';

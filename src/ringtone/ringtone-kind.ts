@@ -3,6 +3,8 @@ import { enumText } from '../lib/enum-text';
 import type { StorageDirectoryKind } from '../platform/ports/file-storage';
 import type { RingtoneMethod } from '../platform/ports/ringtone-channel';
 import { text } from '../config/texts/texts';
+// Read as this module loads, so the texts beyond the first screen's must be there first.
+import '../config/texts/later-texts';
 
 /** The sounds a track can become, in the order the menu lists them. */
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';

@@ -14,6 +14,8 @@ import type { ExpectedFile } from '../offline/expected-files';
 import { recordingProblem } from '../offline/recording-check';
 import type { RingtoneServices } from './ringtone-services';
 import { text, type MessageKey } from '../config/texts/texts';
+// Read as this module loads, so the texts beyond the first screen's must be there first.
+import '../config/texts/later-texts';
 
 export const failureText = text('ringtone.failed');
 /** What the plug-in says when it lacks the right to change system settings; it has told the user itself. */

@@ -203,6 +203,18 @@ describe('playPressed', () => {
     expect(engines).toHaveLength(1);
     expect(engines[0]!.calls.slice(-2)).toEqual(['pause', 'play']);
     expect(controller.state.isPlaying).toBe(true);
+    // The pause is shown once the handler has paused; the Play pressed since must not be undone by it.
+    await flush();
+    expect(controller.state.isPlaying).toBe(true);
+  });
+
+  it('shows a pause once the handler has paused', async () => {
+    const { controller, engines } = setup();
+    await controller.playTrackAt(route, 0, items(2));
+    controller.pause();
+    expect(engines[0]!.calls.at(-1)).toBe('pause');
+    await flush();
+    expect(controller.state.isPlaying).toBe(false);
   });
 });
 

@@ -240,8 +240,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   }
 
   pause(): void {
-    void this.handler?.pause();
-    this.update({ isPlaying: false });
+    const handler = this.handler;
+    if (!handler) {
+      this.update({ isPlaying: false });
+      return;
+    }
+    // The screen follows once the handler has paused, as its listeners do: drawn in the tap's task, it
+    // would hold the pause back. A play pressed meanwhile wins.
+    void handler.pause().then(() => this.update({ isPlaying: handler.engine.playing }));
   }
 
   async seek(position: number): Promise<void> {

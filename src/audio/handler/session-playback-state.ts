@@ -5,6 +5,8 @@ import type {
   SessionRepeatMode,
 } from '../../platform/ports/media-session-service';
 import { text } from '../../config/texts/texts';
+// Read as this module loads, so the texts beyond the first screen's must be there first.
+import '../../config/texts/later-texts';
 
 const previousControl: MediaControl = {
   icon: 'media_skip_previous',

@@ -3,6 +3,7 @@ import { enUS, type MessageKey } from './en-us';
 import { formatMessage, localeFormats } from './format-message';
 import { languageOf, localeTableOf, localeTables } from './locale-tables';
 import { directionOf, type Message } from './message';
+import { firstScreenKeys, splitTexts } from './first-screen-texts';
 
 const forms = (message: Message) => (typeof message === 'string' ? [message] : Object.values(message));
 const marksOf = (message: Message) =>
@@ -87,5 +88,15 @@ describe("an app's language", () => {
     ['az-Arab', 'rtl'],
   ])('%s is written %s', (locale, direction) => {
     expect(directionOf(locale)).toBe(direction);
+  });
+});
+
+describe('the texts the first screen carries', () => {
+  it("and the player's together are every text, each once, as the language has it", () => {
+    const { texts } = languageOf('fr');
+    const { first, later } = splitTexts(texts);
+    expect(Object.keys(first).sort()).toEqual([...firstScreenKeys].sort());
+    expect(Object.keys(first).filter((key) => key in later)).toEqual([]);
+    expect({ ...first, ...later }).toEqual(texts);
   });
 });

@@ -2,12 +2,20 @@ import { instanceData } from '../generated/generated-instance';
 import type { MessageKey } from './en-us';
 import { formatMessage, localeFormats } from './format-message';
 import type { MessageValues } from './message';
+import type { TextTable } from './first-screen-texts';
 
 export type { MessageKey } from './en-us';
 
 // The build puts the selected locale's table, filled from English and with app.json's own texts over
-// it, into the instance's data: the app carries that one table and no other.
+// it, into the instance's data: the app carries that one table and no other. The first screen's texts
+// come with its code; the rest arrive with the player (later-texts.ts), which adds them here.
 const language = instanceData.language;
+let laterTexts: TextTable = {};
+
+/** Adds the texts beyond the first screen's, once the code that shows them has loaded. */
+export function addTexts(texts: TextTable): void {
+  laterTexts = { ...laterTexts, ...texts };
+}
 const formats = localeFormats(language.locale);
 
 /** The BCP 47 tag of the app's language, as app.json gives it. */
@@ -19,8 +27,9 @@ export const isRightToLeft = appDirection === 'rtl';
 /** The runtime's text for `key` in the app's language (English where the language's table has none). */
 export function text(key: MessageKey, values: MessageValues = {}): string {
   // Only a committed instance module older than en-us.ts lacks a key (the build always writes it anew,
-  // and a unit test fails until `npm run instance` has run): its key shows, not a blank.
-  return formatMessage(language.texts[key] ?? key, values, formats);
+  // and a unit test fails until `npm run instance` has run), or code that shows a later text before
+  // the player has loaded (the build refuses a first screen that names one): its key shows, not a blank.
+  return formatMessage(language.texts[key] ?? laterTexts[key] ?? key, values, formats);
 }
 
 /** A number of whole units ("15 minutes") in the app's language. */

@@ -69,7 +69,11 @@ describe('SentryCrashReporting', () => {
           { name: 'BrowserSession' },
           { name: 'Dedupe' },
         ]),
-      ).toEqual([{ name: 'Dedupe' }, ...session, { name: 'Breadcrumbs', options: { history: false } }]);
+      ).toEqual([
+        { name: 'Dedupe' },
+        ...session,
+        { name: 'Breadcrumbs', options: { history: false, dom: false } },
+      ]);
     },
   );
 

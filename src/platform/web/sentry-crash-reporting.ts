@@ -1,5 +1,6 @@
 import { whenIdleAfterFirstScreen } from '../../lib/first-screen';
 import type { CrashReportingOptions, CrashReportingSdk } from '../ports/crash-reporting-sdk';
+import { recordUiBreadcrumbs } from './ui-breadcrumbs';
 
 type SentryModule = typeof import('./sentry-functions');
 
@@ -70,11 +71,13 @@ export class SentryCrashReporting implements CrashReportingSdk {
         // One session per app run: by default a new one starts on every history change.
         ...(this.sessions === 'page' ? [sentry.browserSessionIntegration({ lifecycle: 'page' })] : []),
         // The app records its own navigation breadcrumbs (route names); the SDK's from the
-        // address would record each navigation twice.
-        sentry.breadcrumbsIntegration({ history: false }),
+        // address would record each navigation twice. Taps and typing it records itself, off the
+        // tap's task (see ui-breadcrumbs.ts).
+        sentry.breadcrumbsIntegration({ history: false, dom: false }),
       ],
     });
     this.sentry = sentry;
+    if (typeof window !== 'undefined') recordUiBreadcrumbs(window, (crumb) => sentry.addBreadcrumb(crumb));
     for (const call of this.pending.splice(0)) call(sentry);
   }
 

@@ -278,6 +278,71 @@ describe('WebAudioEngine stop, dispose and sharing', () => {
   });
 });
 
+describe('WebAudioEngine on a tap', () => {
+  /** The values its listeners were told so far. */
+  function told(engine: WebAudioEngine<string>) {
+    const playing: boolean[] = [];
+    const index: (number | null)[] = [];
+    engine.playingStream.subscribe((p) => playing.push(p));
+    engine.currentIndexStream.subscribe((i) => index.push(i));
+    return { playing, index };
+  }
+
+  it('pauses the element within the call and tells its listeners only in a later task', async () => {
+    const { el, engine, events } = await loaded(3);
+    await engine.play();
+    const heard = told(engine);
+    const eventsBefore = events.length;
+    const done = engine.pause();
+    expect(el.paused).toBe(true);
+    expect(engine.playing).toBe(false);
+    expect(heard.playing).toEqual([true]);
+    expect(events).toHaveLength(eventsBefore);
+    await done;
+    expect(heard.playing).toEqual([true, false]);
+    expect(events.length).toBeGreaterThan(eventsBefore);
+  });
+
+  it('keeps playing when Play follows Pause before the pause was told', async () => {
+    const { el, engine } = await loaded(3);
+    await engine.play();
+    const heard = told(engine);
+    const paused = engine.pause();
+    await engine.play();
+    await paused;
+    expect(el.paused).toBe(false);
+    expect(engine.playing).toBe(true);
+    expect(heard.playing.at(-1)).toBe(true);
+  });
+
+  it('gives the element the next source within the call and goes on from it on a second tap', async () => {
+    const { el, engine } = await loaded(4);
+    await engine.play();
+    const heard = told(engine);
+    const first = engine.seekToNext();
+    expect(el.src).toBe(url(1));
+    expect(el.paused).toBe(false);
+    expect(heard.index).toEqual([0]);
+    const second = engine.seekToNext();
+    expect(el.src).toBe(url(2));
+    await Promise.all([first, second]);
+    // The first skip was overtaken before it was told: listeners hear of the entry that plays only.
+    expect(heard.index).toEqual([0, 2]);
+    expect(engine.currentIndex).toBe(2);
+  });
+
+  it('keeps the duration and readiness of a skipped-to entry that loaded before the skip was told', async () => {
+    const { el, engine } = await loaded(3);
+    await engine.play();
+    const skipped = engine.seekToNext();
+    el.finish(7);
+    await skipped;
+    expect(engine.currentIndex).toBe(1);
+    expect(engine.duration).toBe(7_000);
+    expect(engine.processingState).toBe('ready');
+  });
+});
+
 describe('WebAudioEngine under any command sequence', () => {
   const command = fc.oneof(
     fc.constant({ kind: 'next' as const }),

@@ -10,6 +10,7 @@ import type { AssetBundle } from '../../ports/asset-bundle';
 import { EngineStreams } from './engine-streams';
 import { mediaErrorText } from './media-error-text';
 import { PendingLoad } from './pending-load';
+import { afterQueuedTasks } from '../../../lib/yield-to-browser';
 import { playableUrl } from './playable-url';
 import { PositionTicker } from './position-ticker';
 import { SharedAudioElement } from './shared-audio-element';
@@ -39,6 +40,11 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   private readonly pendingLoad = new PendingLoad();
   private readonly ticker = new PositionTicker(() => this.position$.next(this.position));
   private level = 1;
+  /**
+   * Whether the engine plays, as its commands left it: the streams may tell a pause a task later (see
+   * `pause`), and the engine's own decisions cannot wait for them.
+   */
+  private wanted = false;
   private readonly detachListeners: () => void;
 
   constructor(private readonly options: WebAudioEngineOptions) {
@@ -57,6 +63,13 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.detachListeners = this.listen();
   }
 
+  override get playing(): boolean {
+    return this.wanted;
+  }
+  // The cursor moves with the command; the stream may tell of it a task later (see `open`).
+  override get currentIndex(): number | null {
+    return this.cursor.current;
+  }
   get position(): number {
     return this.loaded && this.owns ? this.el.currentTime * 1000 : this.pendingPosition;
   }
@@ -96,7 +109,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   async play(): Promise<void> {
     if (this.disposed) return;
-    this.playing$.next(true);
+    this.setPlaying(true);
     this.emitEvent();
     if (!this.cursor.playlist || this.currentIndex === null || !this.owns) return;
     if (this.processingState === 'completed') {
@@ -110,11 +123,20 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     if (this.loaded || this.pendingPosition === 0) this.startElement();
   }
 
+  /**
+   * The element stops at once; its listeners (the session, the screens, the kept place) hear of it in
+   * a task behind the element's own `pause` event. Run in the tap's task, they held the element's work
+   * back by the time they took, and the frame after the tap drew all they changed.
+   */
   async pause(): Promise<void> {
     if (this.disposed) return;
-    this.playing$.next(false);
+    this.wanted = false;
     if (this.owns) this.el.pause();
     this.ticker.stop();
+    await afterQueuedTasks();
+    if (this.disposed) return;
+    // A play since then has told its own news; this tells what holds now.
+    this.playing$.next(this.wanted);
     this.position$.next(this.position);
     this.emitEvent();
   }
@@ -122,7 +144,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
   async stop(): Promise<void> {
     if (this.disposed) return;
     const position = this.position;
-    this.playing$.next(false);
+    this.setPlaying(false);
     this.ticker.stop();
     this.entry++;
     this.releaseElement();
@@ -156,14 +178,15 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.emitEvent();
   }
 
+  // A skip is a tap: what follows the new source is told later, as `open` says.
   async seekToNext(): Promise<void> {
     const next = this.cursor.next();
-    if (next !== null) this.open(next, 0);
+    if (next !== null) await this.skipTo(next);
   }
 
   async seekToPrevious(): Promise<void> {
     const previous = this.cursor.previous();
-    if (previous !== null) this.open(previous, 0);
+    if (previous !== null) await this.skipTo(previous);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -233,6 +256,11 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     return this.options.element.owns(this);
   }
 
+  private setPlaying(playing: boolean): void {
+    this.wanted = playing;
+    this.playing$.next(playing);
+  }
+
   /** Makes `index` the current entry, for the cursor and the engine's listeners alike. */
   private moveTo(index: number | null): void {
     this.cursor.moveTo(index);
@@ -241,15 +269,31 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
 
   /** Points the element at entry `index`; a later `open` makes this one's late events stale. */
   private open(index: number, position: number): void {
-    if (this.disposed) return;
+    this.point(index, position)?.();
+  }
+
+  /**
+   * Opens entry `index` and tells the listeners in a task behind the element's own: the element starts
+   * loading only once the current task ends, so listeners run in it (the session's metadata, the
+   * screen, the pictures) would hold the new track back by the time they take.
+   */
+  private async skipTo(index: number): Promise<void> {
+    const tell = this.point(index, 0);
+    if (!tell) return;
+    await afterQueuedTasks();
+    tell();
+  }
+
+  /** Gives the element entry `index`; the answer tells the engine's listeners of it, or is null. */
+  private point(index: number, position: number): (() => void) | null {
+    if (this.disposed) return null;
     const source = this.cursor.source(index);
-    if (!source) return;
+    if (!source) return null;
     const entry = ++this.entry;
+    this.cursor.moveTo(index);
     this.loaded = false;
     this.pendingPosition = position;
     this.ticker.stop();
-    // The element starts fetching before anyone hears of the change, which saves the time listeners
-    // (the session's metadata, the screen's state) take.
     if (this.owns) {
       this.released = false;
       this.el.loop = this.loopMode === 'one';
@@ -261,18 +305,24 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
       if (this.playing && position === 0) this.startElement();
     }
     // A listener may move on to another entry right away; the rest of this change is then stale.
+    // Told a task later, the entry may have loaded meanwhile: its duration and phase then stand.
+    const unlessLoaded = (step: () => void) => () => {
+      if (!this.loaded) step();
+    };
     const steps = [
-      () => this.moveTo(index),
+      () => this.index$.next(index),
       () => this.publishSequence(),
-      () => this.duration$.next(null),
-      () => this.buffered$.next(0),
-      () => this.position$.next(position),
-      () => this.setPhase('loading'),
+      unlessLoaded(() => this.duration$.next(null)),
+      unlessLoaded(() => this.buffered$.next(0)),
+      unlessLoaded(() => this.position$.next(position)),
+      unlessLoaded(() => this.setPhase('loading')),
     ];
-    for (const step of steps) {
-      if (entry !== this.entry) return;
-      step();
-    }
+    return () => {
+      for (const step of steps) {
+        if (entry !== this.entry || this.disposed) return;
+        step();
+      }
+    };
   }
 
   private startElement(): void {
@@ -281,7 +331,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
       if (entry !== this.entry || this.disposed) return;
       // An interrupted play (a new source, a pause) is not a failure; a refused one means no autoplay.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        this.playing$.next(false);
+        this.setPlaying(false);
         this.emitEvent();
       }
     });
@@ -348,7 +398,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
       this.open(next, 0);
       return;
     }
-    this.playing$.next(false);
+    this.setPlaying(false);
     this.setPhase('completed');
   }
 
@@ -360,7 +410,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.entry++;
     this.ticker.stop();
     this.releaseElement();
-    this.playing$.next(false);
+    this.setPlaying(false);
     this.pendingLoad.reject(error);
     this.events$.next({ type: 'error', error });
     this.setPhase('idle');
@@ -381,7 +431,7 @@ export class WebAudioEngine<T> extends EngineStreams<T> implements AudioEngine<T
     this.ticker.stop();
     this.loaded = false;
     this.released = true;
-    this.playing$.next(false);
+    this.setPlaying(false);
     this.setPhase('idle');
   }
 
