@@ -1,13 +1,29 @@
+import { catalogueKeywordsOf } from '../../config/records/with-catalogue';
+import { trackListUrl } from '../../config/track-list-reader';
 import type { Searchable } from './search-state';
-import { plainSearchable, type PlainSearchable, type SearchAnswer } from './search-answer';
+import { plainSearchable, type SearchableDescription, type SearchAnswer } from './search-answer';
 
 export type WorkerRequest =
-  | { readonly kind: 'list'; readonly list: number; readonly activities: readonly PlainSearchable[] }
+  | { readonly kind: 'list'; readonly list: number; readonly activities: readonly SearchableDescription[] }
   | { readonly kind: 'search'; readonly list: number; readonly ticket: number; readonly query: string };
 
 export type WorkerReply =
   | { readonly ticket: number; readonly answer: SearchAnswer | null }
   | { readonly ticket: number; readonly error: string };
+
+/**
+ * What the worker is sent of an activity: for a long catalogue, the few entries its tracks were made
+ * from, never its texts (a hundred thousand tracks' would take the page a long task to write out).
+ */
+export function describedForSearch(activity: Searchable): SearchableDescription {
+  const catalogue = catalogueKeywordsOf(activity.keywords);
+  if (!catalogue) return plainSearchable(activity);
+  return {
+    keywords: [...catalogue.own],
+    recipe: catalogue.recipe,
+    listBase: new URL(trackListUrl(''), location.href).href,
+  };
+}
 
 const sameElements = <T>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((x, i) => x === b[i]);
@@ -48,7 +64,7 @@ export class SearchWorkerClient {
     if (list === undefined) {
       list = this.nextList++;
       this.lists.set(activities, list);
-      this.post({ kind: 'list', list, activities: activities.map(plainSearchable) });
+      this.post({ kind: 'list', list, activities: activities.map(describedForSearch) });
     }
     this.lastList = { activities, list };
     const ticket = this.nextTicket++;
