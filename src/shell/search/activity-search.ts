@@ -7,11 +7,15 @@ import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } 
  * Activities grouped by their keywords joined with single spaces, in first-seen order. Activities
  * without keywords are left out: they are not searchable.
  */
-export function buildKeywordIndex<A extends Searchable>(activities: readonly A[]): Map<string, A[]> {
+export function buildKeywordIndex<A extends Searchable>(
+  activities: readonly A[],
+  keywordsOf: (activity: A) => readonly string[] = (a) => a.keywords,
+): Map<string, A[]> {
   const index = new Map<string, A[]>();
   for (const activity of activities) {
-    if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(' ');
+    const keywords = keywordsOf(activity);
+    if (keywords.length === 0) continue;
+    const text = keywords.join(' ');
     const group = index.get(text);
     if (group) group.push(activity);
     else index.set(text, [activity]);
@@ -73,10 +77,13 @@ interface KeywordGroup<A> {
   readonly keywords: readonly string[];
 }
 
-const keywordGroups = <A extends Searchable>(activities: readonly A[]): KeywordGroup<A>[] =>
-  [...buildKeywordIndex(activities).values()].map((group) => ({
+const keywordGroups = <A extends Searchable>(
+  activities: readonly A[],
+  keywordsOf: (activity: A) => readonly string[] = (a) => a.keywords,
+): KeywordGroup<A>[] =>
+  [...buildKeywordIndex(activities, keywordsOf).values()].map((group) => ({
     group,
-    keywords: group.flatMap((a) => a.keywords),
+    keywords: group.flatMap(keywordsOf),
   }));
 
 function rankGroups<A>(groups: readonly KeywordGroup<A>[], scores: TextScores): A[] {
@@ -142,10 +149,13 @@ export function runSearch<A extends Searchable>(
 export function prepareSearch<A extends Searchable>(
   activities: readonly A[],
 ): (query: string) => SearchResultsState<A> {
+  // Read once: a long catalogue's keywords are made each time they are read.
+  const keywords = new Map(activities.map((a) => [a, plainList(a.keywords)]));
+  const keywordsOf = (a: A) => keywords.get(a)!;
   // Titles are keywords too: every text is searched once, for the rows and for the tracks under them.
-  const byFolded = foldTexts(activities.flatMap((a) => [...a.keywords, ...titlesOf(a)]));
+  const byFolded = foldTexts(activities.flatMap((a) => [...keywordsOf(a), ...titlesOf(a)]));
   const folded = [...byFolded.keys()];
-  const groups = keywordGroups(activities);
+  const groups = keywordGroups(activities, keywordsOf);
   return (query) => {
     if (query === '') return IDLE_SEARCH;
     const scores = scoreFolded(byFolded, folded, query);

@@ -33,6 +33,10 @@ export type SearchResultsState<A> =
 
 export const IDLE_SEARCH: { readonly kind: 'idle' } = Object.freeze({ kind: 'idle' });
 
+/** Whether two lists hold the same records in the same order: callers often make a new array of them. */
+export const sameElements = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 const placesOfHits = new WeakMap<readonly TrackHit[], Uint32Array>();
 
 /**

@@ -1,6 +1,6 @@
 import { catalogueKeywordsOf } from '../../config/records/with-catalogue';
 import { trackListUrl } from '../../config/track-list-reader';
-import type { Searchable } from './search-state';
+import { sameElements, type Searchable } from './search-state';
 import { plainSearchable, type SearchableDescription, type SearchAnswer } from './search-answer';
 
 export type WorkerRequest =
@@ -24,9 +24,6 @@ export function describedForSearch(activity: Searchable): SearchableDescription 
     listBase: new URL(trackListUrl(''), location.href).href,
   };
 }
-
-const sameElements = <T>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
 
 type Pending = { resolve: (answer: SearchAnswer | null) => void; reject: (error: Error) => void };
 

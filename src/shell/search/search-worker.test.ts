@@ -13,7 +13,7 @@ import {
 import { tracksOfEntries, type CatalogueEntryData } from '../../config/catalogue-entries';
 import type { TrackData } from '../../config/instance-data';
 import { namedInstanceValues } from '../../config/instance-module';
-import type { Track } from '../../config/records/track-records';
+import type { ActivityConfig } from '../../config/records/activity-config';
 import { slugify } from '../../config/track-slug';
 import { firstAppCore, firstAppTracks } from '../../config/testing/first-app';
 import { plainList } from '../../lib/on-demand-list';
@@ -25,6 +25,33 @@ const activities = [dashboardConfig(), catalogue, { ...catalogue, route: '/secon
 // Every title of a catalogue of the first app's size, a sample spread over a larger one.
 const titles = sampleEvenly(titlesOf(catalogue)).map((s) => s.item);
 const queries = ['a', 'al', 'xyz', 'qqqq', ...titles, ...titles.map((t) => t.slice(0, 4) + 'x' + t.slice(5))];
+
+/** The activities with their keywords and tracks written out: the search as it always read them. */
+const writtenOut = (searched: readonly ActivityConfig[]): ActivityConfig[] =>
+  searched.map((a) =>
+    a.kind === 'audioPlayer' && 'tracks' in a.trackSource
+      ? { ...a, keywords: plainList(a.keywords), trackSource: { tracks: plainList(a.trackSource.tracks) } }
+      : a,
+  );
+
+const written = writtenOut(activities);
+
+/** The worker's answer to `query` over `searched`, against the search on this thread over `written`. */
+async function expectAnswerAsWrittenOut(
+  client: SearchWorkerClient,
+  searched: readonly ActivityConfig[],
+  written: readonly ActivityConfig[],
+  query: string,
+) {
+  const expected = runSearch(written, query);
+  const answer = resultsOf(searched, await client.search(searched, query));
+  expect(answer.kind).toBe(expected.kind);
+  if (answer.kind !== 'results' || expected.kind !== 'results') return;
+  expect(answer.activities).toEqual(expected.activities.map((a) => searched[written.indexOf(a)]));
+  expect(answer.activities.map((a) => [...(answer.tracks.get(a) ?? [])])).toEqual(
+    expected.activities.map((a) => expected.tracks.get(a)),
+  );
+}
 
 /**
  * The worker's own code run in this thread, messages cloned both ways as a real one's are; list files
@@ -59,9 +86,7 @@ describe('searching in a worker', () => {
 
   it.each(queries)('answers "%s" exactly as the search on this thread', async (query) => {
     const client = new SearchWorkerClient(new InThreadWorker() as unknown as Worker);
-    expect(resultsOf(activities, await client.search(activities, query))).toEqual(
-      runSearch(activities, query),
-    );
+    await expectAnswerAsWrittenOut(client, activities, written, query);
   });
 
   it('posts each activity list once, then only queries', async () => {
@@ -135,14 +160,7 @@ const values = namedInstanceValues(
 const player = await withCatalogue(values.audioPlayerConfig());
 const searched = [values.dashboardConfig(), player];
 // The player's keywords and titles as the page has them, written out: the search as it always ran.
-const writtenOut = [
-  searched[0]!,
-  {
-    ...player,
-    keywords: plainList(player.keywords),
-    trackSource: { tracks: plainList((player.trackSource as { tracks: readonly Track[] }).tracks) },
-  },
-];
+const writtenPlayer = writtenOut(searched);
 
 describe('searching a long catalogue in a worker that makes its texts itself', () => {
   it.each([
@@ -157,14 +175,7 @@ describe('searching a long catalogue in a worker that makes its texts itself', (
     'tidewatr',
   ])('answers "%s" as the search over the written-out catalogue', async (query) => {
     const client = new SearchWorkerClient(new InThreadWorker(fetchList) as unknown as Worker);
-    const expected = runSearch(writtenOut, query);
-    const answer = resultsOf(searched, await client.search(searched, query));
-    expect(answer.kind).toBe('results');
-    if (answer.kind !== 'results' || expected.kind !== 'results') return;
-    expect(answer.activities).toEqual(expected.activities.map((a) => searched[writtenOut.indexOf(a)]));
-    expect(answer.activities.map((a) => [...(answer.tracks.get(a) ?? [])])).toEqual(
-      expected.activities.map((a) => expected.tracks.get(a)),
-    );
+    await expectAnswerAsWrittenOut(client, searched, writtenPlayer, query);
   });
 
   it('finds the last tracks of the series and of the list', async () => {
