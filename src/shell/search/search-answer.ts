@@ -97,6 +97,7 @@ export function searchReplies(
   const lists = new Map<number, Promise<(query: string) => SearchAnswer | null>>();
   return async (request) => {
     if (request.kind === 'list') {
+      if (request.replaces !== null) lists.delete(request.replaces);
       const made = Promise.all(request.activities.map((a) => searchableOf(a, fetchList)));
       const prepared = made.then(prepareAnswers);
       prepared.catch(() => {});

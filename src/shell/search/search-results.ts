@@ -61,7 +61,11 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
    */
   async search(searched: readonly A[] | Promise<readonly A[]>, query: string): Promise<void> {
     const ticket = ++this.latest;
-    if (query === '') return this.emit(IDLE_SEARCH);
+    if (query === '') {
+      // A closed search lets its prepared texts go.
+      this.prepared = null;
+      return this.emit(IDLE_SEARCH);
+    }
     const activities = await searched;
     if (ticket !== this.latest) return;
     const client = await searchWorker();

@@ -4,7 +4,13 @@ import { sameElements, type Searchable } from './search-state';
 import { plainSearchable, type SearchableDescription, type SearchAnswer } from './search-answer';
 
 export type WorkerRequest =
-  | { readonly kind: 'list'; readonly list: number; readonly activities: readonly SearchableDescription[] }
+  | {
+      readonly kind: 'list';
+      readonly list: number;
+      /** The list the worker may forget: it is not searched again. */
+      readonly replaces: number | null;
+      readonly activities: readonly SearchableDescription[];
+    }
   | { readonly kind: 'search'; readonly list: number; readonly ticket: number; readonly query: string };
 
 export type WorkerReply =
@@ -37,6 +43,8 @@ export class SearchWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private nextList = 0;
   private lastList: { readonly activities: readonly Searchable[]; readonly list: number } | null = null;
+  /** The last list posted, which the worker holds. */
+  private posted: { readonly activities: readonly Searchable[]; readonly list: number } | null = null;
   private nextTicket = 0;
 
   constructor(worker: Worker) {
@@ -60,8 +68,13 @@ export class SearchWorkerClient {
     if (list === undefined && last && sameElements(last.activities, activities)) list = last.list;
     if (list === undefined) {
       list = this.nextList++;
+      // The worker keeps one list's prepared search: a long catalogue's is many megabytes.
+      const replaced = this.posted;
+      if (replaced) this.lists.delete(replaced.activities);
       this.lists.set(activities, list);
-      this.post({ kind: 'list', list, activities: activities.map(describedForSearch) });
+      this.posted = { activities, list };
+      const described = activities.map(describedForSearch);
+      this.post({ kind: 'list', list, replaces: replaced?.list ?? null, activities: described });
     }
     this.lastList = { activities, list };
     const ticket = this.nextTicket++;

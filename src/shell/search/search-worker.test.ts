@@ -98,16 +98,22 @@ describe('searching in a worker', () => {
     await client.search([...activities], 'alm');
     const other = [catalogue];
     await client.search(other, 'a');
-    expect(worker.posted.map((r) => r.kind)).toEqual([
-      'list',
+    // The worker holds the last list only: the first one, searched again, is posted again.
+    await expectAnswerAsWrittenOut(client, activities, written, 'al');
+    expect(
+      worker.posted.map((r) => (r.kind === 'list' ? `list ${r.list} replacing ${r.replaces}` : r.kind)),
+    ).toEqual([
+      'list 0 replacing null',
       'search',
       'search',
       'search',
       'search',
-      'list',
+      'list 1 replacing 0',
+      'search',
+      'list 2 replacing 1',
       'search',
     ]);
-    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(5);
+    expect(new Set(worker.posted.filter((r) => r.kind === 'search').map((r) => r.ticket)).size).toBe(6);
   });
 
   it('rejects the waiting searches when the worker fails', async () => {
