@@ -32,6 +32,11 @@ export class HandlerQueue {
     return this.mediaItem$.value;
   }
 
+  get currentPlace(): number | null {
+    const index = this.engine.currentIndex;
+    return index === null ? null : this.queuePosition(index);
+  }
+
   publish(items: readonly TrackItem[]): void {
     this.queue$.next(items);
   }
