@@ -4,7 +4,7 @@
 import { seriesTrackKey } from './asset-keys';
 import type { TrackData } from './instance-data';
 import { slugify } from './track-slug';
-import { onDemandList } from '../lib/on-demand-list';
+import { isOnDemand, onDemandList } from '../lib/on-demand-list';
 
 /** Many tracks over a few files: in the title "{n}" is the 1-based number, "{word}" cycles through `words`. */
 export interface TrackSeriesData {
@@ -76,6 +76,15 @@ export function seriesTrack(series: TrackSeriesData, index: number): TrackData {
   };
 }
 
+const recipes = new WeakMap<readonly TrackData[], readonly CatalogueEntryData[]>();
+
+/** The entries `tracks` were made from, when noted (see `tracksOfEntries`). */
+export const recipeOf = (tracks: readonly unknown[]): readonly CatalogueEntryData[] | undefined =>
+  recipes.get(tracks as readonly TrackData[]);
+
+/** What makes a track findable: its slug, title and artist, in that order. */
+export const trackKeywords = (t: TrackData): readonly [string, string, string] => [t.slug, t.title, t.artist];
+
 /**
  * The tracks of a player's entries, in order. Written-out tracks only: the list as it is; with a series
  * or a list file, a list whose entries are made when read, so 100 000 tracks cost what is read of them.
@@ -101,4 +110,18 @@ export function catalogueTracks(entries: readonly LoadedCatalogueEntry[]): reado
     if ('series' in e) return seriesTrack(e.series, i - starts[low]!);
     return 'tracks' in e ? e.tracks[i - starts[low]!]! : e;
   });
+}
+
+/**
+ * The tracks of a player's entries, list files read by `read`. A list made on demand is noted as made
+ * from these few entries: whoever needs every track (the search's worker) can make them itself from
+ * them instead of being sent a hundred thousand.
+ */
+export async function tracksOfEntries(
+  entries: readonly CatalogueEntryData[],
+  read: (file: string) => Promise<readonly TrackData[]>,
+): Promise<readonly TrackData[]> {
+  const tracks = catalogueTracks(await withListsRead(entries, read));
+  if (isOnDemand(tracks)) recipes.set(tracks, entries);
+  return tracks;
 }

@@ -1,6 +1,6 @@
 import { stringPool } from '../lib/string-pool';
 import { catalogueParts } from './generated/generated-catalogue';
-import { catalogueTracks, withListsRead, type CatalogueEntryData } from './catalogue-entries';
+import { tracksOfEntries, type CatalogueEntryData } from './catalogue-entries';
 import { packedTracks } from './track-list-file';
 import { readTrackListFile } from './track-list-reader';
 
@@ -22,7 +22,7 @@ export function loadPlayerTracks(route: string): Promise<readonly TrackData[]> {
   let load = loading.get(route);
   if (!load) {
     load = part().then(
-      async (module) => catalogueTracks(await withListsRead(sharingStrings(module.entries), readList)),
+      (module) => tracksOfEntries(sharingStrings(module.entries), readList),
       (error: unknown) => {
         loading.delete(route);
         throw error;

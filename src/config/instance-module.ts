@@ -26,6 +26,7 @@ import type {
   TextTableData,
 } from './instance-data';
 import { moduleValue } from './module-value';
+import { recipeOf, trackKeywords } from './catalogue-entries';
 import { isOnDemand, mapList, onDemandList } from '../lib/on-demand-list';
 
 export interface ActivityValues {
@@ -100,12 +101,10 @@ function catalogueSource(route: string, catalogue: PlayerTracksLoader): Deferred
     }));
     // Three words per track, made when read for a list made on demand.
     const keywords = isOnDemand(list)
-      ? onDemandList(list.length * 3, (i) => {
-          const t = list[Math.floor(i / 3)]!;
-          return i % 3 === 0 ? t.slug : i % 3 === 1 ? t.title : t.artist;
-        })
-      : list.flatMap((t) => [t.slug, t.title, t.artist]);
-    return { tracks, keywords };
+      ? onDemandList(list.length * 3, (i) => trackKeywords(list[Math.floor(i / 3)]!)[i % 3]!)
+      : list.flatMap(trackKeywords);
+    const recipe = recipeOf(list);
+    return recipe ? { tracks, keywords, recipe } : { tracks, keywords };
   };
   return {
     load: () =>

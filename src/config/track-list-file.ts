@@ -89,6 +89,13 @@ export function packTrackList(text: string): PackedTrackList {
   };
 }
 
+/** Fetches and parses a list file; rejects when it cannot be fetched or is not a list. */
+export async function fetchTrackList(url: string): Promise<PackedTrackList> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The track list ${url} could not be fetched (${response.status})`);
+  return packTrackList(await response.text());
+}
+
 /** The typed arrays of a packed list, which a worker hands over rather than copies. */
 export const transferablesOf = (list: PackedTrackList): ArrayBuffer[] =>
   [list.titleStarts, list.partStarts, list.artistOf, list.fileOf].map((a) => a.buffer as ArrayBuffer);

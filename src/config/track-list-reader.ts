@@ -1,4 +1,4 @@
-import { packTrackList, type PackedTrackList } from './track-list-file';
+import { fetchTrackList, type PackedTrackList } from './track-list-file';
 
 export interface TrackListRequest {
   readonly url: string;
@@ -15,7 +15,7 @@ export const trackListUrl = (file: string) => `${import.meta.env.BASE_URL}${file
  */
 export function readTrackListFile(file: string): Promise<PackedTrackList> {
   const url = trackListUrl(file);
-  if (typeof Worker === 'undefined') return fetchAndPack(url);
+  if (typeof Worker === 'undefined') return fetchTrackList(url);
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./track-list-worker.ts', import.meta.url), {
       type: 'module',
@@ -33,10 +33,4 @@ export function readTrackListFile(file: string): Promise<PackedTrackList> {
     };
     worker.postMessage({ url } satisfies TrackListRequest);
   });
-}
-
-async function fetchAndPack(url: string): Promise<PackedTrackList> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The track list ${url} could not be fetched (${response.status})`);
-  return packTrackList(await response.text());
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { differingPlaces, isOnDemand, mapList, onDemandList, plainList, withEntry } from './on-demand-list';
+import {
+  differingPlaces,
+  isOnDemand,
+  mapList,
+  onDemandList,
+  plainList,
+  withEntry,
+  withoutEntry,
+} from './on-demand-list';
 
 describe('a list made on demand', () => {
   it('makes only the entries read, and reads as an array does', () => {
@@ -64,5 +72,30 @@ describe('replacing an entry of a list made on demand', () => {
     expect(withEntry(list, 1, 9)).toEqual([1, 9, 3]);
     expect(list).toEqual([1, 2, 3]);
     expect(differingPlaces(list, withEntry(list, 1, 9))).toBeNull();
+  });
+});
+
+describe('removing an entry', () => {
+  const long = (make: (i: number) => number) => onDemandList(100_000, make);
+  it.each([
+    ['the first', 0, [1, 2], 99_999],
+    ['one inside', 2, [0, 1, 3], 99_999],
+    ['the last', 99_999, [0, 1, 2], 99_998],
+  ])('of a list made on demand, %s, reads the others in order without copying it', (_, index, head, last) => {
+    const make = vi.fn((i: number) => i);
+    const without = withoutEntry(long(make), index);
+    expect(without).toHaveLength(99_999);
+    expect(without.slice(0, head.length)).toEqual(head);
+    expect(without[99_998]).toBe(last);
+    expect(isOnDemand(without)).toBe(true);
+    expect(make.mock.calls.length).toBeLessThan(10);
+  });
+
+  it('of a plain array, or of no place, as a copy or the list itself', () => {
+    const list = [1, 2, 3];
+    expect(withoutEntry(list, 1)).toEqual([1, 3]);
+    expect(list).toEqual([1, 2, 3]);
+    const made = long((i) => i);
+    expect(withoutEntry(made, 100_000)).toBe(made);
   });
 });

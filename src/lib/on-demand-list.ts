@@ -97,3 +97,10 @@ export function differingPlaces(a: readonly unknown[], b: readonly unknown[]): n
   if ((ka?.base ?? a) !== (kb?.base ?? b)) return null;
   return [...new Set([...(ka?.changed.keys() ?? []), ...(kb?.changed.keys() ?? [])])];
 }
+
+/** `list` without entry `index`, as a new list; made on demand when `list` is, so nothing is copied. */
+export function withoutEntry<T>(list: readonly T[], index: number): readonly T[] {
+  if (!isOnDemand(list)) return list.filter((_, i) => i !== index);
+  if (index < 0 || index >= list.length) return list;
+  return onDemandList(list.length - 1, (i) => list[i < index ? i : i + 1]!);
+}

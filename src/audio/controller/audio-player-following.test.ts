@@ -16,6 +16,14 @@ describe('watches', () => {
     expect(controller.state.isPlaying).toBe(true);
   });
 
+  it('marks the entry that plays, not an earlier copy of its recording', async () => {
+    const { controller } = setup();
+    const [a, b] = items(2);
+    await controller.playTrackAt(route, 2, [a!, b!, a!]);
+    await flush();
+    expect(controller.state).toMatchObject({ currentIndex: 2, selectedIndex: 2 });
+  });
+
   it('follows the route tracker: another activity taking the audio makes this one inactive', async () => {
     const { controller, routes } = setup();
     await controller.playTrackAt(route, 0, items(2));

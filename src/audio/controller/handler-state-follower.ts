@@ -1,9 +1,20 @@
 import { combineLatest, distinctUntilChanged, map } from 'rxjs';
 import type { StateHolder } from '../../lib/state-holder';
 import type { BackgroundAudioHandler } from '../handler/background-audio-handler';
+import type { TrackItem } from '../../platform/ports/track-item';
 import type { AudioPlayerState } from './audio-player-state';
 import type { Watch } from './audio-player-services';
 import type { PlayerWatches } from './player-watches';
+
+/**
+ * Where `item` stands in `queue`: at `playing` (the engine's entry) when it is there, which neither
+ * walks a long queue nor takes an earlier copy of the same recording for it; else the first entry
+ * of its recording.
+ */
+function placeIn(queue: readonly TrackItem[], item: TrackItem, playing: number | null): number {
+  if (playing !== null && playing >= 0 && queue[playing] === item) return playing;
+  return queue.findIndex((entry) => entry.id === item.id);
+}
 
 /**
  * What a player's state takes from the handler it holds: the current item and the queue, whether it
@@ -27,7 +38,7 @@ export class HandlerStateFollower {
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playback]) => {
           if (!item) return;
-          const k = queue.findIndex((entry) => entry.id === item.id);
+          const k = placeIn(queue, item, handler.currentQueuePlace);
           this.player.update({
             processingState: playback.processingState,
             queue,

@@ -132,6 +132,11 @@ export class BackgroundAudioHandler implements SessionAudioHandler {
     return this.queueKeeper.current;
   }
 
+  /** The queue place of the entry that plays, or null before the playlist has one. */
+  get currentQueuePlace(): number | null {
+    return this.queueKeeper.currentPlace;
+  }
+
   get currentPassage(): Passage | null {
     return this.passageLoop.current;
   }

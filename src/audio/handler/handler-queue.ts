@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AudioEngine, ConcatenatingPlaylist } from '../../platform/ports/audio-engine';
 import { copyTrackItem, type TrackItem } from '../../platform/ports/track-item';
-import { mapList, withEntry } from '../../lib/on-demand-list';
+import { mapList, withEntry, withoutEntry } from '../../lib/on-demand-list';
 import { uriSource } from './audio-sources';
 
 /**
@@ -30,6 +30,11 @@ export class HandlerQueue {
 
   get current(): TrackItem | null {
     return this.mediaItem$.value;
+  }
+
+  get currentPlace(): number | null {
+    const index = this.engine.currentIndex;
+    return index === null ? null : this.queuePosition(index);
   }
 
   publish(items: readonly TrackItem[]): void {
@@ -134,9 +139,7 @@ export class HandlerQueue {
   private dropFromQueue(index: number): void {
     const queue = this.queue$.value;
     if (queue.length <= this.playlist().sources.length) return;
-    const next = [...queue];
-    next.splice(index, 1);
-    this.queue$.next(next);
+    this.queue$.next(withoutEntry(queue, index));
   }
 }
 

@@ -1,3 +1,4 @@
+import type { CatalogueEntryData } from '../catalogue-entries';
 import { enumText } from '../../lib/enum-text';
 
 /** Where a track's audio comes from. */
@@ -26,6 +27,11 @@ export interface TrackListSource {
 export interface CataloguedTracks extends TrackListSource {
   /** Words that make the activity findable by its tracks (identifier, title and artist of each). */
   readonly keywords: readonly string[];
+  /**
+   * For a long catalogue, the entries the tracks and keywords were made from (series formulas, list
+   * files), from which a worker can make them again without being sent them.
+   */
+  readonly recipe?: readonly CatalogueEntryData[];
 }
 
 /**

@@ -43,6 +43,10 @@ export interface TrackRowsProps {
 export const estimatedRowHeight = 49;
 const estimateOf = (index: number) => (index === 0 ? estimatedRowHeight - 1 : estimatedRowHeight);
 
+/** Small integers as keys (a few versions of up to 16 million rows), which the engine neither allocates nor hashes. */
+const keyVersions = 64;
+const rowsPerVersion = 2 ** 24;
+
 /** Rows drawn beyond each edge of the view, so a fling or Tab shows drawn rows at once. */
 const overscan = 5;
 
@@ -138,7 +142,10 @@ export function TrackRows({ items, marked, onPick, label, scroller, style, isKep
       element.getBoundingClientRect().height || estimateOf(indexFromElement(element)),
     // One function per list of recordings: the virtualizer works out every row's place again whenever
     // it gets a new one, which over a long list would cost each track change (a new queue) a lot.
-    getItemKey: useCallback((index: number) => `${version}:${index}`, [version]),
+    // A number, not a text: every row's key is made each time, and a hundred thousand texts cost the
+    // opening of the panel more than placing the rows does. The last versions are told apart, which
+    // is all the measured sizes need.
+    getItemKey: useCallback((index: number) => (version % keyVersions) * rowsPerVersion + index, [version]),
   });
 
   // A row reached by the keyboard may only now be drawn: it takes the focus once it is.

@@ -7,11 +7,15 @@ import { IDLE_SEARCH, type Searchable, type SearchResultsState, type TrackHit } 
  * Activities grouped by their keywords joined with single spaces, in first-seen order. Activities
  * without keywords are left out: they are not searchable.
  */
-export function buildKeywordIndex<A extends Searchable>(activities: readonly A[]): Map<string, A[]> {
+export function buildKeywordIndex<A extends Searchable>(
+  activities: readonly A[],
+  keywordsOf: (activity: A) => readonly string[] = (a) => a.keywords,
+): Map<string, A[]> {
   const index = new Map<string, A[]>();
   for (const activity of activities) {
-    if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(' ');
+    const keywords = keywordsOf(activity);
+    if (keywords.length === 0) continue;
+    const text = keywords.join(' ');
     const group = index.get(text);
     if (group) group.push(activity);
     else index.set(text, [activity]);
@@ -33,12 +37,10 @@ export function titlesOf({ trackSource }: Searchable): readonly string[] {
   return known;
 }
 
-/**
- * Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them.
- * Both sides are folded first (case, accents, harakat, full-width forms): "marche" finds "Marché".
- * Texts that fold alike are scored once and share the score.
- */
-export function scoreTexts(texts: Iterable<string>, query: string): TextScores {
+/** Distinct texts grouped by their folded form (see `scoreTexts`), in first-seen order. */
+type FoldedTexts = ReadonlyMap<string, readonly string[]>;
+
+function foldTexts(texts: Iterable<string>): FoldedTexts {
   const byFolded = new Map<string, string[]>();
   for (const text of new Set(texts)) {
     const folded = foldForSearch(text);
@@ -46,14 +48,57 @@ export function scoreTexts(texts: Iterable<string>, query: string): TextScores {
     if (same) same.push(text);
     else byFolded.set(folded, [text]);
   }
+  return byFolded;
+}
+
+function scoreFolded(byFolded: FoldedTexts, folded: readonly string[], query: string): TextScores {
   const scores = new Map<string, number>();
   const pattern = foldForSearch(query);
   // A query of marks alone ("ً") folds to nothing, which would match everything: it matches nothing.
   if (pattern === '') return scores;
-  for (const hit of new FuzzyMatcher([...byFolded.keys()]).search(pattern)) {
+  for (const hit of new FuzzyMatcher(folded).search(pattern)) {
     for (const text of byFolded.get(hit.item)!) scores.set(text, hit.score);
   }
   return scores;
+}
+
+/**
+ * Each distinct text scored on its own, by one matcher (one searcher for the query) over all of them.
+ * Both sides are folded first (case, accents, harakat, full-width forms): "marche" finds "Marché".
+ * Texts that fold alike are scored once and share the score.
+ */
+export function scoreTexts(texts: Iterable<string>, query: string): TextScores {
+  const byFolded = foldTexts(texts);
+  return scoreFolded(byFolded, [...byFolded.keys()], query);
+}
+
+interface KeywordGroup<A> {
+  readonly group: readonly A[];
+  readonly keywords: readonly string[];
+}
+
+const keywordGroups = <A extends Searchable>(
+  activities: readonly A[],
+  keywordsOf: (activity: A) => readonly string[] = (a) => a.keywords,
+): KeywordGroup<A>[] =>
+  [...buildKeywordIndex(activities, keywordsOf).values()].map((group) => ({
+    group,
+    keywords: group.flatMap(keywordsOf),
+  }));
+
+function rankGroups<A>(groups: readonly KeywordGroup<A>[], scores: TextScores): A[] {
+  const scored: { group: readonly A[]; score: number }[] = [];
+  for (const { group, keywords } of groups) {
+    let best: number | undefined;
+    for (const keyword of keywords) {
+      const score = scores.get(keyword);
+      if (score !== undefined && (best === undefined || score < best)) best = score;
+    }
+    if (best !== undefined) scored.push({ group, score: best });
+  }
+  // Array.prototype.sort is stable, so equal scores keep the index order.
+  scored.sort((a, b) => a.score - b.score);
+  return [...new Set(scored.flatMap((s) => s.group))];
 }
 
 /**
@@ -70,18 +115,7 @@ export function matchActivities<A extends Searchable>(
     query,
   ),
 ): A[] {
-  const scored: { group: readonly A[]; score: number }[] = [];
-  for (const group of buildKeywordIndex(activities).values()) {
-    let best: number | undefined;
-    for (const keyword of group.flatMap((a) => a.keywords)) {
-      const score = scores.get(keyword);
-      if (score !== undefined && (best === undefined || score < best)) best = score;
-    }
-    if (best !== undefined) scored.push({ group, score: best });
-  }
-  // Array.prototype.sort is stable, so equal scores keep the index order.
-  scored.sort((a, b) => a.score - b.score);
-  return [...new Set(scored.flatMap((s) => s.group))];
+  return rankGroups(keywordGroups(activities), scores);
 }
 
 /** The activity's tracks whose title matches `query`, best first (ties in list order), all of them. */
@@ -104,16 +138,32 @@ export function runSearch<A extends Searchable>(
   activities: readonly A[],
   query: string,
 ): SearchResultsState<A> {
-  if (query === '') return IDLE_SEARCH;
+  return query === '' ? IDLE_SEARCH : prepareSearch(activities)(query);
+}
+
+/**
+ * `runSearch` over `activities` for any number of queries: what does not depend on the query (the
+ * texts gathered, folded and told apart, the activities grouped by keywords) is done once, so that a
+ * keystroke over a hundred thousand tracks only matches.
+ */
+export function prepareSearch<A extends Searchable>(
+  activities: readonly A[],
+): (query: string) => SearchResultsState<A> {
+  // Read once: a long catalogue's keywords are made each time they are read.
+  const keywords = new Map(activities.map((a) => [a, plainList(a.keywords)]));
+  const keywordsOf = (a: A) => keywords.get(a)!;
   // Titles are keywords too: every text is searched once, for the rows and for the tracks under them.
-  const scores = scoreTexts(
-    activities.flatMap((a) => [...a.keywords, ...titlesOf(a)]),
-    query,
-  );
-  const found = matchActivities(activities, query, scores);
-  return {
-    kind: 'results',
-    activities: found,
-    tracks: new Map(found.map((a) => [a, matchTracks(a, query, scores)])),
+  const byFolded = foldTexts(activities.flatMap((a) => [...keywordsOf(a), ...titlesOf(a)]));
+  const folded = [...byFolded.keys()];
+  const groups = keywordGroups(activities, keywordsOf);
+  return (query) => {
+    if (query === '') return IDLE_SEARCH;
+    const scores = scoreFolded(byFolded, folded, query);
+    const found = rankGroups(groups, scores);
+    return {
+      kind: 'results',
+      activities: found,
+      tracks: new Map(found.map((a) => [a, matchTracks(a, query, scores)])),
+    };
   };
 }

@@ -1,5 +1,11 @@
 import { StateHolder } from '../../lib/state-holder';
-import { IDLE_SEARCH, sameSearchResults, type Searchable, type SearchResultsState } from './search-state';
+import {
+  IDLE_SEARCH,
+  sameElements,
+  sameSearchResults,
+  type Searchable,
+  type SearchResultsState,
+} from './search-state';
 import type { SearchWorkerClient } from './search-worker-client';
 
 type SearchModule = typeof import('./activity-search');
@@ -43,6 +49,10 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
   }
 
   private latest = 0;
+  private prepared: {
+    readonly activities: readonly A[];
+    readonly search: (query: string) => SearchResultsState<A>;
+  } | null = null;
 
   /**
    * Runs the search for `query` over `activities` (which may still be on their way: the catalogue) and
@@ -51,7 +61,11 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
    */
   async search(searched: readonly A[] | Promise<readonly A[]>, query: string): Promise<void> {
     const ticket = ++this.latest;
-    if (query === '') return this.emit(IDLE_SEARCH);
+    if (query === '') {
+      // A closed search lets its prepared texts go.
+      this.prepared = null;
+      return this.emit(IDLE_SEARCH);
+    }
     const activities = await searched;
     if (ticket !== this.latest) return;
     const client = await searchWorker();
@@ -67,7 +81,13 @@ export class SearchResults<A extends Searchable> extends StateHolder<SearchResul
         dropWorker();
       }
     }
-    const { runSearch } = matcher ?? (await loadMatcher());
-    if (ticket === this.latest) this.emit(runSearch(activities, query));
+    const { prepareSearch } = matcher ?? (await loadMatcher());
+    if (ticket !== this.latest) return;
+    // Prepared once for the keystrokes that follow over the same records, as the worker does.
+    const known = this.prepared;
+    const search =
+      known && sameElements(known.activities, activities) ? known.search : prepareSearch(activities);
+    this.prepared = { activities, search };
+    this.emit(search(query));
   }
 }

@@ -1,16 +1,35 @@
-import type { Searchable } from './search-state';
-import { plainSearchable, type PlainSearchable, type SearchAnswer } from './search-answer';
+import { catalogueKeywordsOf } from '../../config/records/with-catalogue';
+import { trackListUrl } from '../../config/track-list-reader';
+import { sameElements, type Searchable } from './search-state';
+import { plainSearchable, type SearchableDescription, type SearchAnswer } from './search-answer';
 
 export type WorkerRequest =
-  | { readonly kind: 'list'; readonly list: number; readonly activities: readonly PlainSearchable[] }
+  | {
+      readonly kind: 'list';
+      readonly list: number;
+      /** The list the worker may forget: it is not searched again. */
+      readonly replaces: number | null;
+      readonly activities: readonly SearchableDescription[];
+    }
   | { readonly kind: 'search'; readonly list: number; readonly ticket: number; readonly query: string };
 
 export type WorkerReply =
   | { readonly ticket: number; readonly answer: SearchAnswer | null }
   | { readonly ticket: number; readonly error: string };
 
-const sameElements = <T>(a: readonly T[], b: readonly T[]) =>
-  a.length === b.length && a.every((x, i) => x === b[i]);
+/**
+ * What the worker is sent of an activity: for a long catalogue, the few entries its tracks were made
+ * from, never its texts (a hundred thousand tracks' would take the page a long task to write out).
+ */
+export function describedForSearch(activity: Searchable): SearchableDescription {
+  const catalogue = catalogueKeywordsOf(activity.keywords);
+  if (!catalogue) return plainSearchable(activity);
+  return {
+    keywords: [...catalogue.own],
+    recipe: catalogue.recipe,
+    listBase: new URL(trackListUrl(''), location.href).href,
+  };
+}
 
 type Pending = { resolve: (answer: SearchAnswer | null) => void; reject: (error: Error) => void };
 
@@ -24,6 +43,8 @@ export class SearchWorkerClient {
   private readonly pending = new Map<number, Pending>();
   private nextList = 0;
   private lastList: { readonly activities: readonly Searchable[]; readonly list: number } | null = null;
+  /** The last list posted, which the worker holds. */
+  private posted: { readonly activities: readonly Searchable[]; readonly list: number } | null = null;
   private nextTicket = 0;
 
   constructor(worker: Worker) {
@@ -47,8 +68,13 @@ export class SearchWorkerClient {
     if (list === undefined && last && sameElements(last.activities, activities)) list = last.list;
     if (list === undefined) {
       list = this.nextList++;
+      // The worker keeps one list's prepared search: a long catalogue's is many megabytes.
+      const replaced = this.posted;
+      if (replaced) this.lists.delete(replaced.activities);
       this.lists.set(activities, list);
-      this.post({ kind: 'list', list, activities: activities.map(plainSearchable) });
+      this.posted = { activities, list };
+      const described = activities.map(describedForSearch);
+      this.post({ kind: 'list', list, replaces: replaced?.list ?? null, activities: described });
     }
     this.lastList = { activities, list };
     const ticket = this.nextTicket++;

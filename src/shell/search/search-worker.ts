@@ -1,18 +1,9 @@
 // Runs the activity search off the page's main thread: over a large catalogue one keystroke's matching
-// takes longer than a frame.
-import { answerSearch, type PlainSearchable } from './search-answer';
-import type { WorkerReply, WorkerRequest } from './search-worker-client';
+// takes longer than a frame, and so does gathering the catalogue's texts, which this worker makes
+// itself from the catalogue's entries and prepares once for every keystroke.
+import { searchReplies } from './search-answer';
+import type { WorkerRequest } from './search-worker-client';
 
-const lists = new Map<number, readonly PlainSearchable[]>();
+const reply = searchReplies((message, transfer) => self.postMessage(message, { transfer }));
 
-self.onmessage = ({ data }: MessageEvent<WorkerRequest>) => {
-  if (data.kind === 'list') {
-    lists.set(data.list, data.activities);
-    return;
-  }
-  const list = lists.get(data.list);
-  const reply: WorkerReply = list
-    ? { ticket: data.ticket, answer: answerSearch(list, data.query) }
-    : { ticket: data.ticket, error: 'unknown list' };
-  self.postMessage(reply);
-};
+self.onmessage = ({ data }: MessageEvent<WorkerRequest>) => void reply(data);
