@@ -187,9 +187,34 @@ test.describe('download all for offline', () => {
     await expect(alert).toContainText(`${kept.length} of ${total} recordings are kept offline.`);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await player(page).getByRole('button', { name: 'Track list' }).click();
-    await expect(
-      player(page).getByRole('list', { name: 'Queue' }).getByRole('img', { name: 'Available offline' }),
-    ).toHaveCount(kept.length);
+    // The queue draws only the rows in view, fewer than the quota may let through: it is scrolled
+    // through, each marked row counted once.
+    await expect.poll(() => markedRows(player(page).getByRole('list', { name: 'Queue' }))).toBe(kept.length);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
   });
 });
+
+/** The rows of `list` marked as kept offline, read while its scroller goes from top to bottom. */
+async function markedRows(list: Locator): Promise<number> {
+  const marked = new Set<string>();
+  const rows = list
+    .getByRole('button')
+    .filter({ has: list.page().getByRole('img', { name: 'Available offline' }) });
+  for (let from: 'top' | 'here' = 'top'; ; from = 'here') {
+    const moved = await list.evaluate((el, start) => {
+      let scroller = el.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      if (start === 'top') scroller.scrollTop = 0;
+      else scroller.scrollTop += scroller.clientHeight / 2;
+      return start === 'top' || scroller.scrollTop > before;
+    }, from);
+    // The list draws the rows of its new place in the next frame.
+    await list
+      .page()
+      .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    for (const name of await rows.allTextContents()) marked.add(name);
+    if (!moved) return marked.size;
+  }
+}
