@@ -8,7 +8,7 @@ test('a drag from the start edge opens the drawer, and back closes it', async ({
   await openApp(page);
   const drawer = page.getByRole('dialog', { name: drawerTitle });
   // The edge works before the drawer's own code has run: that runs when the drawer first opens.
-  await expect(page.locator('.MuiDrawer-root')).toHaveCount(0);
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   // Moves reach the page aligned to frames, after a later start or end would: each step waits for
   // the next frame, so the page sees them in order.
