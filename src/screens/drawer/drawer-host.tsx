@@ -1,4 +1,5 @@
 import { useAppServices } from '../../shell/app-services';
+import { css } from '../../config/records/colors';
 import { ModalSurface } from '../../ui/controls/modal-surface';
 import { DrawerPanel, type DrawerPanelProps } from './drawer-panel';
 
@@ -17,7 +18,15 @@ export default function DrawerHost({
 }) {
   const title = useAppServices().config.drawer.headerTitle;
   return (
-    <ModalSurface open={open} label={title} onClose={panel.onClose} side="start" testId="drawer">
+    <ModalSurface
+      open={open}
+      label={title}
+      onClose={panel.onClose}
+      side="start"
+      testId="drawer"
+      // Text the panel leaves uncoloured reads as it does on the screen's cards.
+      panelStyle={{ color: css(panel.ambient.config.colorScheme.onSurface) }}
+    >
       <DrawerPanel {...panel} />
     </ModalSurface>
   );

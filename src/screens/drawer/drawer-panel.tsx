@@ -37,7 +37,6 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
   // Laid out as the toolkit's list rows were: body text of the type scale, in the drawer's own style.
   const line = (style: TextStyleConfig | undefined) => ({
     ...variantCss(ambient.config.textTheme, 'body1'),
-    letterSpacing: '0.00938em',
     ...textCss(style),
   });
   // Rows use the body style: the header styles of this drawer are hidden (size 1, transparent) on purpose.

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextFrame } from '../../lib/after-next-frame';
 import { isRightToLeft } from '../../config/texts/texts';
 import { useDragToClose } from './drag-to-close';
 import './modal-surface.css';
@@ -107,8 +108,12 @@ export function ModalSurface({
       document.body.style.overflow = 'hidden';
     }
     openSurfaces.push(me);
-    // Content that focused a control of its own as it mounted keeps it.
-    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    // Focused once drawn: a focus now would lay the new panel out inside the task that made it.
+    // Content that focused a control of its own as it mounted, or a user who already moved, keeps it.
+    let focusing = true;
+    void afterNextFrame().then(() => {
+      if (focusing && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    });
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (openSurfaces[openSurfaces.length - 1] !== me || e.defaultPrevented) return;
@@ -149,6 +154,7 @@ export function ModalSurface({
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      focusing = false;
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       openSurfaces.splice(openSurfaces.indexOf(me), 1);
