@@ -57,12 +57,40 @@ describe('ModalSurface', () => {
     expect(document.activeElement).toBe(opener);
     expect(container).not.toHaveAttribute('aria-hidden');
     expect(document.body.style.overflow).toBe('');
-    // Still there while its exit plays, then gone.
-    expect(screen.getByText('One')).toBeInTheDocument();
+    // Still there while its exit plays, then out of sight and of screen readers' reach.
+    expect(dialog()).toBeVisible();
     act(() => {
       vi.advanceTimersByTime(modalExitMs);
     });
-    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps what its content holds from one opening to the next', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>Count {count}</button>;
+    }
+    function Host() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Open</button>
+          <ModalSurface open={open} label="Sheet" side="bottom" onClose={() => setOpen(false)}>
+            <Counter />
+          </ModalSurface>
+        </>
+      );
+    }
+    render(<Host />);
+    await openFromButton();
+    fireEvent.click(screen.getByRole('button', { name: 'Count 0' }));
+    fireEvent.click(document.querySelector('.modal-scrim')!);
+    act(() => {
+      vi.advanceTimersByTime(modalExitMs);
+    });
+    expect(screen.queryByRole('button', { name: /Count/ })).toBeNull();
+    await openFromButton();
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
   });
 
   it.each([

@@ -67,8 +67,7 @@ function tabbables(panel: HTMLElement): HTMLElement[] {
  * A modal panel over a dimmed page: it slides in from an edge and takes the focus, keeps Tab inside
  * itself, and closes by Escape, a tap on the scrim or a drag toward its edge; closed, it hands the
  * focus back to what had it before. The page behind is hidden from screen readers and does not
- * scroll. Drawn at the end of the page, above the app's bars; mounted from the first opening until
- * its exit has played.
+ * scroll. Drawn at the end of the page, above the app's bars, from its first opening on.
  */
 export function ModalSurface({
   open,
@@ -80,8 +79,11 @@ export function ModalSurface({
   testId,
   children,
 }: ModalSurfaceProps) {
+  // Once opened, the content stays mounted, hidden between openings: what it holds is kept.
   const [mounted, setMounted] = useState(open);
+  const [shown, setShown] = useState(open);
   if (open && !mounted) setMounted(true);
+  if (open && !shown) setShown(true);
   const surface = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
@@ -91,10 +93,10 @@ export function ModalSurface({
   });
 
   useEffect(() => {
-    if (open || !mounted) return;
-    const timer = setTimeout(() => setMounted(false), reducedMotion() ? 0 : modalExitMs);
+    if (open || !shown) return;
+    const timer = setTimeout(() => setShown(false), reducedMotion() ? 0 : modalExitMs);
     return () => clearTimeout(timer);
-  }, [open, mounted]);
+  }, [open, shown]);
 
   useLayoutEffect(() => {
     const root = surface.current;
@@ -176,14 +178,15 @@ export function ModalSurface({
       if (offset === 0) {
         box.style.removeProperty('transform');
         box.style.removeProperty('transition');
-        box.style.removeProperty('animation');
         veil.style.removeProperty('opacity');
         veil.style.removeProperty('transition');
         return;
       }
+      // The panel may still be sliding in: that animation would hold it where it is going.
+      for (const moving of [...(box.getAnimations?.() ?? []), ...(veil.getAnimations?.() ?? [])])
+        moving.finish();
       const size = side === 'bottom' ? box.offsetHeight : box.offsetWidth;
       const signed = direction === 'left' ? -offset : offset;
-      box.style.animation = 'none';
       box.style.transition = 'none';
       box.style.transform = side === 'bottom' ? `translateY(${signed}px)` : `translateX(${signed}px)`;
       veil.style.transition = 'none';
@@ -202,6 +205,7 @@ export function ModalSurface({
       data-rtl={isRightToLeft ? '' : undefined}
       data-state={open ? 'open' : 'closing'}
       data-testid={testId}
+      style={shown ? undefined : { display: 'none' }}
     >
       <div ref={scrim} className="modal-scrim" aria-hidden="true" onClick={() => close.current()} />
       <div
