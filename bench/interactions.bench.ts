@@ -156,16 +156,7 @@ const interactions: readonly Interaction[] = [
     goal: 'next frame, task < 50 ms',
     prepare: async () => {},
     act: (page) =>
-      tapUntil(
-        page,
-        () =>
-          page
-            .locator('section[data-route]')
-            .last()
-            .getByRole('button', { name: 'Open navigation menu' })
-            .click(),
-        sheetShown(drawerTitle),
-      ),
+      tapUntil(page, () => playerButton(page, 'Open navigation menu').click(), sheetShown(drawerTitle)),
   },
   {
     name: 'typing in search (3 keys, 150 ms apart)',

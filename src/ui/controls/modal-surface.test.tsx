@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { modalExitMs, ModalSurface } from './modal-surface';
+import { modalExitMs, ModalSurface, pageFrozenAttribute } from './modal-surface';
 
 function Harness({ rows = ['One', 'Two', 'Three'], onClose }: { rows?: string[]; onClose?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -51,18 +51,27 @@ describe('ModalSurface', () => {
     expect(dialog()).toHaveAttribute('aria-modal', 'true');
     expect(document.activeElement).toBe(dialog());
     expect(container).toHaveAttribute('aria-hidden', 'true');
-    expect(document.body.style.overflow).toBe('hidden');
+    expect(document.body).toHaveAttribute(pageFrozenAttribute);
 
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(document.activeElement).toBe(opener);
     expect(container).not.toHaveAttribute('aria-hidden');
-    expect(document.body.style.overflow).toBe('');
+    expect(document.body).not.toHaveAttribute(pageFrozenAttribute);
     // Still there while its exit plays, then out of sight and of screen readers' reach.
     expect(dialog()).toBeVisible();
     act(() => {
       vi.advanceTimersByTime(modalExitMs);
     });
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaves the body’s own overflow to whoever set it: a menu that closes under the sheet it opened', async () => {
+    render(<Harness />);
+    document.body.style.overflow = 'hidden';
+    await openFromButton();
+    document.body.style.overflow = '';
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(document.body.style.overflow).toBe('');
   });
 
   it('keeps what its content holds from one opening to the next', async () => {

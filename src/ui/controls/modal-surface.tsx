@@ -24,7 +24,13 @@ const reducedMotion = () =>
 
 /** Open surfaces, the topmost last: only that one answers Tab and Escape. */
 const openSurfaces: object[] = [];
-let bodyOverflow = '';
+
+/**
+ * Marks the page as under a modal surface, which stops it scrolling (see the stylesheet). A mark of
+ * its own rather than the body's inline overflow, which MUI's menus save and restore on their own: a
+ * sheet opened from such a menu would otherwise get back, or leave behind, the menu's value.
+ */
+export const pageFrozenAttribute = 'data-modal-surface-open';
 
 export interface ModalSurfaceProps {
   readonly open: boolean;
@@ -105,11 +111,8 @@ export function ModalSurface({
     const me = {};
     const opener = box.contains(document.activeElement) ? null : document.activeElement;
     const restoreHidden = hideOthers(root);
-    if (openSurfaces.length === 0) {
-      bodyOverflow = document.body.style.overflow;
-      document.body.style.overflow = 'hidden';
-    }
     openSurfaces.push(me);
+    document.body.setAttribute(pageFrozenAttribute, '');
     // Focused once drawn: a focus now would lay the new panel out inside the task that made it.
     // Content that focused a control of its own as it mounted, or a user who already moved, keeps it.
     let focusing = true;
@@ -160,7 +163,7 @@ export function ModalSurface({
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       openSurfaces.splice(openSurfaces.indexOf(me), 1);
-      if (openSurfaces.length === 0) document.body.style.overflow = bodyOverflow;
+      if (openSurfaces.length === 0) document.body.removeAttribute(pageFrozenAttribute);
       restoreHidden();
       const active = document.activeElement;
       const lost = active === null || active === document.body || box.contains(active);
