@@ -17,7 +17,9 @@ const fetched = (page: Page, name: string) =>
     (prefix) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.split('/').pop()!.startsWith(prefix)).length,
+        .map((e) => new URL(e.name).pathname.split('/').pop()!)
+        // A part's stylesheet comes in a file of the same name beside its script.
+        .filter((file) => file.startsWith(prefix) && file.endsWith('.js')).length,
     name,
   );
 

@@ -170,3 +170,49 @@ test.describe('repeat a passage', () => {
     await expect.poll(() => passageDescription(page)).toMatch(/^Repeating 00:0\d to 00:0\d, 3 times$/);
   });
 });
+
+test.describe('the range of a passage on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('its ends follow a mouse and a finger along the rail, and neither passes the other', async ({
+    page,
+  }) => {
+    await openPausedEarly(page);
+    await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
+    const dialog = sheet(page);
+    await expect(dialog).toBeVisible();
+    const startThumb = dialog.getByRole('slider', { name: 'Passage start' });
+    const endThumb = dialog.getByRole('slider', { name: 'Passage end' });
+    const valueOf = async (thumb: typeof startThumb) => Number(await thumb.getAttribute('aria-valuenow'));
+    const band = (await dialog.getByTestId('passage-range').boundingBox())!;
+    const y = band.y + band.height / 2;
+    const xAt = (fraction: number) => band.x + band.width * fraction;
+
+    // A mouse takes the end, the thumb nearer the press, and drags it back past the start: it stops there.
+    const start = await valueOf(startThumb);
+    await page.mouse.move(xAt(0.95), y);
+    await page.mouse.down();
+    await page.mouse.move(xAt(0.5), y, { steps: 5 });
+    await page.mouse.move(xAt(0), y, { steps: 5 });
+    await page.mouse.up();
+    expect(await valueOf(startThumb)).toBe(start);
+    expect(await valueOf(endThumb)).toBe(start);
+
+    // A finger drags the end out again, along the rail, with the sheet staying where it is.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    };
+    await touch('touchStart', xAt(0.9));
+    for (const fraction of [0.8, 0.7, 0.6]) await touch('touchMove', xAt(fraction));
+    await touch('touchEnd', xAt(0.6));
+    const max = Number(await endThumb.getAttribute('aria-valuemax'));
+    expect(Math.abs((await valueOf(endThumb)) - max * 0.6)).toBeLessThan(max * 0.05 + 500);
+    expect(await valueOf(startThumb)).toBe(start);
+    await expect(dialog).toBeVisible();
+  });
+});

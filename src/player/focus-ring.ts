@@ -1,12 +1,9 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 
 /**
- * MUI marks keyboard focus with a faint ripple only; on a picture background that is easy to miss, so
- * the player draws a plain ring around whatever control has keyboard focus.
+ * A soft veil alone marks keyboard focus poorly on a picture background, so the player draws a plain
+ * ring around whatever control has keyboard focus. The controls kit reads the ring from these custom
+ * properties, so one container's style gives it to every control inside.
  */
-export const focusRing = (color: string): SxProps<Theme> => ({
-  '& .Mui-focusVisible, & [role=spinbutton]:focus-visible': {
-    outline: `2px solid ${color}`,
-    outlineOffset: 2,
-  },
-});
+export const focusRing = (color: string): CSSProperties =>
+  ({ '--plain-ring': `2px solid ${color}`, '--plain-ring-offset': '2px' }) as CSSProperties;

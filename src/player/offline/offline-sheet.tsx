@@ -1,12 +1,13 @@
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { useActivityTheme } from '../../ui/theme/activity-theme';
-import { css } from '../../config/records/colors';
+import { LinearProgress } from '../../ui/controls/linear-progress';
+import { Text } from '../../ui/controls/text';
 import { trackListEquals } from '../../platform/ports/track-item';
 import { useStateHolder } from '../../lib/use-state-holder';
 import { offlineDownloads, offlineKeysOf, storedCount } from '../../offline/offline-downloads';
 import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
+import { SheetButton } from '../sheet-button';
+import { useSheetLook } from '../sheet-look';
 import { countText, downloadAllLabel, downloadViewOf, planText, removeDownloadsLabel } from './offline-texts';
 import { usePlayerState } from '../player-context';
 import { text } from '../../config/texts/texts';
@@ -22,7 +23,7 @@ export interface OfflineSheetProps {
  * where it stands. Loaded only when first opened.
  */
 export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
-  const theme = useActivityTheme();
+  const look = useSheetLook();
   const tracks = usePlayerState((s) => s.tracks, trackListEquals);
   const keys = useMemo(() => offlineKeysOf(tracks.map((t) => t.id)), [tracks]);
   const offline = offlineDownloads();
@@ -32,21 +33,20 @@ export default function OfflineSheet({ open, onClose }: OfflineSheetProps) {
     void offline.plan(keys);
   }, [open, keys, offline]);
 
-  const onBackground = css(theme.config.colorScheme.onBackground);
   return (
     <BottomSheet open={open} label={downloadAllLabel} onClose={onClose}>
-      <Box
-        sx={focusRing(onBackground)}
+      <div
         style={{
+          ...focusRing(look.onBackground),
           padding: '16px 16px 8px',
-          color: onBackground,
+          color: look.onBackground,
           maxWidth: 600,
           margin: '0 auto',
           width: '100%',
         }}
       >
         <SheetContent keys={keys} onClose={onClose} />
-      </Box>
+      </div>
     </BottomSheet>
   );
 }
@@ -59,67 +59,63 @@ function SheetContent({ keys, onClose }: { keys: readonly string[]; onClose: () 
   const view = downloadViewOf(state, keys.length, kept);
   const plan = view.phase === 'ready' || view.phase === 'stopped' ? planText(state.plan) : null;
   const percent = view.total > 0 ? Math.round((view.count / view.total) * 100) : 0;
-  const button = { textTransform: 'none', minHeight: 48 } as const;
+  const look = useSheetLook();
   return (
     <>
-      <Typography component="h2" variant="h6" style={{ marginBottom: 8 }}>
+      <Text as="h2" variant="h6" style={{ marginBottom: 8 }}>
         {downloadAllLabel}
-      </Typography>
+      </Text>
       {view.phase === 'running' && (
         <>
           <LinearProgress
-            variant="determinate"
             value={percent}
             aria-label={text('offline.progress')}
             aria-valuetext={countText(view.count, view.total)}
-            style={{ height: 6, borderRadius: 3 }}
+            color={look.accent}
+            track={look.accentRail}
+            height={6}
           />
-          <Typography style={{ marginTop: 8, fontVariantNumeric: 'tabular-nums' }}>
+          <Text style={{ marginTop: 8, fontVariantNumeric: 'tabular-nums' }}>
             {countText(view.count, view.total)}
-          </Typography>
-          <Typography variant="body2" style={{ marginTop: 4, opacity: 0.8 }}>
+          </Text>
+          <Text variant="body2" style={{ marginTop: 4, opacity: 0.8 }}>
             {state.persisted === false ? text('offline.goesOnMayClear') : text('offline.goesOn')}
-          </Typography>
+          </Text>
         </>
       )}
       {view.phase !== 'running' && view.text && (
-        <Typography role={view.failure ? 'alert' : 'status'} style={{ marginBottom: 8 }}>
-          {view.text}
-        </Typography>
+        <div role={view.failure ? 'alert' : 'status'}>
+          <Text style={{ marginBottom: 8 }}>{view.text}</Text>
+        </div>
       )}
       {plan && view.phase !== 'done' && (
-        <Typography role="status" variant="body2" style={{ opacity: plan.tight ? 1 : 0.8 }}>
-          {plan.text}
-        </Typography>
+        <div role="status">
+          <Text variant="body2" style={{ opacity: plan.tight ? 1 : 0.8 }}>
+            {plan.text}
+          </Text>
+        </div>
       )}
       {view.phase !== 'running' && view.phase !== 'unavailable' && !plan && view.phase !== 'done' && (
-        <Typography variant="body2" style={{ opacity: 0.8 }}>
+        <Text variant="body2" style={{ opacity: 0.8 }}>
           {text('offline.sizing')}
-        </Typography>
+        </Text>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
         {view.phase !== 'running' && kept > 0 && (
-          <Button sx={button} onClick={() => offline.remove(keys)}>
-            {removeDownloadsLabel}
-          </Button>
+          <SheetButton onClick={() => offline.remove(keys)}>{removeDownloadsLabel}</SheetButton>
         )}
         {view.phase === 'running' && (
-          <Button sx={button} onClick={() => offline.cancel()}>
-            {text('offline.cancel')}
-          </Button>
+          <SheetButton onClick={() => offline.cancel()}>{text('offline.cancel')}</SheetButton>
         )}
-        <Button sx={button} onClick={onClose}>
-          {text('offline.close')}
-        </Button>
+        <SheetButton onClick={onClose}>{text('offline.close')}</SheetButton>
         {(view.phase === 'ready' || view.phase === 'stopped') && (
-          <Button
-            sx={button}
+          <SheetButton
             variant="contained"
             disabled={keys.length === 0}
             onClick={() => void offline.start(keys)}
           >
             {kept > 0 ? text('offline.downloadRest') : text('offline.download')}
-          </Button>
+          </SheetButton>
         )}
       </div>
     </>

@@ -65,6 +65,19 @@ describe('repeat a passage', () => {
     expect(seek).not.toHaveAccessibleDescription();
   });
 
+  it('marks the ends with the thumbs of the range from the keyboard, the start stopped at the end', async () => {
+    const { controller, engine } = await setup();
+    await at(engine, 30_000);
+    const sheet = await openSheet();
+    const start = within(sheet).getByRole('slider', { name: 'Passage start' });
+    fireEvent.keyDown(start, { key: 'End' });
+    expect(start).toHaveAttribute('aria-valuenow', '40000');
+    fireEvent.keyDown(start, { key: 'PageDown' });
+    expect(within(sheet).getByRole('button', { name: /^From here/ })).toHaveTextContent('From here 00:35');
+    await act(async () => fireEvent.click(within(sheet).getByRole('button', { name: 'Repeat' })));
+    expect(controller.state.passage).toMatchObject({ start: 35_000, end: 40_000 });
+  });
+
   it('says why when the two marks are less than a second apart, and repeats nothing', async () => {
     const { controller, engine } = await setup();
     await at(engine, 60_000);

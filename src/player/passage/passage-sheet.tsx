@@ -1,13 +1,3 @@
-import {
-  Box,
-  Button,
-  FormControlLabel,
-  Slider,
-  Switch,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-} from '@mui/material';
 import { useState } from 'react';
 import {
   clampCount,
@@ -19,11 +9,14 @@ import {
   type PassageMarks,
 } from '../../audio/passage/passage';
 import { contentMaxWidth } from '../../shell/activity-scaffold';
-import { tapTarget } from '../../ui/tap-target';
-import { useActivityTheme } from '../../ui/theme/activity-theme';
-import { css } from '../../config/records/colors';
+import { NumberField } from '../../ui/controls/number-field';
+import { PlainSwitch } from '../../ui/controls/plain-switch';
+import { RangeSlider } from '../../ui/controls/range-slider';
+import { ToggleGroup } from '../../ui/controls/toggle-group';
 import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
+import { SheetButton } from '../sheet-button';
+import { useSheetLook } from '../sheet-look';
 import { formatPlayerTime } from '../player-texts';
 import { passagePauseText } from './passage-texts';
 import { text } from '../../config/texts/texts';
@@ -80,8 +73,6 @@ function draftOf(
   return { from, to: Math.min(duration, from + newPassageMs), count: '3', endless: false, pauseMs: 0 };
 }
 
-const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
-
 /**
  * Marks the passage to repeat: its two ends by "From here" and "To here" while the track plays or by
  * dragging the ends of a range over the track's length, how many times it goes back, and the pause
@@ -98,7 +89,7 @@ export function PassageSheet({
   onClose,
   onMarkOnBar,
 }: PassageSheetProps) {
-  const theme = useActivityTheme();
+  const look = useSheetLook();
   const [draft, setDraft] = useState<Draft>(() => draftOf(passage, position(), duration, dragged));
   const [problem, setProblem] = useState<string | null>(null);
   const [wasOpen, setWasOpen] = useState(open);
@@ -122,97 +113,83 @@ export function PassageSheet({
   const max = Math.max(duration, 1);
   const low = Math.min(draft.from, draft.to);
   const high = Math.max(draft.from, draft.to);
-  const onBackground = css(theme.config.colorScheme.onBackground);
   return (
     <BottomSheet open={open} label={text('passage.button')} onClose={onClose} maxWidth={contentMaxWidth}>
       {open && (
-        <Box sx={focusRing(onBackground)} style={{ padding: '16px 16px 8px', color: onBackground }}>
+        <div style={{ ...focusRing(look.onBackground), padding: '16px 16px 8px', color: look.onBackground }}>
           <h2 style={{ margin: '0 0 8px', fontSize: 18, fontWeight: 500, textAlign: 'center' }}>
             {text('passage.button')}
           </h2>
           <div style={{ padding: '0 12px' }}>
-            <Slider
+            <RangeSlider
+              labels={[text('passage.start'), text('passage.end')]}
               value={[low, high]}
-              min={0}
               max={max}
               step={sliderStepMs}
               disabled={duration <= 0}
-              getAriaLabel={(thumb) => text(thumb === 0 ? 'passage.start' : 'passage.end')}
-              getAriaValueText={(ms) => formatPlayerTime(ms)}
-              valueLabelDisplay="auto"
-              valueLabelFormat={(ms) => formatPlayerTime(ms)}
-              onChange={(_, value) => {
-                if (Array.isArray(value)) change({ from: value[0]!, to: value[1]! });
-              }}
+              colors={look.slider}
+              formatValue={formatPlayerTime}
+              onChange={([from, to]) => change({ from, to })}
+              data-testid="passage-range"
             />
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, flexWrap: 'wrap' }}>
-            <Button
+            <SheetButton
               variant="outlined"
-              sx={sheetButton}
+              wide
               onClick={() => change({ from: Math.min(position(), duration), to: high })}
             >
               {text('passage.fromHere', { time: formatPlayerTime(low) })}
-            </Button>
-            <Button
+            </SheetButton>
+            <SheetButton
               variant="outlined"
-              sx={sheetButton}
+              wide
               onClick={() => change({ from: low, to: Math.min(position(), duration) })}
             >
               {text('passage.toHere', { time: formatPlayerTime(high) })}
-            </Button>
+            </SheetButton>
           </div>
           <div style={{ textAlign: 'center', marginTop: 4 }}>
-            <Button sx={sheetButton} onClick={onMarkOnBar} disabled={duration <= 0}>
+            <SheetButton wide onClick={onMarkOnBar} disabled={duration <= 0}>
               {text('passage.dragOnSeekBar')}
-            </Button>
+            </SheetButton>
           </div>
           {/* Side by side where the sheet is wide (a phone on its side), one under the other on a narrow one. */}
           <div
             style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 24, rowGap: 8 }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 16 }}>
-              <TextField
+              <NumberField
                 label={text('passage.repeats')}
-                type="number"
-                size="small"
                 value={draft.endless ? '' : draft.count}
                 disabled={draft.endless}
-                onChange={(e) => change({ count: e.target.value })}
+                onChange={(count) => change({ count })}
                 onBlur={() => change({ count: String(count() === 'endless' ? 3 : count()) })}
-                slotProps={{ htmlInput: { min: minRepeatCount, max: maxRepeatCount, step: 1 } }}
+                min={minRepeatCount}
+                max={maxRepeatCount}
+                step={1}
                 helperText={text('passage.repeatsRange', { min: minRepeatCount, max: maxRepeatCount })}
-                sx={{ width: 120 }}
+                width={120}
+                colors={look.field}
               />
-              <FormControlLabel
-                control={<Switch checked={draft.endless} onChange={(_, endless) => change({ endless })} />}
+              <PlainSwitch
                 label={text('passage.endless')}
-                sx={{ minHeight: 48 }}
+                checked={draft.endless}
+                colors={look.switch}
+                onChange={(endless) => change({ endless })}
               />
             </div>
             <div style={{ marginBottom: 20 }}>
               <div id="passage-pause-label" style={{ margin: '0 0 4px', fontSize: 14 }}>
                 {text('passage.pauseBetween')}
               </div>
-              <ToggleButtonGroup
-                exclusive
-                value={draft.pauseMs}
+              <ToggleGroup
                 aria-labelledby="passage-pause-label"
-                onChange={(_, pauseMs: number | null) => {
-                  if (pauseMs !== null) change({ pauseMs });
-                }}
-                sx={{ flexWrap: 'wrap' }}
-              >
-                {passagePauseChoicesMs.map((ms) => (
-                  <ToggleButton
-                    key={ms}
-                    value={ms}
-                    sx={{ minHeight: 48, minWidth: 48, textTransform: 'none' }}
-                  >
-                    {passagePauseText(ms)}
-                  </ToggleButton>
-                ))}
-              </ToggleButtonGroup>
+                choices={passagePauseChoicesMs.map((ms) => ({ value: ms, label: passagePauseText(ms) }))}
+                value={draft.pauseMs}
+                colors={look.toggle}
+                onChange={(pauseMs) => change({ pauseMs })}
+              />
             </div>
           </div>
           <div role="alert" style={{ minHeight: 20, fontSize: 14 }}>
@@ -220,18 +197,18 @@ export function PassageSheet({
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', marginTop: 4 }}>
             {passage && (
-              <Button onClick={onClear} sx={sheetButton}>
+              <SheetButton wide onClick={onClear}>
                 {text('passage.clear')}
-              </Button>
+              </SheetButton>
             )}
-            <Button onClick={onClose} sx={sheetButton}>
+            <SheetButton wide onClick={onClose}>
               {text('passage.cancel')}
-            </Button>
-            <Button variant="contained" onClick={() => void repeat()} sx={sheetButton}>
+            </SheetButton>
+            <SheetButton variant="contained" wide onClick={() => void repeat()}>
               {text('passage.repeat')}
-            </Button>
+            </SheetButton>
           </div>
-        </Box>
+        </div>
       )}
     </BottomSheet>
   );

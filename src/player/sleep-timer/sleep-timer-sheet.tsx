@@ -1,11 +1,10 @@
-import { Box, Button } from '@mui/material';
 import { useState } from 'react';
 import { contentMaxWidth } from '../../shell/activity-scaffold';
-import { tapTarget } from '../../ui/tap-target';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
 import { BottomSheet } from '../bottom-sheet';
 import { focusRing } from '../focus-ring';
+import { SheetButton } from '../sheet-button';
 import { endOfTrackText } from '../player-texts';
 import { sleepPresetMinutes, sleepPresetMs, sleepPresetText } from './sleep-presets';
 import { TimeSpanPicker } from './time-span-picker';
@@ -25,8 +24,6 @@ export interface SleepTimerSheetProps {
   readonly onEndOfTrack: () => void;
   readonly onClose: () => void;
 }
-
-const sheetButton = { ...tapTarget, minWidth: 88, textTransform: 'none' } as const;
 
 /**
  * One-tap durations and "End of track", then the duration picker, in a bottom sheet. Each opening
@@ -52,7 +49,7 @@ export function SleepTimerSheet({
   return (
     <BottomSheet open={open} label={text('sleep.button')} onClose={onClose} maxWidth={contentMaxWidth}>
       {open && (
-        <Box sx={focusRing(css(theme.config.colorScheme.onBackground))} style={{ padding: '16px 16px 8px' }}>
+        <div style={{ ...focusRing(css(theme.config.colorScheme.onBackground)), padding: '16px 16px 8px' }}>
           <div
             aria-hidden
             style={{
@@ -70,18 +67,18 @@ export function SleepTimerSheet({
             style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginBottom: 12 }}
           >
             {sleepPresetMinutes.map((minutes) => (
-              <Button
+              <SheetButton
                 key={minutes}
                 variant="outlined"
+                wide
                 onClick={() => onPreset(sleepPresetMs(minutes))}
-                sx={sheetButton}
               >
                 {sleepPresetText(minutes)}
-              </Button>
+              </SheetButton>
             ))}
-            <Button variant="outlined" onClick={onEndOfTrack} sx={sheetButton}>
+            <SheetButton variant="outlined" wide onClick={onEndOfTrack}>
               {endOfTrackText}
-            </Button>
+            </SheetButton>
           </div>
           <TimeSpanPicker
             onChange={(ms) => {
@@ -90,15 +87,15 @@ export function SleepTimerSheet({
             }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
-            <Button onClick={onClose} sx={sheetButton}>
+            <SheetButton wide onClick={onClose}>
               {text('sleep.cancel')}
-            </Button>
+            </SheetButton>
             {/* What the picker shows, not a duration kept from an earlier opening. */}
-            <Button onClick={() => onOk(picked)} sx={sheetButton}>
+            <SheetButton wide onClick={() => onOk(picked)}>
               {text('sleep.ok')}
-            </Button>
+            </SheetButton>
           </div>
-        </Box>
+        </div>
       )}
     </BottomSheet>
   );

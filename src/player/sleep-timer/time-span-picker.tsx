@@ -1,11 +1,11 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Box, IconButton } from '@mui/material';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
-import { tapTarget } from '../../ui/tap-target';
+import { PlainIconButton } from '../../ui/controls/plain-button';
+import { SvgIcon } from '../../ui/controls/svg-icon';
+import { keyboardArrowDownPath, keyboardArrowUpPath } from '../../ui/icons/glyph-paths';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
 import { text } from '../../config/texts/texts';
+import './time-span-picker.css';
 
 export interface TimeSpan {
   readonly hours: number;
@@ -115,15 +115,17 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 84 }}>
-      <IconButton
+      <PlainIconButton
         aria-label={text('picker.more', { unit: short })}
         tabIndex={-1}
+        tone={theme.brightness}
         onClick={() => onStep(1)}
-        sx={{ ...tapTarget, color }}
+        style={{ color }}
       >
-        <KeyboardArrowUpIcon />
-      </IconButton>
-      <Box
+        <SvgIcon path={keyboardArrowUpPath} size={24} />
+      </PlainIconButton>
+      <div
+        className="time-span-column"
         role="spinbutton"
         tabIndex={0}
         aria-label={name}
@@ -137,33 +139,22 @@ function SpinColumn({ name, short, value, max, onStep, onSet }: SpinColumnProps)
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        sx={{
-          minWidth: 72,
-          padding: '6px 8px',
-          borderRadius: 8,
-          textAlign: 'center',
-          color,
-          fontSize: 28,
-          fontVariantNumeric: 'tabular-nums',
-          cursor: 'ns-resize',
-          touchAction: 'none',
-          userSelect: 'none',
-          backgroundColor: 'rgba(255, 255, 255, 0.06)',
-        }}
+        style={{ color }}
       >
         {String(value).padStart(2, '0')}
         <div aria-hidden style={{ fontSize: 13, opacity: 0.7 }}>
           {short}
         </div>
-      </Box>
-      <IconButton
+      </div>
+      <PlainIconButton
         aria-label={text('picker.less', { unit: short })}
         tabIndex={-1}
+        tone={theme.brightness}
         onClick={() => onStep(-1)}
-        sx={{ ...tapTarget, color }}
+        style={{ color }}
       >
-        <KeyboardArrowDownIcon />
-      </IconButton>
+        <SvgIcon path={keyboardArrowDownPath} size={24} />
+      </PlainIconButton>
     </div>
   );
 }

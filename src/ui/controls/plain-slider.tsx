@@ -67,6 +67,20 @@ interface Press {
   moved: boolean;
 }
 
+/** The rail's box and the text direction, read once when a press starts. */
+export function railGeometry(rail: HTMLElement, band: HTMLElement): Pick<Press, 'left' | 'width' | 'rtl'> {
+  const box = rail.getBoundingClientRect();
+  return { left: box.left, width: box.width, rtl: getComputedStyle(band).direction === 'rtl' };
+}
+
+/** The custom properties a slider's stylesheet draws its colours from. */
+export const sliderColorVars = (colors: PlainSliderColors) =>
+  ({
+    '--plain-slider-fill': colors.fill,
+    '--plain-slider-halo': colors.halo,
+    '--plain-slider-focus-ring': colors.focusRing,
+  }) as CSSProperties;
+
 /** The value under a pointer at `clientX` on a rail pressed as `press`, clamped and on the step grid. */
 export function valueAt(
   press: Pick<Press, 'left' | 'width' | 'rtl'>,
@@ -122,13 +136,12 @@ export function PlainSlider({
 
   const onPointerDown = (e: PointerEvent<HTMLSpanElement>) => {
     if (disabled || press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const box = rail.current!.getBoundingClientRect();
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const geometry = railGeometry(rail.current!, e.currentTarget);
     // No text selection and no focus change of the browser's own: the input under the thumb takes it.
     e.preventDefault();
     e.currentTarget.setPointerCapture(e.pointerId);
     input.current?.focus({ preventScroll: true });
-    press.current = { pointerId: e.pointerId, left: box.left, width: box.width, rtl, moved: false };
+    press.current = { pointerId: e.pointerId, ...geometry, moved: false };
     mark('active', true);
     onChange?.(valueAt(press.current, e.clientX, min, max, step));
   };
@@ -160,18 +173,13 @@ export function PlainSlider({
     onChangeCancelled?.();
   };
 
-  const style = {
-    '--plain-slider-fill': colors.fill,
-    '--plain-slider-halo': colors.halo,
-    '--plain-slider-focus-ring': colors.focusRing,
-  } as CSSProperties;
   return (
     <span
       ref={root}
       className="plain-slider"
       data-disabled={disabled || undefined}
       data-testid={aria['data-testid']}
-      style={style}
+      style={sliderColorVars(colors)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

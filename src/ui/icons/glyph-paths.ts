@@ -27,6 +27,8 @@ export const ringVolumePath =
 export const fileDownloadPath = 'M19 9h-4V3H9v6H5l7 7zM5 18v2h14v-2z';
 export const menuPath = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 export const arrowBackPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+export const keyboardArrowUpPath = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
+export const keyboardArrowDownPath = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 export const moreVertPath =
   'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 export const offlinePinPath =
