@@ -7,7 +7,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { launchChromium, median, servePreview } from './bench-server';
 import { mainThreadCost } from './main-thread-trace';
-import { dashboardRoute, playerTitle } from '../e2e/instance';
+import { dashboardRoute, drawerTitle, playerTitle } from '../e2e/instance';
 
 const runs = Math.max(3, Number(process.argv[2] ?? 7));
 /** `--only <text>` measures the interactions whose name holds it. */
@@ -34,8 +34,9 @@ const probes = `
 const player = `document.querySelector('section[data-route]:last-of-type [data-testid=player-view]')`;
 const playerPlaying = `() => !!${player}?.querySelector('button[aria-label="Pause"]')`;
 const menuShown = `() => [...document.querySelectorAll('[role="menu"]')].some((m) => m.getBoundingClientRect().height > 0)`;
+/** A dialog of that name with some of it inside the window: a sheet or a side panel sliding in. */
 const sheetShown = (label: string) =>
-  `() => [...document.querySelectorAll('[role="dialog"][aria-label="${label}"]')].some((d) => { const r = d.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight; })`;
+  `() => [...document.querySelectorAll('[role="dialog"][aria-label="${label}"]')].some((d) => { const r = d.getBoundingClientRect(); return r.height > 0 && r.width > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0; })`;
 
 interface Sample {
   readonly task: number;
@@ -149,6 +150,13 @@ const interactions: readonly Interaction[] = [
         () => page.getByRole('menuitem', { name: 'Download all for offline' }).click(),
         sheetShown('Download all for offline'),
       ),
+  },
+  {
+    name: 'first opening of the drawer (app bar)',
+    goal: 'next frame, task < 50 ms',
+    prepare: async () => {},
+    act: (page) =>
+      tapUntil(page, () => playerButton(page, 'Open navigation menu').click(), sheetShown(drawerTitle)),
   },
   {
     name: 'typing in search (3 keys, 150 ms apart)',

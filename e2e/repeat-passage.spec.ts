@@ -181,6 +181,8 @@ test.describe('the range of a passage on a touch screen', () => {
     await player(page).getByRole('button', { name: 'Repeat a passage' }).click();
     const dialog = sheet(page);
     await expect(dialog).toBeVisible();
+    // The rail is measured where the sheet comes to rest, not on its way in.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
     const startThumb = dialog.getByRole('slider', { name: 'Passage start' });
     const endThumb = dialog.getByRole('slider', { name: 'Passage end' });
     const valueOf = async (thumb: typeof startThumb) => Number(await thumb.getAttribute('aria-valuenow'));

@@ -1,7 +1,8 @@
-import { SwipeableDrawer } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ModalSurface } from '../ui/controls/modal-surface';
 import { useActivityTheme } from '../ui/theme/activity-theme';
 import { css } from '../config/records/colors';
+import './bottom-sheet.css';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -21,31 +22,19 @@ export interface BottomSheetProps {
 export function BottomSheet({ open, label, onClose, maxWidth, children }: BottomSheetProps) {
   const theme = useActivityTheme();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <ModalSurface
       open={open}
-      onOpen={() => {}}
+      label={label}
       onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': label,
-          'aria-modal': true,
-          sx: {
-            backgroundColor: css(theme.backgroundColor),
-            backgroundImage: 'none',
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            maxHeight: '90vh',
-            ...(maxWidth !== undefined && { maxWidth, marginInline: 'auto' }),
-            overflowY: 'auto',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          },
-        },
+      side="bottom"
+      panelClassName="bottom-sheet"
+      panelStyle={{
+        backgroundColor: css(theme.backgroundColor),
+        color: css(theme.config.colorScheme.onSurface),
+        maxWidth,
       }}
     >
       {children}
-    </SwipeableDrawer>
+    </ModalSurface>
   );
 }

@@ -1,24 +1,17 @@
-import {
-  Divider,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { aboutRoute } from '../../config/records/system-actions';
-import { minTapSize } from '../../ui/tap-target';
 import { useAppServices } from '../../shell/app-services';
 import { IconGlyph } from '../../ui/icons/icon-glyph';
 import type { NavigatorHandle } from '../../session/navigator-handle';
 import { ActivityThemeProvider } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
 import type { DerivedTheme } from '../../config/records/derive-theme';
-import { textCss } from '../../ui/theme/mui-theme';
+import { textCss, variantCss } from '../../ui/theme/text-css';
+import type { TextStyleConfig } from '../../config/records/theme-config';
+import { DrawerRow } from './drawer-row';
 import { deriveDrawerTheme } from './drawer-theme';
 import { text } from '../../config/texts/texts';
+import './drawer-panel.css';
 
 /** Where an app has no About activity of its own, the row keeps the system's About icon and name. */
 const systemAbout = {
@@ -41,12 +34,19 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
   const leadingWidth = icon.size + 5;
   // The fixed row opens the About activity, so it wears that activity's title and icon, in its language.
   const about = config.activities.find((e) => e.activity.route === aboutRoute)?.activity ?? systemAbout;
+  // Laid out as the toolkit's list rows were: body text of the type scale, in the drawer's own style.
+  const line = (style: TextStyleConfig | undefined) => ({
+    ...variantCss(ambient.config.textTheme, 'body1'),
+    ...textCss(style),
+  });
   // Rows use the body style: the header styles of this drawer are hidden (size 1, transparent) on purpose.
-  const rowText = textCss(theme.config.textTheme.bodyText1);
-  // The rows' own focus tint is faint on this drawer's colours; keyboard users need a clear ring.
-  const focusRing = {
-    '&.Mui-focusVisible': { outline: `2px solid ${css(scheme.onBackground)}`, outlineOffset: -2 },
-  };
+  const rowText = line(theme.config.textTheme.bodyText1);
+  const tone = scheme.brightness;
+  const rowLook = {
+    // The rows' own focus tint is faint on this drawer's colours; keyboard users need a clear ring.
+    '--drawer-ring': `2px solid ${css(scheme.onBackground)}`,
+    '--drawer-leading': `${leadingWidth}px`,
+  } as CSSProperties;
   return (
     <ActivityThemeProvider theme={theme}>
       <nav
@@ -76,31 +76,28 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
             transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
-          <Typography dir="auto" style={textCss(theme.config.primaryTextTheme.headline5)}>
+          <p className="drawer-line" dir="auto" style={line(theme.config.primaryTextTheme.headline5)}>
             {drawer.headerTitle}
-          </Typography>
-          <Typography style={textCss(theme.config.primaryTextTheme.subtitle1)}>
+          </p>
+          <p className="drawer-line" style={line(theme.config.primaryTextTheme.subtitle1)}>
             {drawer.headerSubtitle}
-          </Typography>
+          </p>
         </div>
-        <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+        <ul className="drawer-list">
           {drawer.items.map((item, index) =>
             item.kind === 'activity' ? (
-              <ListItem key={`${item.activity.route}-${index}`} disablePadding>
-                <ListItemButton
-                  // Rows of a small type scale would be shorter than a finger.
-                  sx={{ ...focusRing, minHeight: minTapSize }}
+              <li key={`${item.activity.route}-${index}`} className="drawer-item">
+                <DrawerRow
+                  tone={tone}
+                  style={rowLook}
                   onClick={() => void coordinator.openActivityFromDrawer(navigator, item.activity)}
+                  icon={<IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />}
                 >
-                  <ListItemIcon sx={{ minWidth: leadingWidth, marginInlineEnd: 2 }}>
-                    <IconGlyph icon={item.activity.icon} size={icon.size} color={css(icon.color)} />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={item.activity.title}
-                    slotProps={{ primary: { style: rowText, dir: 'auto' } }}
-                  />
-                </ListItemButton>
-              </ListItem>
+                  <span className="drawer-row-text" dir="auto" style={rowText}>
+                    {item.activity.title}
+                  </span>
+                </DrawerRow>
+              </li>
             ) : (
               <li
                 key={`divider-${index}`}
@@ -118,20 +115,22 @@ export function DrawerPanel({ ambient, navigator, onClose }: DrawerPanelProps) {
               </li>
             ),
           )}
-        </List>
-        <Divider sx={{ borderColor: css(scheme.onBackground), borderBottomWidth: 0.4 }} />
-        <ListItemButton
-          sx={{ ...focusRing, flexGrow: 0, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}
+        </ul>
+        <hr className="drawer-rule" style={{ borderColor: css(scheme.onBackground) }} />
+        <DrawerRow
+          tone={tone}
+          className="drawer-row-last"
+          style={rowLook}
           onClick={() => {
             onClose();
             navigator.push(aboutRoute);
           }}
+          icon={<IconGlyph icon={about.icon} size={icon.size} color={css(scheme.primaryVariant)} />}
         >
-          <ListItemIcon sx={{ minWidth: leadingWidth, marginInlineEnd: 2 }}>
-            <IconGlyph icon={about.icon} size={icon.size} color={css(scheme.primaryVariant)} />
-          </ListItemIcon>
-          <ListItemText primary={about.title} slotProps={{ primary: { style: rowText } }} />
-        </ListItemButton>
+          <span className="drawer-row-text" style={rowText}>
+            {about.title}
+          </span>
+        </DrawerRow>
       </nav>
     </ActivityThemeProvider>
   );
