@@ -33,6 +33,7 @@ export function SpeedMenuPopup({ id, anchor, speed, enabled, onChoose, onClose }
       open={anchor !== null}
       anchor={anchor}
       background={css(theme.backgroundColor)}
+      raisedTint={false}
       onClose={onClose}
       entries={speedEntries.map(({ text, factor }) => ({
         key: text,

@@ -43,7 +43,11 @@ export interface PopupMenuProps {
   readonly 'aria-label': string;
   readonly background?: string;
   readonly color?: string;
+  /** On a dark theme, the lighter tint that raised surfaces take; a menu on the screen's own colour may go without. */
+  readonly raisedTint?: boolean;
 }
+
+const raisedDarkTint = 'linear-gradient(rgba(255, 255, 255, 0.12), rgba(255, 255, 255, 0.12))';
 
 /** What MUI's popovers keep between themselves and the window's edge. */
 const edgeMargin = 16;
@@ -68,6 +72,7 @@ function OpenMenu({
   'aria-label': label,
   background,
   color,
+  raisedTint = true,
 }: Omit<PopupMenuProps, 'open' | 'anchor'> & { anchor: HTMLElement | MenuPoint }) {
   const theme = useOptionalActivityTheme();
   const list = useRef<HTMLUListElement>(null);
@@ -150,6 +155,8 @@ function OpenMenu({
     ...variantCss(theme?.config.textTheme ?? null, 'body1'),
     ...(color && { color }),
     '--popup-menu-background': background ?? (theme ? css(theme.cardColor) : undefined),
+    // What MUI lays over dark paper raised this far: lighter the higher it is.
+    ...(raisedTint && theme?.brightness === 'dark' && { backgroundImage: raisedDarkTint }),
     '--popup-menu-accent': scheme ? css(readableOn(scheme.primary, [theme.cardColor])) : undefined,
   };
 
