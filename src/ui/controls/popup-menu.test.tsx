@@ -136,3 +136,50 @@ describe('popup menu keys', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Elsewhere' }));
   });
 });
+
+describe('popup menu placement', () => {
+  const size = { width: 200, height: 300 };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // Over its control, from the control's start; hung from the control's end, 50 below its top.
+    { anchor: { left: 20, right: 68, top: 100 }, align: 'start', offsetTop: 0, at: { left: 20, top: 100 } },
+    { anchor: { left: 282, right: 330, top: 8 }, align: 'end', offsetTop: 50, at: { left: 130, top: 58 } },
+    // Kept 16 px inside the window, whichever edge it would pass.
+    {
+      anchor: { left: 300, right: 348, top: 500 },
+      align: 'start',
+      offsetTop: 0,
+      at: { left: 144, top: 324 },
+    },
+    { anchor: { left: 0, right: 48, top: 0 }, align: 'end', offsetTop: 0, at: { left: 16, top: 16 } },
+  ] as const)('$anchor, $align, $offsetTop below: at $at', ({ anchor, align, offsetTop, at }) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(size.width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(size.height);
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    vi.spyOn(opener, 'getBoundingClientRect').mockReturnValue({
+      ...anchor,
+      bottom: anchor.top + 48,
+    } as DOMRect);
+    render(
+      <PopupMenu
+        open
+        anchor={opener}
+        align={align}
+        offsetTop={offsetTop}
+        aria-label="Placed"
+        entries={[{ key: 'one', text: 'One', onChoose: () => {} }]}
+        onClose={() => {}}
+      />,
+    );
+    const menu = screen.getByRole('menu', { name: 'Placed' });
+    expect({ left: menu.style.left, top: menu.style.top }).toEqual({
+      left: `${at.left}px`,
+      top: `${at.top}px`,
+    });
+    opener.remove();
+  });
+});
