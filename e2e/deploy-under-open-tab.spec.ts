@@ -35,7 +35,7 @@ test('a page open while a new build is deployed keeps working, offers a reload, 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeHidden();
     await view.getByRole('button', { name: /^Change playback speed/ }).click();
-    await expect(page.getByRole('menuitem', { name: '1.0x' })).toBeVisible();
+    await expect(page.getByRole('menuitemradio', { name: '1.0x' })).toBeVisible();
     await page.keyboard.press('Escape');
     await view.getByRole('button', { name: 'Set as...' }).click();
     await expect(page.getByRole('menu', { name: 'Set as...' })).toBeVisible();

@@ -177,7 +177,7 @@ test.describe('layout at every size', () => {
       await tap(page, scroller, view.getByRole('button', { name: /playback speed/ }));
       const menu = page.getByRole('menu');
       await expect(menu).toBeVisible();
-      const twice = menu.getByRole('menuitem', { name: '2x' });
+      const twice = menu.getByRole('menuitemradio', { name: '2x' });
       // Rows a finger high make the menu taller than a phone on its side: its last rows scroll into view.
       await twice.scrollIntoViewIfNeeded();
       const entry = await probeAtRest(twice);

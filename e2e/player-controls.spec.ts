@@ -36,7 +36,7 @@ test.describe('player controls', () => {
     await expect(menu).toBeVisible();
     expect(await fetched(page, 'speed-menu-popup-')).toBe(1);
     // The focus goes to the speed in use, and the arrows move from there.
-    await expect(menu.getByRole('menuitem', { name: '1.0x' })).toBeFocused();
+    await expect(menu.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(menu).toBeHidden();

@@ -108,7 +108,7 @@ test.describe('player screen', () => {
     await expect(face).toHaveText('1.0x');
     await face.click();
     const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText([
+    await expect(menu.getByRole('menuitemradio')).toHaveText([
       '0.25x',
       '0.5x',
       '0.75x',
@@ -118,7 +118,7 @@ test.describe('player screen', () => {
       '1.75x',
       '2x',
     ]);
-    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await menu.getByRole('menuitemradio', { name: '2x' }).click();
     await expect(face).toHaveText('2.0x');
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
   });

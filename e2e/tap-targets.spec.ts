@@ -32,9 +32,14 @@ async function expectFingerSized(targets: Locator): Promise<void> {
 
 test('menu rows are a finger high on a wide screen too', async ({ page }) => {
   await openPlayer(page);
-  for (const opener of ['Change playback speed, 1.0x', 'More actions', 'Set as...']) {
+  // The speed menu's rows are options (one checked); the others' are actions.
+  for (const [opener, row] of [
+    ['Change playback speed, 1.0x', 'menuitemradio'],
+    ['More actions', 'menuitem'],
+    ['Set as...', 'menuitem'],
+  ] as const) {
     await player(page).getByRole('button', { name: opener }).click();
-    await expectFingerSized(page.getByRole('menu').getByRole('menuitem'));
+    await expectFingerSized(page.getByRole('menu').getByRole(row));
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
   }

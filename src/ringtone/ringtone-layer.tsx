@@ -5,8 +5,10 @@ import { ActivityThemeProvider, derivedThemeOf } from '../ui/theme/activity-them
 import { island } from '../ui/theme/island';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { QueuedNotice, RingtoneLayerStore } from './ringtone-layer-store';
+// The menu's look comes with the layer, so that its first opening waits for no stylesheet.
+import '../ui/controls/popup-menu.css';
 
-// The menu is drawn with MUI, which the snack bars (shown as the player opens) do without.
+// The menu's code comes at its first use: the snack bars (shown as the player opens) do without it.
 const KindMenu = island(() => import('./kind-menu').then((m) => m.KindMenu));
 
 export { snackBarDurationMs as noticeDurationMs } from '../ui/snack-bar/snack-bar-notice';

@@ -17,6 +17,7 @@ import type { NavigatorHandle } from '../session/navigator-handle';
 import { ScreenContext, ScreenSearchContext, useScreen, type ScreenSearch } from './screen-context';
 import { Fade } from '../ui/controls/fade';
 import { SearchOverlay } from './search/search-overlay';
+import type { SearchResultsViewProps } from './search/search-results-view';
 
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = island(() => import('./search/search-bar').then((m) => m.default));
@@ -98,7 +99,9 @@ export function ActivityScaffold({
   useEffect(() => {
     if (searchOpen) SearchResultsView.preload().catch(() => {});
   }, [searchOpen]);
-  const results = useStateHolder(search.results, (s) => s);
+  // Only whether there are results: the results themselves redraw their own view alone, not the app
+  // bar and the screen around them on every keystroke.
+  const showResults = useStateHolder(search.results, (s) => s.kind === 'results');
 
   useEffect(
     () => () => {
@@ -174,7 +177,6 @@ export function ActivityScaffold({
     ),
   };
 
-  const showResults = results.kind === 'results';
   const genericBody = (
     <>
       <ActivityAppBar {...appBar} />
@@ -188,12 +190,7 @@ export function ActivityScaffold({
           {children}
         </Fade>
         <Fade in={showResults} timeout={200} unmountOnExit style={{ position: 'absolute', inset: 0 }}>
-          <SearchResultsView
-            results={showResults ? results.activities : []}
-            tracks={showResults ? results.tracks : undefined}
-            onOpen={openResult}
-            onBackgroundTap={blurSearch}
-          />
+          <ScreenSearchResults results={search.results} onOpen={openResult} onBackgroundTap={blurSearch} />
         </Fade>
       </main>
     </>
@@ -236,6 +233,22 @@ export function ActivityScaffold({
         </ScreenSearchContext.Provider>
       </ScreenContext.Provider>
     </ActivityThemeProvider>
+  );
+}
+
+/** The screen's search results, redrawn on their own as they change. */
+function ScreenSearchResults({
+  results,
+  ...rest
+}: { results: SearchResults<ActivityConfig> } & Omit<SearchResultsViewProps, 'results' | 'tracks'>) {
+  const state = useStateHolder(results, (s) => s);
+  const shown = state.kind === 'results';
+  return (
+    <SearchResultsView
+      results={shown ? state.activities : []}
+      tracks={shown ? state.tracks : undefined}
+      {...rest}
+    />
   );
 }
 

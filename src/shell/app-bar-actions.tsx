@@ -8,6 +8,8 @@ import { PlainIconButton } from '../ui/controls/plain-button';
 import { SvgIcon } from '../ui/controls/svg-icon';
 import { useScreenLayer } from './screen-layer';
 import { text } from '../config/texts/texts';
+// The menu's look comes with its button, so that its first opening waits for no stylesheet.
+import '../ui/controls/popup-menu.css';
 
 // Only screens with four or more actions have a menu; the others never load it.
 const OverflowMenu = island(() => import('./overflow-menu').then((m) => m.default));

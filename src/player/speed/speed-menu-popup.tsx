@@ -1,6 +1,7 @@
-import { Menu, MenuItem } from '@mui/material';
+import { PopupMenu } from '../../ui/controls/popup-menu';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
 import { css } from '../../config/records/colors';
+import { text } from '../../config/texts/texts';
 
 export const speedEntries: readonly { readonly text: string; readonly factor: number }[] = [
   { text: '0.25x', factor: 0.25 },
@@ -22,30 +23,25 @@ export interface SpeedMenuPopupProps {
   readonly onClose: () => void;
 }
 
-/** The eight speeds, by the button that opened them, on the screen's background. */
+/** The eight speeds, over the button that opened them, on the screen's background. */
 export function SpeedMenuPopup({ id, anchor, speed, enabled, onChoose, onClose }: SpeedMenuPopupProps) {
   const theme = useActivityTheme();
   return (
-    <Menu
+    <PopupMenu
       id={id}
-      anchorEl={anchor}
+      aria-label={text('player.speed')}
       open={anchor !== null}
+      anchor={anchor}
+      background={css(theme.backgroundColor)}
+      raisedTint={false}
       onClose={onClose}
-      slotProps={{
-        paper: { sx: { backgroundColor: css(theme.backgroundColor), backgroundImage: 'none' } },
-      }}
-    >
-      {speedEntries.map(({ text, factor }) => (
-        <MenuItem
-          key={text}
-          disabled={!enabled}
-          selected={factor === speed}
-          onClick={() => onChoose(factor)}
-          sx={{ minHeight: 48 }}
-        >
-          {text}
-        </MenuItem>
-      ))}
-    </Menu>
+      entries={speedEntries.map(({ text, factor }) => ({
+        key: text,
+        text,
+        disabled: !enabled,
+        checked: factor === speed,
+        onChoose: () => onChoose(factor),
+      }))}
+    />
   );
 }

@@ -14,8 +14,8 @@ describe('speed menu', () => {
     expect(face).toHaveAccessibleName('Change playback speed, 1.0x');
     expect(face).toHaveTextContent('1.0x');
     fireEvent.click(face);
-    // The menu comes with MUI at its first opening.
-    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    // The menu's code comes at its first opening.
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitemradio');
     expect(entries.map((e) => e.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -26,12 +26,23 @@ describe('speed menu', () => {
       '1.75x',
       '2x',
     ]);
+    // The speed in use is the one option checked.
+    expect(entries.map((e) => e.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     fireEvent.click(entries[7]!);
     expect(face).toHaveTextContent('2.0x');
     expect(face).toHaveAccessibleName('Change playback speed, 2.0x');
     expect(engine().calls).toContain('setSpeed 2');
     fireEvent.click(face);
-    fireEvent.click(screen.getByRole('menuitem', { name: '0.75x' }));
+    fireEvent.click(screen.getByRole('menuitemradio', { name: '0.75x' }));
     expect(face).toHaveTextContent('0.75x');
   });
 
@@ -39,7 +50,7 @@ describe('speed menu', () => {
     const { harness } = setup();
     renderElement(harness, <SpeedMenu />);
     fireEvent.click(screen.getByRole('button', { name: /^Change playback speed/ }));
-    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitemradio');
     expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
   });
 });

@@ -8,8 +8,10 @@ import { usePlayerButtonLook } from '../controls/player-button-look';
 import { usePlayer, usePlayerState } from '../player-context';
 import { speedFaceText } from '../player-texts';
 import { text } from '../../config/texts/texts';
+// The menu's look comes with its button, so that its first opening waits for no stylesheet.
+import '../../ui/controls/popup-menu.css';
 
-// The menu is drawn with MUI, which only comes when it is first opened.
+// The menu's code only comes when it is first opened.
 const SpeedMenuPopup = island(() => import('./speed-menu-popup').then((m) => m.SpeedMenuPopup));
 
 const menuId = 'player-speed-menu';
@@ -19,7 +21,7 @@ export function SpeedMenu() {
   const { controller } = usePlayer();
   const { speed, isActive } = usePlayerState((s) => ({ speed: s.speed, isActive: s.isActive }), shallowEqual);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // The menu is drawn once first opened (and kept, so that it can animate closed).
+  // The menu is drawn once first opened, and kept: a second opening finds it at hand.
   const [menuUsed, setMenuUsed] = useState(false);
   if (anchor && !menuUsed) setMenuUsed(true);
   const { look, onBackground, textHover } = usePlayerButtonLook();

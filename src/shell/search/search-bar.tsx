@@ -1,6 +1,4 @@
-import { IconButton, InputBase } from '@mui/material';
-import { tapTarget } from '../../ui/tap-target';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { ActivityConfig, IconRef } from '../../config/records/activity-config';
 import { withCatalogue } from '../../config/records/with-catalogue';
 import { IconGlyph } from '../../ui/icons/icon-glyph';
@@ -11,6 +9,8 @@ import { useStateHolder } from '../../lib/use-state-holder';
 import type { SearchMode } from './search-mode';
 import type { SearchResults } from './search-results';
 import { text as message } from '../../config/texts/texts';
+import { PlainIconButton } from '../../ui/controls/plain-button';
+import './search-bar.css';
 
 const material = (codePoint: number): IconRef => ({
   codePoint,
@@ -96,55 +96,54 @@ export default function SearchBar({ mode, results, activities, inputRef, openerR
         boxSizing: 'border-box',
       }}
     >
-      <InputBase
-        inputRef={inputRef}
-        value={text}
-        onChange={(e) => search(e.target.value)}
-        placeholder={message('search.field')}
-        inputProps={{
-          'aria-label': message('search.field'),
-          autoCapitalize: 'none',
-          autoCorrect: 'on',
-          spellCheck: true,
-          tabIndex: open ? 0 : -1,
-        }}
-        sx={{
-          flex: 1,
-          height: 48,
-          px: 0.5,
-          borderRadius: '4px',
-          backgroundColor: css(scheme.background),
-          color: css(scheme.onBackground),
-          '& input::placeholder': { color: css(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
-          '&.Mui-focused': { outline: `2px solid ${iconColor}` },
-        }}
-        startAdornment={
-          <IconButton
-            aria-label={message('search.close')}
-            tabIndex={open ? 0 : -1}
-            sx={tapTarget}
-            onClick={() => {
-              search(text);
-              mode.closeSearch();
-            }}
-          >
-            <IconGlyph icon={material(0xe093)} size={24} color={iconColor} />
-          </IconButton>
+      <div
+        className="search-field"
+        style={
+          {
+            backgroundColor: css(scheme.background),
+            color: css(scheme.onBackground),
+            '--search-placeholder': css(withOpacity(scheme.onBackground, 0.7)),
+            '--search-ring': iconColor,
+          } as CSSProperties
         }
-        endAdornment={
-          <IconButton
-            aria-label={message('search.clear')}
-            tabIndex={open ? 0 : -1}
-            sx={tapTarget}
-            onClick={() => {
-              search('');
-              mode.closeSearch();
-            }}
-          >
-            <IconGlyph icon={material(0xe567)} size={24} color={iconColor} />
-          </IconButton>
-        }
-      />
+      >
+        <PlainIconButton
+          aria-label={message('search.close')}
+          tabIndex={open ? 0 : -1}
+          tone={theme.brightness}
+          style={{ color: iconColor }}
+          onClick={() => {
+            search(text);
+            mode.closeSearch();
+          }}
+        >
+          <IconGlyph icon={material(0xe093)} size={24} color={iconColor} />
+        </PlainIconButton>
+        <input
+          ref={inputRef}
+          className="search-input"
+          value={text}
+          onInput={(e) => search(e.currentTarget.value)}
+          placeholder={message('search.field')}
+          aria-label={message('search.field')}
+          autoCapitalize="none"
+          autoCorrect="on"
+          spellCheck
+          tabIndex={open ? 0 : -1}
+        />
+        <PlainIconButton
+          aria-label={message('search.clear')}
+          tabIndex={open ? 0 : -1}
+          tone={theme.brightness}
+          style={{ color: iconColor }}
+          onClick={() => {
+            search('');
+            mode.closeSearch();
+          }}
+        >
+          <IconGlyph icon={material(0xe567)} size={24} color={iconColor} />
+        </PlainIconButton>
+      </div>
     </div>
   );
 }

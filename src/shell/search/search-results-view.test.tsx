@@ -53,7 +53,7 @@ describe('tracks under a found activity', () => {
         // The first row it brought takes the focus of the offer it replaced.
         expect(document.activeElement).toBe(trackRows()[shownBefore]);
       }
-      // Drawing a few hundred rows of MUI takes a while on a busy machine.
+      // Drawing a few hundred rows takes a while on a busy machine.
     },
     20_000,
   );

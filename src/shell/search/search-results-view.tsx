@@ -1,13 +1,14 @@
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records/activity-config';
 import { maxTrackHits, type TrackHit } from './search-state';
 import { css } from '../../config/records/colors';
 import { useActivityTheme } from '../../ui/theme/activity-theme';
-import { textCss } from '../../ui/theme/mui-theme';
-import { minTapSize } from '../../ui/tap-target';
+import { textCss, variantCss } from '../../ui/theme/text-css';
+import { actionColours, PlainButton } from '../../ui/controls/plain-button';
+import { SvgIcon } from '../../ui/controls/svg-icon';
+import { playArrowPath } from '../../ui/icons/glyph-paths';
 import { text } from '../../config/texts/texts';
+import './search-results-view.css';
 
 export interface SearchResultsViewProps {
   readonly results: readonly ActivityConfig[];
@@ -28,21 +29,20 @@ export function SearchResultsView({
   onBackgroundTap,
 }: SearchResultsViewProps) {
   const theme = useActivityTheme();
-  const rowHeight = dense ? 48 : undefined;
   const trackColor = css(theme.config.colorScheme.primary);
   const [shown, showMore, firstShown] = useShownTracks(tracks);
+  const row = {
+    dense,
+    hover: actionColours[theme.brightness].hover,
+    textStyle: variantCss(theme.config.textTheme, 'body1'),
+  };
   return (
     <div
       data-testid="search-results"
+      className="search-results"
+      data-empty={results.length === 0 || undefined}
       // Takes the focus from the search field (closing the keyboard) without dropping it on the page.
       tabIndex={-1}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        outline: 'none',
-        ...(results.length === 0 && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
-      }}
       onClick={(e) => {
         onBackgroundTap?.();
         e.currentTarget.focus({ preventScroll: true });
@@ -50,72 +50,105 @@ export function SearchResultsView({
     >
       {results.length === 0 ? (
         // A status, so that a screen reader says it too: the list it replaces is gone without a word.
-        <Typography
+        <p
           role="status"
-          style={{ ...textCss(theme.config.textTheme.subtitle2), textAlign: 'center' }}
+          className="plain-text"
+          style={{
+            ...variantCss(theme.config.textTheme, 'body1'),
+            ...textCss(theme.config.textTheme.subtitle2),
+            textAlign: 'center',
+          }}
         >
           {text('search.noMatches')}
-        </Typography>
+        </p>
       ) : (
-        <List disablePadding={dense} sx={dense ? undefined : { py: 1 }} aria-label={text('search.results')}>
+        <ul
+          className="search-results-list"
+          data-dense={dense || undefined}
+          aria-label={text('search.results')}
+        >
           {results.flatMap((activity, index) => [
-            <ListItem key={`${activity.route}-${index}`} disablePadding>
-              <ListItemButton
-                sx={{ height: rowHeight, minHeight: minTapSize }}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onOpen(activity);
-                }}
-              >
-                <ListItemText primary={activity.title} slotProps={{ primary: { dir: 'auto' } }} />
-              </ListItemButton>
-            </ListItem>,
+            <ResultRow
+              key={`${activity.route}-${index}`}
+              {...row}
+              label={activity.title}
+              onPress={() => onOpen(activity)}
+            />,
             ...(tracks?.get(activity) ?? []).slice(0, shown(activity)).map((track, place) => (
-              <ListItem key={`${activity.route}-${index}-track-${track.index}`} disablePadding>
-                <ListItemButton
-                  ref={
-                    place === firstShown.place && activity === firstShown.activity
-                      ? firstShown.ref
-                      : undefined
-                  }
-                  aria-label={text('search.playTrack', { title: track.title })}
-                  sx={{ height: rowHeight, minHeight: minTapSize, paddingInlineStart: '32px' }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onOpen(activity, track);
-                  }}
-                >
-                  <ListItemIcon sx={{ minWidth: 36, color: trackColor }}>
-                    <PlayArrowIcon fontSize="small" />
-                  </ListItemIcon>
-                  <ListItemText primary={track.title} slotProps={{ primary: { dir: 'auto' } }} />
-                </ListItemButton>
-              </ListItem>
+              <ResultRow
+                key={`${activity.route}-${index}-track-${track.index}`}
+                {...row}
+                ref={
+                  place === firstShown.place && activity === firstShown.activity ? firstShown.ref : undefined
+                }
+                nested
+                aria-label={text('search.playTrack', { title: track.title })}
+                icon={
+                  <span className="search-result-icon" style={{ color: trackColor }}>
+                    <SvgIcon path={playArrowPath} size={20} />
+                  </span>
+                }
+                label={track.title}
+                onPress={() => onOpen(activity, track)}
+              />
             )),
             ...moreRow(tracks?.get(activity) ?? [], shown(activity), (label) => (
-              <ListItem key={`${activity.route}-${index}-more`} disablePadding>
-                <ListItemButton
-                  sx={{
-                    height: rowHeight,
-                    minHeight: minTapSize,
-                    paddingInlineStart: '32px',
-                    color: trackColor,
-                  }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    showMore(activity);
-                  }}
-                >
-                  <ListItemText primary={label} />
-                </ListItemButton>
-              </ListItem>
+              <ResultRow
+                key={`${activity.route}-${index}-more`}
+                {...row}
+                nested
+                color={trackColor}
+                label={label}
+                onPress={() => showMore(activity)}
+              />
             )),
           ])}
-        </List>
+        </ul>
       )}
     </div>
   );
 }
+
+interface ResultRowProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly dense?: boolean;
+  /** A track's row (or its offer of more), set in under its activity's. */
+  readonly nested?: boolean;
+  readonly icon?: ReactNode;
+  readonly color?: string;
+  readonly hover: string;
+  readonly textStyle: ReturnType<typeof variantCss>;
+  readonly 'aria-label'?: string;
+}
+
+/** One row of the results: a button the width of the list, its text in the direction it is written. */
+const ResultRow = forwardRef<HTMLButtonElement, ResultRowProps>(function ResultRow(
+  { label, onPress, dense, nested, icon, color, hover, textStyle, 'aria-label': name },
+  ref,
+) {
+  return (
+    <li className="search-results-item">
+      <PlainButton
+        ref={ref}
+        className="search-result-row"
+        data-nested={nested || undefined}
+        aria-label={name}
+        hover={hover}
+        style={{ color, height: dense ? 48 : undefined }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onPress();
+        }}
+      >
+        {icon}
+        <span className="search-result-text" dir="auto" style={textStyle}>
+          {label}
+        </span>
+      </PlainButton>
+    </li>
+  );
+});
 
 /** How many more of an activity's tracks each "show more" lists: a long catalogue is never drawn whole. */
 export const tracksPerShowing = 100;
@@ -142,7 +175,7 @@ function useShownTracks(tracks: ReadonlyMap<ActivityConfig, readonly TrackHit[]>
   const [state, setState] = useState({ for: tracks, counts: new Map<ActivityConfig, number>() });
   if (state.for !== tracks) setState({ for: tracks, counts: new Map() });
   const shown = (activity: ActivityConfig) => state.counts.get(activity) ?? maxTrackHits;
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLButtonElement>(null);
   const [revealed, setRevealed] = useState<{ activity: ActivityConfig; place: number } | null>(null);
   useLayoutEffect(() => {
     ref.current?.focus();
