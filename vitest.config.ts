@@ -31,9 +31,6 @@ const reactLibraries = [
   '@testing-library/dom',
   '@mui/material',
   '@mui/material/styles',
-  '@mui/icons-material/PlayArrow',
-  '@mui/icons-material/KeyboardArrowUp',
-  '@mui/icons-material/KeyboardArrowDown',
   '@tanstack/react-virtual',
 ];
 

@@ -10,6 +10,3 @@ configure({ asyncUtilTimeout: 5000 });
 
 // In the app, the texts beyond the first screen's come with the player; the tests draw its parts alone.
 import './config/texts/later-texts';
-
-// In the app, the parts drawn with MUI load its theme with them; the tests draw them directly.
-import './ui/theme/mui-layer';

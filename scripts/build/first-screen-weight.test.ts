@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   firstScreenModules,
-  plainPartFaults,
-  screenModules,
-  lateOnlyModulesIn,
+  screenChunks,
+  testOnlyModulesIn,
   textsMissingFromFirstScreen,
   type BuiltBundle,
   type BuiltChunk,
@@ -44,25 +43,29 @@ const bundle = (shared: readonly string[], lazy: readonly string[] = []): BuiltB
   'logo.png': { type: 'asset' },
 });
 
+const state = '/app/src/lib/state.ts';
+const player = '/app/src/player.tsx';
+
 describe('first-screen modules', () => {
   it.each([
-    ['a lazily loaded screen may use MUI', bundle(['/app/src/lib/state.ts'], [mui, emotion]), []],
-    ['a chunk the start module imports statically counts', bundle([mui, '/app/src/lib/state.ts']), [mui]],
-    ['Emotion counts as MUI does', bundle([emotion]), [emotion]],
-  ])('%s', (_name, built, expected) => {
-    expect(lateOnlyModulesIn(firstScreenModules(built, '/src/app-main.tsx'))).toEqual(expected);
+    ['a lazily loaded screen is not in it', bundle([state], [player]), [state]],
+    ['a chunk the start module imports statically is', bundle([state, mui]), [state, mui]],
+  ])('%s', (_name, built, shared) => {
+    expect(firstScreenModules(built, '/src/app-main.tsx')).toEqual([
+      '/app/src/main.tsx',
+      '/app/src/app-main.tsx',
+      '/app/node_modules/preact/dist/preact.mjs',
+      ...shared,
+    ]);
   });
 
   it("counts a screen's own chunk and what it imports statically, not what it loads later", () => {
     const built: BuiltBundle = {
-      ...bundle([emotion], ['/app/src/player.tsx']),
+      ...bundle([state], [player]),
       'sheet.js': chunk('sheet.js', { facadeModuleId: '/app/src/sheet.tsx', moduleIds: [mui] }),
     };
     // The player's chunk imports the shared one statically; the sheet only through import().
-    expect(lateOnlyModulesIn(screenModules(built, '/src/player.tsx'))).toEqual([emotion]);
-    expect(
-      lateOnlyModulesIn(screenModules(bundle(['/app/src/lib/state.ts'], [mui]), '/src/player.tsx')),
-    ).toEqual([mui]);
+    expect(screenChunks(built, '/src/player.tsx').map((c) => c.fileName)).toEqual(['player.js', 'shared.js']);
   });
 
   it('fails when the start module is not among the chunks, rather than passing an empty list', () => {
@@ -70,32 +73,13 @@ describe('first-screen modules', () => {
   });
 });
 
-describe('parts drawn without MUI', () => {
-  const parts = {
-    appModule: '/src/app-main.tsx',
-    playerModule: '/src/player.tsx',
-    snackBarModule: '/src/layer.tsx',
-  };
-  /** The snack-bar layer, whose menu chunk holds MUI and is imported as `imports` says. */
-  const withLayer = (imports: string[]): BuiltBundle => ({
-    ...bundle(['/app/src/lib/state.ts'], ['/app/src/player.tsx']),
-    'layer.js': chunk('layer.js', {
-      facadeModuleId: '/app/src/layer.tsx',
-      moduleIds: ['/app/src/layer.tsx'],
-      imports,
-    }),
-    'menu.js': chunk('menu.js', { facadeModuleId: '/app/src/menu.tsx', moduleIds: [mui] }),
-  });
-
-  it.each<[string, string[], { name: string; early: string[] }[]]>([
-    ['a snack-bar layer that fetches its MUI menu on demand passes', [], []],
-    ['one that imports it statically is named', ['menu.js'], [{ name: 'snack bar', early: [mui] }]],
-  ])('%s', (_name, imports, expected) => {
-    expect(plainPartFaults(withLayer(imports), parts)).toEqual(expected);
-  });
-
-  it('fails when the snack-bar layer is not among the chunks', () => {
-    expect(() => plainPartFaults(bundle([], ['/app/src/player.tsx']), parts)).toThrow(/No chunk starts at/);
+describe('packages only the tests use', () => {
+  it.each([
+    ['an app without them passes', bundle([state], [player]), []],
+    ['MUI in a lazily loaded chunk is named', bundle([state], [player, mui]), [mui]],
+    ['Emotion in the first screen is named', bundle([emotion]), [emotion]],
+  ])('%s', (_name, built, expected) => {
+    expect(testOnlyModulesIn(built)).toEqual(expected);
   });
 });
 

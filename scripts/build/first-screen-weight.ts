@@ -17,8 +17,12 @@ export interface BuiltChunk {
 
 export type BuiltBundle = Record<string, BuiltChunk | { readonly type: 'asset' }>;
 
-/** Packages that the first screen is drawn without: MUI, its styling engine and what they bring. */
-export const lateOnlyPackages = ['@mui/', '@emotion/', 'react-transition-group/', 'stylis/'];
+/**
+ * Packages the app ships without: MUI, its styling engine and what they bring. The tests keep MUI as the
+ * reference of the look the controls kit draws; in a built app, one stray import would bring its styling
+ * engine back as a long task in the first menu or sheet a slow phone opens.
+ */
+export const testOnlyPackages = ['@mui/', '@emotion/', 'react-transition-group/', 'stylis/'];
 
 /** `roots` and every chunk they import statically, however deep: what loads with them. */
 function chunksLoadedWith(chunks: readonly BuiltChunk[], roots: readonly BuiltChunk[]): BuiltChunk[] {
@@ -56,48 +60,17 @@ export function firstScreenChunks(bundle: BuiltBundle, appModule: string): Built
   return chunksLoadedWith(chunks, [...chunks.filter((c) => c.isEntry), chunkStartingAt(chunks, appModule)]);
 }
 
-/** The modules that run when a lazily loaded screen opens: its chunk and what that imports statically. */
-export function screenModules(bundle: BuiltBundle, screenModule: string): string[] {
-  return screenChunks(bundle, screenModule).flatMap((c) => c.moduleIds);
-}
-
-/** The chunks that hold `screenModules`. */
+/** A screen's own chunk (the one starting at `screenModule`) and every chunk it imports statically. */
 export function screenChunks(bundle: BuiltBundle, screenModule: string): BuiltChunk[] {
   const chunks = chunksOf(bundle);
   return chunksLoadedWith(chunks, [chunkStartingAt(chunks, screenModule)]);
 }
 
-/** The modules of `modules` that come from a package the first screen must not load. */
-export function lateOnlyModulesIn(modules: readonly string[]): string[] {
-  return modules.filter((id) => lateOnlyPackages.some((p) => id.includes(`/node_modules/${p}`)));
-}
-
-/** The parts drawn without MUI, each with the modules that run before it can be used. */
-export interface PlainParts {
-  readonly appModule: string;
-  readonly playerModule: string;
-  /** The page's snack bars, which the player shows as it opens (an offer to continue, an error). */
-  readonly snackBarModule: string;
-}
-
-const defaultParts: PlainParts = {
-  appModule: '/src/app-main.tsx',
-  playerModule: '/src/player/audio-player-screen.tsx',
-  snackBarModule: '/src/ringtone/ringtone-layer.tsx',
-};
-
-/** Each part of `parts` whose code holds modules of MUI or Emotion, with those modules. */
-export function plainPartFaults(
-  bundle: BuiltBundle,
-  parts: PlainParts = defaultParts,
-): { readonly name: string; readonly early: string[] }[] {
-  return [
-    { name: 'first screen', modules: firstScreenModules(bundle, parts.appModule) },
-    { name: 'player', modules: screenModules(bundle, parts.playerModule) },
-    { name: 'snack bar', modules: screenModules(bundle, parts.snackBarModule) },
-  ]
-    .map(({ name, modules }) => ({ name, early: lateOnlyModulesIn(modules) }))
-    .filter(({ early }) => early.length > 0);
+/** The modules of any chunk of `bundle` that come from a package the app ships without. */
+export function testOnlyModulesIn(bundle: BuiltBundle): string[] {
+  return chunksOf(bundle)
+    .flatMap((c) => c.moduleIds)
+    .filter((id) => testOnlyPackages.some((p) => id.includes(`/node_modules/${p}`)));
 }
 
 /** The first screen's scripts, gzipped as a server sends them, in bytes. */
@@ -129,36 +102,35 @@ export function textsMissingFromFirstScreen(
 }
 
 export interface WeightOptions {
-  readonly parts?: PlainParts;
+  /** The app's start module, whose chunks and the page's entry make the first screen. */
+  readonly appModule?: string;
   /** The most the first screen's scripts may weigh, gzipped, in KB. */
   readonly budgetKb: number;
 }
 
 /**
- * Fails a build in which the first screen's code, the code that opens the player, or the snack bars it
- * shows as it opens draw on MUI or Emotion: they load with the parts that use them (menus, sheets),
- * and a stray static import would bring them all back on a slow phone, as a long task before the
- * screen can be used. It fails too when the first screen's scripts outgrow their budget, or name a
- * text that only comes with the player.
+ * Fails a build that ships any of MUI or Emotion, whose first screen's scripts outgrow their budget, or
+ * whose first screen names a text that only comes with the player.
  */
-export function firstScreenWeight({ parts = defaultParts, budgetKb }: WeightOptions): Plugin {
+export function firstScreenWeight({ appModule = '/src/app-main.tsx', budgetKb }: WeightOptions): Plugin {
   return {
     name: 'first-screen-weight',
     apply: 'build',
     generateBundle(_options, output) {
       const bundle = output as unknown as BuiltBundle;
-      for (const { name, early } of plainPartFaults(bundle, parts)) {
-        const names = early.slice(0, 5).map((id) => id.replace(/^.*\/node_modules\//, ''));
+      const shipped = testOnlyModulesIn(bundle);
+      if (shipped.length > 0) {
+        const names = shipped.slice(0, 5).map((id) => id.replace(/^.*\/node_modules\//, ''));
         this.error(
-          `The ${name}'s code includes ${early.length} module(s) of MUI or Emotion: ${names.join(', ')}`,
+          `The app's code includes ${shipped.length} module(s) of MUI or Emotion, which only the tests may use: ${names.join(', ')}`,
         );
       }
-      const missing = textsMissingFromFirstScreen(bundle, parts.appModule);
+      const missing = textsMissingFromFirstScreen(bundle, appModule);
       if (missing.length > 0)
         this.error(
           `The first screen's code shows texts that come only with the player (first-screen-texts.ts lists its own): ${missing.join(', ')}`,
         );
-      const kb = firstScreenGzipBytes(bundle, parts.appModule) / 1024;
+      const kb = firstScreenGzipBytes(bundle, appModule) / 1024;
       if (kb > budgetKb)
         this.error(
           `The first screen's scripts weigh ${kb.toFixed(1)} KB gzipped, over their budget of ${budgetKb} KB`,

@@ -7,10 +7,9 @@ import { renderElement, settle } from '../testing/player-test-harness';
 import { setup as setupPlayer } from '../testing/player-view-fixture';
 import { PassageButton } from './passage-button';
 
-// The sheet comes with MUI when first opened; fetched here once, so opening it waits on nothing else.
+// The sheet's code comes when first opened; fetched here once, so opening it waits on nothing else.
 beforeAll(async () => {
   await import('./passage-sheet');
-  await import('../../ui/theme/mui-layer');
 });
 
 async function setup() {

@@ -8,11 +8,10 @@ import { elementHarness, renderElement } from '../testing/player-test-harness';
 import { SleepTimerButton } from './sleep-timer-button';
 import { stepUnit } from './time-span-picker';
 
-// The picker comes with MUI when first opened; fetched here once, its arrival is a matter of the
+// The picker's code comes when first opened; fetched here once, its arrival is a matter of the
 // (fake) clock alone.
 beforeAll(async () => {
   await import('./sleep-timer-sheet');
-  await import('../../ui/theme/mui-layer');
 });
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

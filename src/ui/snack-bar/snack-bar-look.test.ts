@@ -4,7 +4,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { firstApp } from '../../config/testing/first-app';
 import type { Argb, ThemeConfig } from '../../config/records/theme-config';
 import { deriveTheme, type DerivedTheme } from '../../config/records/derive-theme';
-import { muiThemeOf } from '../theme/mui-theme';
+import { muiThemeOf } from '../theme/testing/material-reference';
 import { snackBarLook } from './snack-bar-look';
 
 const config = buildAppConfig();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Preact runs a part's effects after the browser has painted, so code can arrive between a part's
 // first drawing and its effect.
-vi.mock('./mui-layer', () => ({ withActivityMuiTheme: <C,>(component: C) => component }));
 const yields: (() => void)[] = [];
 vi.mock('../../lib/yield-to-browser', () => ({
   yieldToBrowser: () => new Promise<void>((resolve) => yields.push(resolve)),

@@ -1,22 +1,15 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { laterModule } from '../../lib/later-module';
 import { partFailedToLoad } from '../../lib/new-version';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
 
 export type Island<P extends object> = ComponentType<P> & {
-  /** Fetches all the island needs, its theme included; a failed attempt can be made again. */
+  /** Fetches the island's code; a failed attempt can be made again. */
   preload(): Promise<void>;
 };
 
 /**
- * MUI with the activity theme's MUI form. Fetched (not run) with the other later modules once the first
- * screen idles, so that the first island to open finds it at hand.
- */
-export const muiLayer = laterModule(() => import('./mui-layer'));
-
-/**
- * A part of the app that is drawn with MUI, loaded on first use together with MUI's theme for the
- * activity around it, so that neither weighs on the first screen. It draws nothing until it is here.
+ * A part of the app that only some visits use (a menu, a sheet, the drawer), loaded on first use so that
+ * it does not weigh on the first screen. It draws nothing until it is here.
  *
  * A load that fails (offline before the code was kept, or a deploy that took this build's files away)
  * leaves the screen as it is, rather than taking it down the way a failed screen does: the user is
@@ -29,9 +22,8 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
   /** Parts drawn while the code was not yet here, told when it is, by whichever attempt brought it. */
   const waiting = new Set<(component: ComponentType<P>) => void>();
   const loadAll = () =>
-    (pending ??= Promise.all([load(), muiLayer.load()]).then(
-      async ([component, layer]) => {
-        const made = layer.withActivityMuiTheme(component);
+    (pending ??= load().then(
+      async (made) => {
         // Running the island's code and drawing it first are each a long task on a slow phone: drawn
         // in a task after the one that ran its modules, taps and playback events get through between.
         await yieldToBrowser();

@@ -3,7 +3,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { firstApp } from '../../config/testing/first-app';
 import type { ThemeConfig } from '../../config/records/theme-config';
 import { deriveTheme } from '../../config/records/derive-theme';
-import { muiThemeOf } from './mui-theme';
+import { muiThemeOf } from './testing/material-reference';
 import { textVariants, variantCss, type TextVariant } from './text-css';
 
 const config = buildAppConfig();

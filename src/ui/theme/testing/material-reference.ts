@@ -1,13 +1,12 @@
+// The Material look the controls kit draws, as MUI itself would draw it in a derived theme: the
+// reference the tests hold the kit's colours and type to. Nothing that ships imports MUI.
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { TextStyleName, TextThemeConfig } from '../../config/records/theme-config';
-import { css, readableOn } from '../../config/records/colors';
-import type { DerivedTheme } from '../../config/records/derive-theme';
-import { appFontFamily, configuredLineHeight, textCss } from './text-css';
-import { minTapSize } from '../tap-target';
-
-// Screens drawn without MUI import it from './text-css'; this keeps the older import path working.
-export { textCss } from './text-css';
+import type { TextStyleName, TextThemeConfig } from '../../../config/records/theme-config';
+import { css, readableOn } from '../../../config/records/colors';
+import type { DerivedTheme } from '../../../config/records/derive-theme';
+import { appFontFamily, configuredLineHeight, textCss } from '../text-css';
+import { minTapSize } from '../../tap-target';
 
 const variantOf: Record<TextStyleName, keyof TypographyVariantsOptions> = {
   headline1: 'h1',
