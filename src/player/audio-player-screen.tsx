@@ -28,7 +28,7 @@ interface ScreenScope extends PlayerScope {
   readonly body: BodyView;
 }
 
-// Most visits never open it, so its code (and MUI's) comes only when asked for.
+// Most visits never open it, so its code comes only when asked for.
 const OfflineSheet = island(() => import('./offline/offline-sheet').then((m) => m.default));
 
 const tracksLoaded = (state: AudioPlayerState) => state.tracksStatus === 'tracksLoaded';

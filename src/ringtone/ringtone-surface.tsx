@@ -8,8 +8,7 @@ let drawn: Promise<void> | null = null;
 
 /**
  * The layer is loaded on first use, and what is asked for before it is drawn waits in the store. A
- * failed load is tried again on the next use. It draws its snack bars without MUI, so a player that
- * opens with an offer or an error brings no MUI; its menu fetches MUI when first opened.
+ * failed load is tried again on the next use. Its menu's code comes only when the menu first opens.
  */
 function drawLayer(into: RingtoneLayerStore): Promise<void> {
   return import('./ringtone-layer').then(({ RingtoneLayer }) => {

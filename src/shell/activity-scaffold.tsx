@@ -21,7 +21,7 @@ import type { SearchResultsViewProps } from './search/search-results-view';
 
 // Most screens are never searched (the dashboard here has no search command), so the bar loads on first use.
 const SearchBar = island(() => import('./search/search-bar').then((m) => m.default));
-/** Results exist only once the search bar (and MUI with it) has loaded. */
+/** Results exist only once the search bar has loaded. */
 export const SearchResultsView = island(() =>
   import('./search/search-results-view').then((m) => m.SearchResultsView),
 );

@@ -14,7 +14,7 @@ import { usePlayer, usePlayerState } from '../player-context';
 import { passageRefusalText } from './passage-texts';
 import { text } from '../../config/texts/texts';
 
-// The sheet is drawn with MUI, which only comes when it is first opened.
+// Few listeners mark passages: the sheet's code comes only when it is first opened.
 const PassageSheet = island(() => import('./passage-sheet').then((m) => m.PassageSheet));
 
 /**

@@ -15,7 +15,7 @@ import { trackEndWatch } from './track-end-watch';
 import './sleep-timer-button.css';
 import { text } from '../../config/texts/texts';
 
-// The picker is drawn with MUI, which only comes when it is first opened.
+// The picker's code comes only when it is first opened.
 const SleepTimerSheet = island(() => import('./sleep-timer-sheet').then((m) => m.SleepTimerSheet));
 
 const idleIcon = material(0xe42f);

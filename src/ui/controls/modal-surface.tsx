@@ -27,8 +27,8 @@ const openSurfaces: object[] = [];
 
 /**
  * Marks the page as under a modal surface, which stops it scrolling (see the stylesheet). A mark of
- * its own rather than the body's inline overflow, which MUI's menus save and restore on their own: a
- * sheet opened from such a menu would otherwise get back, or leave behind, the menu's value.
+ * its own rather than the body's inline overflow, which the page may set for reasons of its own: a
+ * surface that saved and restored it could give back, or leave behind, another's value.
  */
 export const pageFrozenAttribute = 'data-modal-surface-open';
 

@@ -22,7 +22,7 @@ export const configuredLineHeight = 1.3;
 
 /**
  * The type scale's variants the app draws, each with its defaults (weight, size in px, line height) and
- * the configured style that replaces them; the MUI theme is built from the same table.
+ * the configured style that replaces them; the tests' Material reference is built from the same table.
  */
 export const textVariants = {
   body1: { configured: 'bodyText1', weight: 400, size: 16, lineHeight: 1.5 },
