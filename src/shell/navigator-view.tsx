@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { yieldToBrowser } from '../lib/yield-to-browser';
 import { useStateHolder } from '../lib/use-state-holder';
 import type { ActivityEntry } from '../config/records/app-config';
@@ -42,7 +50,9 @@ export function NavigatorView({ model, entries, buildScreen }: NavigatorViewProp
     (key: string) => setDrawnKeys((keys) => (keys.has(key) ? keys : new Set(keys).add(key))),
     [],
   );
-  useEffect(() => {
+  // Listening from the commit on, not from after the first paint: a Back pressed as soon as the screens
+  // show would otherwise move the address while the screens stay.
+  useLayoutEffect(() => {
     const onPopState = (event: PopStateEvent) => model.onHistoryStep(event.state);
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
