@@ -9,12 +9,17 @@ import { ActivityThemeProvider, derivedThemeOf } from '../../ui/theme/activity-t
 import { buildAppConfig } from '../../config/build-app-config';
 import { FakeUrlLauncher } from '../../platform/testing/fake-url-launcher';
 import { yieldToBrowser } from '../../lib/yield-to-browser';
+import { ScreenRegistryContext } from '../../shell/screen-registry';
+import { testScreens } from '../../shell/testing/test-screens';
 import { CardGrid } from './card-grid';
 import { dashboardGeometry } from './dashboard-layout';
 
 const config = buildAppConfig();
 const dashboard = config.activities.find((e) => e.activity.kind === 'dashboard')!.activity as DashboardConfig;
-const activityCard = dashboardCards(config, dashboard).find((c) => c.kind === 'activity')!;
+const cards = dashboardCards(config, dashboard);
+const activityCard = cards.find((c) => c.kind === 'activity')!;
+const playerCard = cards.find((c) => c.kind === 'activity' && c.activity.kind === 'audioPlayer')!;
+const linkCard = cards.find((c) => c.kind !== 'activity')!;
 
 describe('a card tap', () => {
   it('opens its activity in a task after the tap, once however often it is tapped meanwhile', async () => {
@@ -46,5 +51,43 @@ describe('a card tap', () => {
     // Once that tap has opened its screen, a new one opens again.
     fireEvent.click(card);
     await waitFor(() => expect(openActivity).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('warming a player before its card opens it', () => {
+  it.each([
+    ['a press on a player’s card', playerCard, 'press', true],
+    ['a click of a player’s card', playerCard, 'click', true],
+    ['a press on a card that opens no player', linkCard, 'press', false],
+    ['a click of a card that opens no player', linkCard, 'click', false],
+  ] as const)('%s', async (_, card, how, warms) => {
+    const order: string[] = [];
+    const warmPlayer = vi.fn(() => void order.push('warm'));
+    const services = {
+      coordinator: { openActivity: vi.fn(async () => void order.push('open')) },
+      urlLauncher: new FakeUrlLauncher(),
+      assets: { urlOf: (k: string) => `/${k}` },
+    } as unknown as AppServices;
+    render(
+      <AppServicesContext.Provider value={services}>
+        <ScreenRegistryContext.Provider value={testScreens({ warmPlayer })}>
+          <ActivityThemeProvider theme={derivedThemeOf(config.appTheme)}>
+            <CardGrid
+              cards={[card]}
+              columns={2}
+              geometry={dashboardGeometry(dashboard, card.margin)}
+              navigator={{} as NavigatorHandle}
+            />
+          </ActivityThemeProvider>
+        </ScreenRegistryContext.Provider>
+      </AppServicesContext.Provider>,
+    );
+    const target = screen.getAllByRole('button')[0]!;
+    if (how === 'press') fireEvent.pointerDown(target);
+    else fireEvent.click(target);
+    // Warmed in the tap's own task, before what it opens.
+    expect(warmPlayer.mock.calls).toEqual(warms ? [[card.kind === 'activity' && card.activity]] : []);
+    if (how === 'click') await yieldToBrowser();
+    if (how === 'click' && warms) await waitFor(() => expect(order).toEqual(['warm', 'open']));
   });
 });
