@@ -26,12 +26,16 @@ function grown(count: number, form: 'series' | 'list', folder: string): BenchCat
   };
 }
 
-export function benchCatalogues(folder: string): readonly BenchCatalogue[] {
-  return [
-    { label: '59 tracks', name: 'al-hadi-quran-audio', card: 'Recitations', query: 'nas' },
-    { label: '10k series', name: example, card: 'Tide logs', query: '999' },
-    grown(25_000, 'series', folder),
-    grown(100_000, 'series', folder),
-    grown(100_000, 'list', folder),
+/** The catalogues to measure; `only` (labels, comma-separated) picks some of them, e.g. for an A/B run. */
+export function benchCatalogues(folder: string, only?: string): readonly BenchCatalogue[] {
+  const picked = only?.split(',').map((label) => label.trim());
+  const all: readonly (() => BenchCatalogue)[] = [
+    () => ({ label: '59 tracks', name: 'al-hadi-quran-audio', card: 'Recitations', query: 'nas' }),
+    () => ({ label: '10k series', name: example, card: 'Tide logs', query: '999' }),
+    () => grown(25_000, 'series', folder),
+    () => grown(100_000, 'series', folder),
+    () => grown(100_000, 'list', folder),
   ];
+  const labels = ['59 tracks', '10k series', '25k series', '100k series', '100k list'];
+  return all.filter((_, i) => !picked || picked.includes(labels[i]!)).map((make) => make());
 }

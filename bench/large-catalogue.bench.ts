@@ -6,6 +6,7 @@
 // opened; and the gzipped JavaScript the dashboard loads for its first screen.
 //
 // Run: npx tsx bench/large-catalogue.bench.ts [runs] [build prefix]...
+// BENCH_CATALOGUES="59 tracks,100k list" measures only those (the first is the ratios' base).
 // Each prefix names a set of builds (<prefix>-<instance>); a set that is missing is built from the
 // working tree first, one that exists (e.g. an earlier commit's) is measured as it is, so that two sets
 // given together are an A/B comparison in one run. The grown instances are written to a temporary
@@ -23,7 +24,10 @@ import { median, servePreview } from './bench-server';
 const runs = Math.max(3, Number(process.argv[2] ?? 5));
 const prefixes =
   process.argv.length > 3 ? process.argv.slice(3).map((p) => resolve(p)) : [resolve('dist/bench')];
-const catalogues = benchCatalogues(process.env.BENCH_INSTANCES ?? '/tmp/bench-catalogues');
+const catalogues = benchCatalogues(
+  process.env.BENCH_INSTANCES ?? '/tmp/bench-catalogues',
+  process.env.BENCH_CATALOGUES,
+);
 const envOf = (c: BenchCatalogue) => ({
   ...process.env,
   INSTANCE: c.name,

@@ -68,3 +68,39 @@ test('a long list read from its data file plays, seeks, skips and searches at it
     .fill(`entry ${count - 1}`);
   await expect(player(page).getByRole('button', { name: `Play ${entry(count - 1).title}` })).toBeVisible();
 });
+
+test.describe('the list file read while the dashboard idles', () => {
+  // Only the page's own reads of the file are counted, not the offline worker's copy.
+  test.use({ serviceWorkers: 'block' });
+  const listFile = /\/assets\/catalogue-list-[^/]*\.json$/;
+
+  test('is the read the player opens with', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (listFile.test(request.url())) reads.push(request.url());
+    });
+    await keepMediaElements(page);
+    const readAhead = page.waitForResponse(listFile);
+    await page.goto('/?test-ads=fail-loads');
+    expect((await readAhead).ok()).toBe(true);
+    await page.getByRole('button', { name: 'Tide logs' }).click();
+    await expectPlaying(page, entry(1));
+    expect(reads).toHaveLength(1);
+  });
+
+  test('that failed is read again when the player opens', async ({ page }) => {
+    let failures = 0;
+    await page.route(listFile, (route) =>
+      failures++ === 0 ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    );
+    await keepMediaElements(page);
+    const failed = page.waitForResponse(listFile);
+    await page.goto('/?test-ads=fail-loads');
+    expect((await failed).status()).toBe(503);
+    await page.getByRole('button', { name: 'Tide logs' }).click();
+    await expectPlaying(page, entry(1));
+    await player(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await player(page).getByRole('textbox', { name: 'Search' }).fill(`entry ${count}`);
+    await expect(player(page).getByRole('button', { name: `Play ${entry(count).title}` })).toBeVisible();
+  });
+});

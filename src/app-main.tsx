@@ -15,6 +15,8 @@ import { startAds } from './ads/ads-startup';
 import { UsageEvents } from './ads/usage-events';
 import { setUpAnalytics } from './analytics/analytics-setup';
 import { showNewVersionNotices } from './ui/new-version-bar';
+import { readAheadListPlayers } from './config/catalogue';
+import { whenIdleAfterFirstScreen } from './lib/first-screen';
 
 const container = document.getElementById('root')!;
 showNewVersionNotices();
@@ -50,3 +52,7 @@ void createPlatform({ prepareAudioElement: forgetUnplayableMedia }).then((platfo
   // The phone apps carry their files inside the package; an offline cache would only hold back updates.
   if (platform.deviceInfo.platform === 'web') registerServiceWorker();
 });
+
+// A long list's file takes longer to fetch and parse than the player's code: read while the dashboard
+// is looked at, not after the tap.
+whenIdleAfterFirstScreen(readAheadListPlayers);

@@ -72,5 +72,8 @@ export const appScreens: ScreenRegistry = {
     }),
   ),
   DrawerHost: island(() => drawerHost.load().then((m) => m.default)),
-  warmPlayer: playerScreen.warm,
+  warmPlayer: (player) => {
+    playerScreen.warm();
+    prefetchTracks(player);
+  },
 };

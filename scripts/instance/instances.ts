@@ -174,15 +174,29 @@ export function withListFiles(
   k: number,
   files: Map<string, string>,
 ): CatalogueEntryData[] {
+  return listRuns(entries, (run) => {
+    const text = trackListFileText(run);
+    const hash = createHash('sha256').update(text).digest('hex').slice(0, 8);
+    const file = `assets/catalogue-list-${k}-${hash}.json`;
+    files.set(file, text);
+    return { list: { file, count: run.length } };
+  });
+}
+
+/** Whether the build moves some of these entries to a list file. */
+export const hasListFile = (entries: readonly CatalogueEntryData[]): boolean =>
+  listRuns(entries, () => ({ list: { file: '', count: 0 } })).some((e) => 'list' in e);
+
+/** The entries with each long run of tracks played from the instance's files replaced by `move`'s entry. */
+function listRuns(
+  entries: readonly CatalogueEntryData[],
+  move: (run: readonly TrackData[]) => CatalogueEntryData,
+): CatalogueEntryData[] {
   const out: CatalogueEntryData[] = [];
   let run: TrackData[] = [];
   const close = () => {
     if (run.length >= listFileThreshold) {
-      const text = trackListFileText(run);
-      const hash = createHash('sha256').update(text).digest('hex').slice(0, 8);
-      const file = `assets/catalogue-list-${k}-${hash}.json`;
-      files.set(file, text);
-      out.push({ list: { file, count: run.length } });
+      out.push(move(run));
     } else out.push(...run);
     run = [];
   };
@@ -197,11 +211,18 @@ export function withListFiles(
   return out;
 }
 
-/** The source of an instance's catalogue index: for every player, the load of its own part. */
-export function generatedCatalogueSource(data: InstanceData): string {
-  const loads = playerRoutes(data).map(
+/**
+ * The source of an instance's catalogue index: for every player, the load of its own part; and, in a
+ * build that moves long lists to files (`listFiles`), the players that have one, which the app reads
+ * ahead while the dashboard idles.
+ */
+export function generatedCatalogueSource(data: InstanceData, listFiles = false): string {
+  const routes = playerRoutes(data);
+  const loads = routes.map(
     (route, i) => `  ${JSON.stringify(route)}: () => import('./${cataloguePartName(i + 1)}'),`,
   );
+  const entries = splitInstance(data).entries;
+  const withLists = listFiles ? routes.filter((route) => hasListFile(entries[route] ?? [])) : [];
   return [
     ...generatedHeader(data),
     "import type { CatalogueParts } from '../instance-data';",
@@ -209,6 +230,8 @@ export function generatedCatalogueSource(data: InstanceData): string {
     'export const catalogueParts: CatalogueParts = {',
     ...loads,
     '};',
+    '',
+    `export const playersWithListFiles: readonly string[] = ${JSON.stringify(withLists)};`,
     '',
   ].join('\n');
 }

@@ -75,7 +75,7 @@ export function instanceBuild(name = selectedInstance()) {
       const file = id.split('?')[0];
       if (file === generatedModule) return generatedSource(data);
       if (file === generatedTextsModule) return generatedTextsSource(data);
-      if (file === generatedCatalogueModule) return generatedCatalogueSource(data);
+      if (file === generatedCatalogueModule) return generatedCatalogueSource(data, true);
       const part = playerRoutes(data).findIndex((_, i) => file === cataloguePartModule(i + 1));
       if (part >= 0) return generatedCataloguePartSource(data, part + 1, 'fast', listFiles);
       return null;

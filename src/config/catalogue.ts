@@ -1,5 +1,5 @@
 import { stringPool } from '../lib/string-pool';
-import { catalogueParts } from './generated/generated-catalogue';
+import { catalogueParts, playersWithListFiles } from './generated/generated-catalogue';
 import { tracksOfEntries, type CatalogueEntryData } from './catalogue-entries';
 import { packedTracks } from './track-list-file';
 import { readTrackListFile } from './track-list-reader';
@@ -21,14 +21,14 @@ export function loadPlayerTracks(route: string): Promise<readonly TrackData[]> {
   if (!part) return Promise.resolve([]);
   let load = loading.get(route);
   if (!load) {
-    load = part().then(
-      (module) => tracksOfEntries(sharingStrings(module.entries), readList),
-      (error: unknown) => {
-        loading.delete(route);
+    // A list file that could not be read is forgotten like a part that could not be fetched.
+    const loaded: Promise<readonly TrackData[]> = part()
+      .then((module) => tracksOfEntries(sharingStrings(module.entries), readList))
+      .catch((error: unknown) => {
+        if (loading.get(route) === loaded) loading.delete(route);
         throw error;
-      },
-    );
-    loading.set(route, load);
+      });
+    loading.set(route, (load = loaded));
   }
   return load;
 }
@@ -42,4 +42,17 @@ function sharingStrings(entries: readonly CatalogueEntryData[]): readonly Catalo
   for (const entry of entries as { -readonly [K in keyof TrackData]: TrackData[K] }[])
     if ('artist' in entry) entry.artist = shared(entry.artist);
   return entries;
+}
+
+/**
+ * Reads ahead the tracks of the players whose list is a file of its own, so that a tap on one's card
+ * finds the file fetched and parsed (in a worker: nothing of it runs on the page's thread but taking
+ * the result). Called when the first screen idles; the offline worker fetches those files anyway. A
+ * failure is left to the player's own load, which tries again and shows it.
+ */
+export function readAheadListPlayers(): void {
+  for (const route of playersWithListFiles)
+    loadPlayerTracks(route).catch(() => {
+      // Nothing waits for this read; the player's own load reports what it finds.
+    });
 }

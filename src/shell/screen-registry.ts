@@ -2,6 +2,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { ActivityEntry } from '../config/records/app-config';
 import type { DerivedTheme } from '../config/records/derive-theme';
 import type { NavigatorHandle } from '../session/navigator-handle';
+import type { AudioPlayerConfig } from '../config/records/activity-config';
 
 /** What the drawer's code is drawn with; the scaffold owns its open state and its start edge. */
 export interface DrawerHostProps {
@@ -24,8 +25,11 @@ export interface ScreenRegistry {
   readonly NowPlayingBar: ComponentType<{ readonly onOpen: () => void }>;
   /** The drawer, drawn once it is first opened. */
   readonly DrawerHost: ComponentType<DrawerHostProps>;
-  /** Fetches the player's code without running it, for a touch that is likely to open it. */
-  readonly warmPlayer: () => void;
+  /**
+   * Fetches the player's code without running it, and starts loading the tracks it opens with, for a
+   * touch or tap that is likely to open it.
+   */
+  readonly warmPlayer: (player: AudioPlayerConfig) => void;
 }
 
 export const ScreenRegistryContext = createContext<ScreenRegistry | null>(null);

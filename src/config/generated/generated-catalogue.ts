@@ -5,3 +5,5 @@ import type { CatalogueParts } from '../instance-data';
 export const catalogueParts: CatalogueParts = {
   "/audioplayer_1643789565_db52f8eead": () => import('./catalogue-player-1'),
 };
+
+export const playersWithListFiles: readonly string[] = [];

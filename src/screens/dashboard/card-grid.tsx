@@ -31,7 +31,13 @@ export function CardGrid({ cards, columns, geometry, navigator }: CardGridProps)
     cards.map((c) => c.tile),
     columns,
   );
-  const opensPlayer = (card: CardConfig) => card.kind === 'activity' && card.activity.kind === 'audioPlayer';
+  const playerOf = (card: CardConfig) =>
+    card.kind === 'activity' && card.activity.kind === 'audioPlayer' ? card.activity : null;
+  // The player's code and its tracks, from the first sign that the card will open it.
+  const warm = (card: CardConfig) => {
+    const player = playerOf(card);
+    if (player) warmPlayer?.(player);
+  };
   // What a tap opens comes in a task after the tap's own: on a slow phone the pointer's events, the
   // press feedback and a screen's opening would otherwise be one long task. A second tap before the
   // first has opened anything is the same tap.
@@ -39,6 +45,7 @@ export function CardGrid({ cards, columns, geometry, navigator }: CardGridProps)
   const tap = (card: CardConfig) => {
     if (tapping.current) return;
     tapping.current = true;
+    warm(card);
     void yieldToBrowser()
       .then(() => tapCard(card, { navigator, coordinator, urlLauncher }))
       .finally(() => {
@@ -69,7 +76,7 @@ export function CardGrid({ cards, columns, geometry, navigator }: CardGridProps)
             pictureSizes={geometry.pictureSizes(places[i]!.columns, card.margin)}
             onTap={() => tap(card)}
             // The player's code is fetched while the dashboard idles, or at the first touch of its card.
-            onTouchStart={opensPlayer(card) ? warmPlayer : undefined}
+            onTouchStart={playerOf(card) ? () => warm(card) : undefined}
           />
         </div>
       ))}
