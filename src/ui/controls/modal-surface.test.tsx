@@ -57,12 +57,15 @@ describe('ModalSurface', () => {
     expect(document.activeElement).toBe(opener);
     expect(container).not.toHaveAttribute('aria-hidden');
     expect(document.body).not.toHaveAttribute(pageFrozenAttribute);
-    // Still there while its exit plays, then out of sight and of screen readers' reach.
-    expect(dialog()).toBeVisible();
+    // Drawn while its exit plays, out of screen readers' reach and of taps at once, then out of sight.
+    const leaving = screen.getByRole('dialog', { name: 'Sheet', hidden: true });
+    expect(leaving).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(leaving.closest('[inert]')).not.toBeNull();
     act(() => {
       vi.advanceTimersByTime(modalExitMs);
     });
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(leaving).not.toBeVisible();
   });
 
   it('leaves the body’s own overflow to whoever set it: a menu that closes under the sheet it opened', async () => {

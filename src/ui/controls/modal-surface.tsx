@@ -207,6 +207,9 @@ export function ModalSurface({
       data-side={side}
       data-rtl={isRightToLeft ? '' : undefined}
       data-state={open ? 'open' : 'closing'}
+      // On its way out it is no longer there for a screen reader or a tap: only its picture leaves.
+      aria-hidden={open ? undefined : true}
+      inert={!open}
       data-testid={testId}
       style={shown ? undefined : { display: 'none' }}
     >
