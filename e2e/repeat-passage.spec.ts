@@ -38,8 +38,12 @@ async function markPassage(page: Page, repeats: number): Promise<{ start: number
   );
   const endThumb = dialog.getByRole('slider', { name: 'Passage end' });
   await endThumb.focus();
-  while (Number(await endThumb.getAttribute('aria-valuenow')) > start + 2000)
+  for (let at = await endThumb.getAttribute('aria-valuenow'); Number(at) > start + 2000;) {
     await endThumb.press('ArrowLeft');
+    // Read once the thumb has moved: a value read before that would send it a step too far.
+    await expect(endThumb).not.toHaveAttribute('aria-valuenow', at!);
+    at = await endThumb.getAttribute('aria-valuenow');
+  }
   const end = Number(await endThumb.getAttribute('aria-valuenow'));
   await dialog.getByRole('spinbutton', { name: 'Repeats' }).fill(String(repeats));
   await dialog.getByRole('button', { name: 'Repeat', exact: true }).click();
