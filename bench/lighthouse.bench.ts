@@ -15,6 +15,8 @@ interface PageFigures {
   readonly lcp: number;
   readonly fcp: number;
   readonly tbt: number;
+  /** Lighthouse's time to interactive: the main thread quiet for 5 s after the first paint. */
+  readonly tti: number;
   readonly bytes: number;
   /** The main thread's long tasks, as "script: duration" (simulated, 4x slower CPU). */
   readonly longTasks: string[];
@@ -30,6 +32,7 @@ const figuresOf = (lhr: Lhr): PageFigures => ({
   lcp: lhr.audits['largest-contentful-paint']!.numericValue!,
   fcp: lhr.audits['first-contentful-paint']!.numericValue!,
   tbt: lhr.audits['total-blocking-time']!.numericValue!,
+  tti: lhr.audits['interactive']?.numericValue ?? Number.NaN,
   bytes: lhr.audits['total-byte-weight']!.numericValue!,
   longTasks: longTasksOf(lhr),
   ...lcpParts(lhr),
@@ -154,7 +157,8 @@ async function main(): Promise<void> {
     figure('dashboard: largest contentful paint', (p) => p.lcp, s, '<= 2.0 s');
     figure('dashboard: first contentful paint', (p) => p.fcp, s, '-');
     figure('dashboard: total blocking time', (p) => p.tbt, ms, '<= 50 ms');
-    figure('dashboard: bytes transferred', (p) => p.bytes, kb, '-');
+    figure('dashboard: time to interactive', (p) => p.tti, s, '<= 2.5 s');
+    figure('dashboard: bytes transferred', (p) => p.bytes, kb, '<= 250 KB');
     console.log(
       `static page: score ${base((p) => p.score).toFixed(0)}, LCP ${s(base((p) => p.lcp))}, ` +
         `TBT ${ms(base((p) => p.tbt))}, ${kb(base((p) => p.bytes))}`,
