@@ -72,7 +72,8 @@ async function openPlayer(page: Page) {
   await page.waitForTimeout(1000);
 }
 
-const playerButton = (page: Page, name: string) =>
+/** A button of the screen on top (the player's, or the dashboard's once back there). */
+const topButton = (page: Page, name: string | RegExp) =>
   page.locator('section[data-route]').last().getByRole('button', { name, exact: true });
 
 /**
@@ -112,36 +113,26 @@ const interactions: readonly Interaction[] = [
     name: 'first opening of the speed menu',
     goal: 'next frame, task < 50 ms',
     prepare: openPlayer,
-    act: (page) =>
-      tapUntil(
-        page,
-        () =>
-          page
-            .locator('section[data-route]')
-            .last()
-            .getByRole('button', { name: /^Change playback speed/ })
-            .click(),
-        menuShown,
-      ),
+    act: (page) => tapUntil(page, () => topButton(page, /^Change playback speed/).click(), menuShown),
   },
   {
     name: 'first opening of the sleep-timer sheet',
     goal: 'next frame, task < 50 ms',
     prepare: openPlayer,
-    act: (page) => tapUntil(page, () => playerButton(page, 'Sleep timer').click(), sheetShown('Sleep timer')),
+    act: (page) => tapUntil(page, () => topButton(page, 'Sleep timer').click(), sheetShown('Sleep timer')),
   },
   {
     name: 'more-actions menu',
     goal: 'next frame, task < 50 ms',
     prepare: openPlayer,
-    act: (page) => tapUntil(page, () => playerButton(page, 'More actions').click(), menuShown),
+    act: (page) => tapUntil(page, () => topButton(page, 'More actions').click(), menuShown),
   },
   {
     name: 'download sheet (from the menu)',
     goal: 'next frame, task < 50 ms',
     prepare: async (page) => {
       await openPlayer(page);
-      await playerButton(page, 'More actions').click();
+      await topButton(page, 'More actions').click();
       await page.getByRole('menuitem', { name: 'Download all for offline' }).waitFor();
     },
     act: (page) =>
@@ -156,7 +147,7 @@ const interactions: readonly Interaction[] = [
     goal: 'next frame, task < 50 ms',
     prepare: async () => {},
     act: (page) =>
-      tapUntil(page, () => playerButton(page, 'Open navigation menu').click(), sheetShown(drawerTitle)),
+      tapUntil(page, () => topButton(page, 'Open navigation menu').click(), sheetShown(drawerTitle)),
   },
   {
     name: 'typing in search (3 keys, 150 ms apart)',
@@ -164,7 +155,7 @@ const interactions: readonly Interaction[] = [
     tasksOnly: true,
     prepare: async (page) => {
       await openPlayer(page);
-      await playerButton(page, 'Search').click();
+      await topButton(page, 'Search').click();
       await page.locator('section[data-route]').last().getByRole('textbox', { name: 'Search' }).waitFor();
     },
     act: async (page) => {
@@ -183,11 +174,7 @@ const interactions: readonly Interaction[] = [
     media: 'pause',
     prepare: openPlayer,
     act: (page) =>
-      tapUntil(
-        page,
-        () => playerButton(page, 'Pause').click(),
-        `() => window.__media.pause > window.__tapAt`,
-      ),
+      tapUntil(page, () => topButton(page, 'Pause').click(), `() => window.__media.pause > window.__tapAt`),
   },
   {
     name: 'Pause in the now-playing bar',
@@ -195,7 +182,7 @@ const interactions: readonly Interaction[] = [
     media: 'pause',
     prepare: async (page) => {
       await openPlayer(page);
-      await playerButton(page, 'Back').click();
+      await topButton(page, 'Back').click();
       await page
         .locator(`section[data-route="${dashboardRoute}"]`)
         .getByRole('button', { name: /^Now playing: / })
@@ -203,16 +190,7 @@ const interactions: readonly Interaction[] = [
       await page.waitForTimeout(800);
     },
     act: (page) =>
-      tapUntil(
-        page,
-        () =>
-          page
-            .locator('section[data-route]')
-            .last()
-            .getByRole('button', { name: 'Pause', exact: true })
-            .click(),
-        `() => window.__media.pause > window.__tapAt`,
-      ),
+      tapUntil(page, () => topButton(page, 'Pause').click(), `() => window.__media.pause > window.__tapAt`),
   },
   {
     name: 'Next to playing (1x CPU)',
@@ -221,11 +199,7 @@ const interactions: readonly Interaction[] = [
     cpu: 1,
     prepare: openPlayer,
     act: (page) =>
-      tapUntil(
-        page,
-        () => playerButton(page, 'Next').click(),
-        `() => window.__media.playing > window.__tapAt`,
-      ),
+      tapUntil(page, () => topButton(page, 'Next').click(), `() => window.__media.playing > window.__tapAt`),
   },
 ];
 
@@ -263,7 +237,7 @@ async function bareNext(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     await openApp(page, url);
     await openPlayer(page);
-    await playerButton(page, 'Next').click();
+    await topButton(page, 'Next').click();
     await until(page, `() => window.__media.src.length > 1`);
     const [first, second] = (await page.evaluate(`window.__media.src`)) as string[];
     await page.route(`${url}/__bare`, (r) =>

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { edgeSwipeLaunchOptions } from '../e2e/edge-swipe-browser';
 import { expect, test } from '../e2e/fixtures';
+import { recordShellBoxes, shellBoxes, type Box } from '../e2e/start-shell-boxes';
 import { expectPlayerPlaying, keepMediaElements, screen } from './instance-helpers';
 
 // The right-to-left example as its users meet it: every literal is a value of its app.json or a text of
@@ -142,17 +143,9 @@ for (const viewport of [
     });
 
     test('the grid reads from the right, in the app and in the start shell', async ({ page }) => {
-      type Box = { left: number; top: number; width: number; height: number; right: number };
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => {
-          const shell = document.getElementById('start-shell');
-          (window as unknown as { shellBoxes: unknown }).shellBoxes = [
-            ...(shell?.querySelectorAll('img') ?? []),
-          ].map((img) => img.getBoundingClientRect().toJSON());
-        });
-      });
+      await recordShellBoxes(page);
       await openDashboard(page);
-      const shell = await page.evaluate(() => (window as unknown as { shellBoxes: Box[] }).shellBoxes);
+      const shell = await shellBoxes(page);
       const app = await screen(page, dashboardRoute)
         .locator('[role="listitem"] img')
         .evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().toJSON() as Box));

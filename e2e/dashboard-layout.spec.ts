@@ -1,6 +1,5 @@
 import { expect, openApp, test } from './fixtures';
-
-type Box = { left: number; top: number; width: number; height: number; right: number };
+import { recordShellBoxes, shellBoxes, type Box } from './start-shell-boxes';
 
 const sizes = [
   [360, 640],
@@ -18,16 +17,9 @@ test.describe('dashboard layout at every size', () => {
     }, info) => {
       await page.setViewportSize({ width, height });
       // The shell's pictures where the page first lays them out, before the app replaces it.
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => {
-          const shell = document.getElementById('start-shell');
-          (window as unknown as { shellBoxes: unknown }).shellBoxes = [
-            ...(shell?.querySelectorAll('img') ?? []),
-          ].map((img) => img.getBoundingClientRect().toJSON());
-        });
-      });
+      await recordShellBoxes(page);
       await openApp(page);
-      const shell = await page.evaluate(() => (window as unknown as { shellBoxes: Box[] }).shellBoxes);
+      const shell = await shellBoxes(page);
       const app = await page
         .locator('[data-testid="dashboard-header"] img, [role="listitem"] img')
         .evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().toJSON() as Box));
