@@ -135,6 +135,8 @@ test.describe('player screen', () => {
     await queue.getByRole('button', { name: thirdTitle }).click();
     await expectPlaying(page, thirdTitle);
     await expect(queue.getByRole('button', { name: thirdTitle })).toHaveAttribute('aria-current', 'true');
+    // The toggle closes only a panel that has finished opening; a quick machine gets here sooner.
+    await expect(page.locator('#player-track-panel')).toHaveAttribute('data-status', 'completed');
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await expect(queue).toBeHidden();

@@ -87,6 +87,7 @@ export function TrackPanel() {
     <div
       id="player-track-panel"
       ref={scroller}
+      data-status={status}
       inert={hidden}
       aria-hidden={hidden}
       style={{
