@@ -22,6 +22,13 @@ async function openPausedEarly(page: Page): Promise<void> {
   await expect.poll(() => seekValue(page)).toBeGreaterThan(500);
   await player(page).getByRole('button', { name: 'Pause' }).click();
   await expectShowing(page, firstTitle, 'paused');
+  // A slow pause lands late in the short recording, leaving too little room after it for the passage:
+  // a tap on the bar brings it back to about a second in.
+  const band = player(page).locator('.plain-slider', { has: page.getByRole('slider', { name: 'Seek' }) });
+  const { width, height } = (await band.boundingBox())!;
+  await band.click({ position: { x: width * 0.3, y: height / 2 } });
+  await expect.poll(() => seekValue(page)).toBeLessThan(1300);
+  expect(await seekValue(page)).toBeGreaterThan(500);
 }
 
 /**

@@ -153,13 +153,34 @@ describe('PlainSlider', () => {
     expect(slider).toHaveAttribute('aria-disabled', 'true');
     const thumb = band.querySelector<HTMLElement>('.plain-slider-thumb')!;
     const track = band.querySelector<HTMLElement>('.plain-slider-track')!;
-    expect(thumb.style.insetInlineStart).toBe('25%');
-    expect(track.style.width).toBe('25%');
+    expect(thumb.style.translate).toBe('calc(25cqw * var(--plain-slider-forward))');
+    expect(track.style.scale).toBe('0.25 1');
     // A value outside the range is drawn at its end.
     rerender(
       <PlainSlider aria-label="Level" data-testid="band" max={200} step={1} value={900} colors={colors} />,
     );
-    expect(thumb.style.insetInlineStart).toBe('100%');
+    expect(thumb.style.translate).toBe('calc(100cqw * var(--plain-slider-forward))');
+    expect(track.style.scale).toBe('1 1');
     expect(slider).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('glides to a jump, and steps through the small moves of a value that creeps on', () => {
+    const slider = (value: number) => (
+      <PlainSlider aria-label="Level" data-testid="band" max={200} step={1} value={value} colors={colors} />
+    );
+    const { band, rerender } = renderSlider({ value: 50 });
+    const cases: readonly [value: number, creeping: boolean][] = [
+      [51, true],
+      [150, false],
+      // Drawn again at the same value, a glide under way is left to finish.
+      [150, false],
+      [151, true],
+      [151.5, true],
+      [148, false],
+    ];
+    for (const [value, creeping] of cases) {
+      rerender(slider(value));
+      expect(band.hasAttribute('data-creeping'), `at ${value}`).toBe(creeping);
+    }
   });
 });

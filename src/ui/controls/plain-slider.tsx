@@ -1,4 +1,5 @@
 import {
+  useLayoutEffect,
   useRef,
   type CSSProperties,
   type FocusEventHandler,
@@ -44,6 +45,9 @@ export interface PlainSliderProps {
   readonly onKeyDownCapture?: KeyboardEventHandler<HTMLSpanElement>;
   readonly 'data-testid'?: string;
 }
+
+/** The smallest move, as a share of the rail, that the thumb glides to rather than steps to. */
+const glideFromPercent = 1;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -95,6 +99,13 @@ export function valueAt(
 }
 
 /**
+ * How far along the rail a thumb at `percent` stands, as a move of its own toward the end of the line
+ * (1cqw is a hundredth of the band, which is the rail's width): the compositor draws a glide of a move,
+ * where a glide of a place would cost the page a layout and a paint in each of its frames.
+ */
+const along = (percent: number) => `calc(${percent}cqw * var(--plain-slider-forward))`;
+
+/**
  * A horizontal slider in a band tall enough for a finger. A press anywhere in the band moves the thumb
  * there and drags it until let go; a vertical swipe over the band still scrolls the page. The control
  * that takes focus and speaks to screen readers is a native range input under the thumb, so phone
@@ -123,10 +134,20 @@ export function PlainSlider({
   const percent = max > min ? (clamp(value, min, max) - min) * (100 / (max - min)) : 0;
 
   // The press's states are marked on the element itself: they restyle the thumb and need no render.
-  const mark = (name: 'active' | 'dragging', on: boolean) => {
+  const mark = (name: 'active' | 'dragging' | 'creeping', on: boolean) => {
     if (on) root.current?.setAttribute(`data-${name}`, '');
     else root.current?.removeAttribute(`data-${name}`);
   };
+
+  // A seek bar creeps forward a few times a second while it plays: a glide for each of those steps
+  // would be work in every frame for no visible motion, so only a jump glides. Marked before the
+  // browser next styles the page, which is when the move's glide would start.
+  const drawnAt = useRef(percent);
+  useLayoutEffect(() => {
+    const moved = Math.abs(percent - drawnAt.current);
+    drawnAt.current = percent;
+    if (moved > 0) mark('creeping', moved < glideFromPercent);
+  }, [percent]);
 
   const end = () => {
     press.current = null;
@@ -176,7 +197,7 @@ export function PlainSlider({
   return (
     <span
       ref={root}
-      className="plain-slider"
+      className="plain-slider plain-slider-single"
       data-disabled={disabled || undefined}
       data-testid={aria['data-testid']}
       style={sliderColorVars(colors)}
@@ -188,12 +209,12 @@ export function PlainSlider({
       onKeyDownCapture={onKeyDownCapture}
     >
       <span ref={rail} className="plain-slider-rail" />
-      <span className="plain-slider-track" style={{ width: `${percent}%` }} />
+      <span className="plain-slider-track" style={{ scale: `${percent / 100} 1` }} />
       <input
         ref={input}
         type="range"
         className="plain-slider-input"
-        style={{ insetInlineStart: `${percent}%` }}
+        style={{ translate: along(percent) }}
         aria-label={aria['aria-label']}
         aria-disabled={aria['aria-disabled'] || undefined}
         aria-describedby={aria['aria-describedby']}
@@ -217,7 +238,7 @@ export function PlainSlider({
           if (Number.isFinite(next)) onChangeCommitted?.(clamp(next, min, max), 'input');
         }}
       />
-      <span className="plain-slider-thumb" style={{ insetInlineStart: `${percent}%` }} />
+      <span className="plain-slider-thumb" style={{ translate: along(percent) }} />
     </span>
   );
 }
