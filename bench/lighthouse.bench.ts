@@ -18,6 +18,8 @@ interface PageFigures {
   /** Lighthouse's time to interactive: the main thread quiet for 5 s after the first paint. */
   readonly tti: number;
   readonly bytes: number;
+  /** What weighs most of those bytes, as "file: KB". */
+  readonly heaviest: string[];
   /** The main thread's long tasks, as "script: duration" (simulated, 4x slower CPU). */
   readonly longTasks: string[];
   /** The largest paint's element and where its time went (time to first byte, load delay, ...). */
@@ -34,11 +36,22 @@ const figuresOf = (lhr: Lhr): PageFigures => ({
   tbt: lhr.audits['total-blocking-time']!.numericValue!,
   tti: lhr.audits['interactive']?.numericValue ?? Number.NaN,
   bytes: lhr.audits['total-byte-weight']!.numericValue!,
+  heaviest: heaviestOf(lhr),
   longTasks: longTasksOf(lhr),
   ...lcpParts(lhr),
 });
 
 type Table = { type?: string; items?: Record<string, unknown>[] };
+
+const heaviestOf = (lhr: Lhr): string[] =>
+  (
+    ((lhr.audits['total-byte-weight']?.details as Table | undefined)?.items ?? []) as {
+      url: string;
+      totalBytes: number;
+    }[]
+  )
+    .slice(0, 12)
+    .map((i) => `${i.url.split('/').pop() || i.url}: ${(i.totalBytes / 1024).toFixed(1)} KB`);
 
 function lcpParts(lhr: Lhr): Pick<PageFigures, 'lcpElement' | 'lcpPhases'> {
   const tables = ((lhr.audits['largest-contentful-paint-element']?.details as { items?: Table[] } | undefined)
@@ -163,6 +176,7 @@ async function main(): Promise<void> {
       `static page: score ${base((p) => p.score).toFixed(0)}, LCP ${s(base((p) => p.lcp))}, ` +
         `TBT ${ms(base((p) => p.tbt))}, ${kb(base((p) => p.bytes))}`,
     );
+    console.log(`dashboard's heaviest files (last run): ${dashboard.at(-1)!.heaviest.join(', ')}`);
     console.log(`dashboard's long tasks (last run): ${dashboard.at(-1)!.longTasks.join(', ') || 'none'}`);
     const phases = (p: PageFigures) =>
       Object.entries(p.lcpPhases)

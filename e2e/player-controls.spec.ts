@@ -5,6 +5,10 @@ const player = (page: Page) => page.locator(`section[data-route="${playerRoute}"
 
 async function openPlayer(page: Page): Promise<Locator> {
   await openApp(page);
+  return openPlayerFromDashboard(page);
+}
+
+async function openPlayerFromDashboard(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: playerTitle }).click();
   const view = player(page);
   await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -24,12 +28,14 @@ const fetched = (page: Page, name: string) =>
   );
 
 test.describe('player controls', () => {
-  test('the speed menu comes with its code at the first opening, takes the focus and is worked by keys', async ({
+  test('the speed menu comes while the player idles, never with the first screen, takes the focus and is worked by keys', async ({
     page,
   }) => {
-    const view = await openPlayer(page);
-    const face = view.getByRole('button', { name: /^Change playback speed/ });
+    await openApp(page);
     expect(await fetched(page, 'speed-menu-popup-')).toBe(0);
+    const view = await openPlayerFromDashboard(page);
+    await expect.poll(() => fetched(page, 'speed-menu-popup-')).toBe(1);
+    const face = view.getByRole('button', { name: /^Change playback speed/ });
     await face.focus();
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu');
@@ -48,30 +54,38 @@ test.describe('player controls', () => {
     page,
     consoleErrors,
   }) => {
-    const view = await openPlayer(page);
     let refused = 0;
-    await page.route('**/speed-menu-popup-*.js', (route) =>
-      refused++ === 0 ? route.abort() : route.fallback(),
-    );
+    let allowed = false;
+    await page.route('**/speed-menu-popup-*.js', (route) => {
+      if (allowed) return route.fallback();
+      refused++;
+      return route.abort();
+    });
+    const view = await openPlayer(page);
+    // The fetch ahead, while the player idles, fails without a word; the press tries again.
+    await expect.poll(() => refused).toBe(1);
     const face = view.getByRole('button', { name: /^Change playback speed/ });
     await face.click();
-    await expect.poll(() => refused).toBe(1);
+    await expect.poll(() => refused).toBe(2);
     await expect(page.getByRole('menu')).toBeHidden();
     await expect(view.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(page.getByText('This screen could not be shown.')).toHaveCount(0);
+    allowed = true;
     await face.click();
     await expect(page.getByRole('menu')).toBeVisible();
-    // The refused fetch is the one error this page may report.
-    const refusal = consoleErrors.indexOf('Failed to load resource: net::ERR_FAILED');
-    expect(refusal).toBeGreaterThanOrEqual(0);
-    consoleErrors.splice(refusal, 1);
+    // The refused fetches are the only errors this page may report.
+    const refusal = 'Failed to load resource: net::ERR_FAILED';
+    expect(consoleErrors.filter((e) => e === refusal)).toHaveLength(2);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => e !== refusal));
   });
 
-  test('the sleep-timer sheet comes with its code at the first opening and starts a countdown', async ({
+  test('the sleep-timer sheet comes while the player idles, never with the first screen, and starts a countdown', async ({
     page,
   }) => {
-    const view = await openPlayer(page);
+    await openApp(page);
     expect(await fetched(page, 'sleep-timer-sheet-')).toBe(0);
+    const view = await openPlayerFromDashboard(page);
+    await expect.poll(() => fetched(page, 'sleep-timer-sheet-')).toBe(1);
     await view.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet).toBeVisible();

@@ -21,7 +21,8 @@ const maskableShare = 0.8;
 /** One icon from the source picture; `background` ("#rrggbb") fills what the picture leaves. */
 export async function appIcon(source: Buffer, kind: AppIconKind, background: string): Promise<Buffer> {
   const { size } = appIconFiles[kind];
-  const png = { compressionLevel: 9, palette: size <= 48, effort: 10 } as const;
+  // A palette of 256 colours, dithered, looks the same at icon sizes and weighs a third as much.
+  const png = { compressionLevel: 9, palette: true, quality: 90, effort: 10 } as const;
   if (kind === 'maskable512' || kind === 'appleTouch') {
     // Neither may be transparent: launchers and iOS fill what is, in black.
     const inner = kind === 'maskable512' ? Math.round(size * maskableShare) : size;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { ArtworkArea } from './artwork-area';
 import { ControlRow } from './controls/control-row';
 import { SeekBar } from './controls/seek-bar';
@@ -9,6 +9,7 @@ import { TitleAndArtist } from './title-and-artist';
 import { TrackPanelSlot } from './track-list/track-panel';
 import { useStages } from './staged-mount';
 import { useSpaceToggle } from './controls/use-space-toggle';
+import { warmIslandsWhenIdle } from '../ui/theme/island';
 import './player-view.css';
 
 const gap = (height: number) => (
@@ -31,6 +32,12 @@ export function PlayerView() {
   useSpaceToggle();
   const stage = useStages(stages.panel);
   const shown = (part: number) => stage >= part;
+  const settled = shown(stages.panel);
+  // Once the player is all drawn, its menus and sheets come while it idles: their first opening then
+  // waits for no code, and the first screen never carried it.
+  useEffect(() => {
+    if (settled) warmIslandsWhenIdle();
+  }, [settled]);
   return (
     <div className="player-view" data-testid="player-view">
       <div data-part="layout">

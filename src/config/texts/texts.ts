@@ -32,20 +32,30 @@ export function text(key: MessageKey, values: MessageValues = {}): string {
   return formatMessage(language.texts[key] ?? laterTexts[key] ?? key, values, formats);
 }
 
+type Unit = 'hour' | 'minute' | 'second';
+// Making a formatter costs far more than using one, and a picker names a unit for each of its values.
+const unitFormats = new Map<Unit, Intl.NumberFormat>();
+let decimalFormat: Intl.NumberFormat | undefined;
+
 /** A number of whole units ("15 minutes") in the app's language. */
-export function unitText(value: number, unit: 'hour' | 'minute' | 'second'): string {
-  return new Intl.NumberFormat(appLocale, { style: 'unit', unit, unitDisplay: 'long' }).format(value);
+export function unitText(value: number, unit: Unit): string {
+  let format = unitFormats.get(unit);
+  if (!format) {
+    format = new Intl.NumberFormat(appLocale, { style: 'unit', unit, unitDisplay: 'long' });
+    unitFormats.set(unit, format);
+  }
+  return format.format(value);
 }
 
 /** A size in bytes in the largest unit that keeps it at or above one, with one decimal from a megabyte. */
 export function byteSizeText(bytes: number): string {
   const mb = bytes / (1024 * 1024);
   const decimal = (value: number) =>
-    new Intl.NumberFormat(appLocale, {
+    (decimalFormat ??= new Intl.NumberFormat(appLocale, {
       minimumFractionDigits: 1,
       maximumFractionDigits: 1,
       useGrouping: false,
-    }).format(value);
+    })).format(value);
   if (mb >= 1024) return text('size.gigabytes', { size: decimal(mb / 1024) });
   if (mb >= 1) return text('size.megabytes', { size: decimal(mb) });
   return text('size.kilobytes', { size: Math.max(1, Math.round(bytes / 1024)) });

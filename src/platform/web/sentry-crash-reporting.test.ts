@@ -51,7 +51,7 @@ describe('SentryCrashReporting', () => {
     // The phones' native SDK counts the sessions; the browser's would count each one twice.
     ['native', []],
   ] as const)(
-    'leaves out its own global handlers and address breadcrumbs; sessions: %s',
+    'leaves out its own global handlers, its wrapping of listeners and address breadcrumbs; sessions: %s',
     async (sessions, session) => {
       const sentry = fakeSentry();
       const reporting = new SentryCrashReporting(
@@ -65,6 +65,7 @@ describe('SentryCrashReporting', () => {
       expect(
         integrations([
           { name: 'GlobalHandlers' },
+          { name: 'BrowserApiErrors' },
           { name: 'Breadcrumbs' },
           { name: 'BrowserSession' },
           { name: 'Dedupe' },

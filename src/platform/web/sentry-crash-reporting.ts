@@ -4,8 +4,12 @@ import { recordUiBreadcrumbs } from './ui-breadcrumbs';
 
 type SentryModule = typeof import('./sentry-functions');
 
-/** Default integrations the app leaves out or sets up its own way. */
-const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserSession', 'Breadcrumbs']);
+/**
+ * Default integrations the app leaves out or sets up its own way. The app's own handlers report what
+ * is thrown and not caught, so the SDK's wrapping of every listener, timer and frame callback (for a
+ * second look at the same errors) would only slow down each tap and frame.
+ */
+const replacedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession', 'Breadcrumbs']);
 
 /** However busy the page is, the SDK starts this long after the first screen. */
 const startAtLatestMs = 5000;

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { ActivityThemeProvider, derivedThemeOf } from './activity-theme';
-import { island } from './island';
+import { island, warmIslandsWhenIdle } from './island';
 import { checkNewerBuildWith, newVersionNotice } from '../../lib/new-version';
 
 const config = buildAppConfig();
@@ -60,6 +60,37 @@ describe('Parts loaded on first use', () => {
     await waitFor(() => expect(newVersionNotice().state.reason).toBe('part-missing'));
     view.rerender(tree('second'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('second');
+    expect(attempts).toBe(2);
+  });
+
+  it('warmed ahead, are drawn with their first drawing; a warm-up that fails says nothing', async () => {
+    let checks = 0;
+    checkNewerBuildWith(() => {
+      checks++;
+      return Promise.resolve(true);
+    });
+    let attempts = 0;
+    const Warmed = island(async () => Probe);
+    const Refused = island(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return function Other() {
+        return <p data-testid="other">other</p>;
+      };
+    });
+    warmIslandsWhenIdle();
+    await waitFor(() => expect(attempts).toBe(1));
+    expect(checks).toBe(0);
+    render(
+      <ActivityThemeProvider theme={appTheme}>
+        <Warmed />
+        <Refused />
+      </ActivityThemeProvider>,
+    );
+    // No effect, no task: the first drawing already holds it.
+    expect(screen.getByTestId('probe')).toBeInTheDocument();
+    // The one that failed is fetched again by its first drawing.
+    expect(await screen.findByTestId('other')).toBeInTheDocument();
     expect(attempts).toBe(2);
   });
 });

@@ -7,6 +7,26 @@ export type Island<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** How each island fetches and runs its code ahead of use, without a word on failure. */
+const warmers = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches and runs every island's code not yet here, one island per idle period, so that each one's
+ * first opening draws it in the frame after the press: for a screen beyond the first, once it has
+ * settled. A fetch that fails is left for the first opening to try again, which then says so.
+ */
+export function warmIslandsWhenIdle(win: Window = window): void {
+  const queue = [...warmers];
+  const next = () => {
+    const warm = queue.shift();
+    if (!warm) return;
+    const run = () => void warm().finally(next);
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 5000 });
+    else win.setTimeout(run, 50);
+  };
+  next();
+}
+
 /**
  * A part of the app that only some visits use (a menu, a sheet, the drawer), loaded on first use so that
  * it does not weigh on the first screen. It draws nothing until it is here.
@@ -21,8 +41,14 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
   let loaded: ComponentType<P> | null = null;
   /** Parts drawn while the code was not yet here, told when it is, by whichever attempt brought it. */
   const waiting = new Set<(component: ComponentType<P>) => void>();
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  let arriving: Promise<ComponentType<P>> | null = null;
   const loadAll = () =>
-    (pending ??= load().then(
+    (arriving ??= fetchCode().then(
       async (made) => {
         // Running the island's code and drawing it first are each a long task on a slow phone: drawn
         // in a task after the one that ran its modules, taps and playback events get through between.
@@ -32,11 +58,20 @@ export function island<P extends object>(load: () => Promise<ComponentType<P>>):
         return made;
       },
       (error: unknown) => {
-        pending = null;
+        arriving = null;
         partFailedToLoad();
         throw error;
       },
     ));
+  // Warmed while nothing is drawn of it, the code is drawn in the frame after the press that opens it.
+  warmers.add(() =>
+    loaded
+      ? Promise.resolve()
+      : fetchCode().then(
+          (made) => (loaded ??= made),
+          () => undefined,
+        ),
+  );
   function IslandPart(props: P) {
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
