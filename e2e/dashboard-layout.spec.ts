@@ -69,3 +69,27 @@ test.describe('dashboard layout at every size', () => {
     });
   }
 });
+
+test.describe('on a phone of 1.75 device pixels to the CSS pixel', () => {
+  test.use({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 });
+
+  test('each picture comes in the smallest form as wide as it is drawn, not as wide as the window', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const pictures = page.locator('[data-testid="dashboard-header"] img, [role="listitem"] img');
+    await expect(pictures).toHaveCount(5);
+    const chosen = await pictures.evaluateAll((imgs) =>
+      imgs.map((img) => {
+        const image = img as HTMLImageElement;
+        const widths = [...image.parentElement!.querySelector('source')!.srcset.matchAll(/ (\d+)w/g)]
+          .map((m) => Number(m[1]))
+          .sort((a, b) => a - b);
+        const needed = image.getBoundingClientRect().width * devicePixelRatio;
+        const fitting = widths.find((w) => w >= needed) ?? widths.at(-1);
+        return { wanted: `${fitting}w`, got: /-(\d+w)\.\w+$/.exec(image.currentSrc)?.[1] };
+      }),
+    );
+    expect(chosen.map((c) => c.got)).toEqual(chosen.map((c) => c.wanted));
+  });
+});

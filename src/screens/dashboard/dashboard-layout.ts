@@ -88,17 +88,22 @@ export function dashboardGeometry(
   const naturalCell = (width: string) => `((${width} - ${padding}px) / ${columns})`;
   // Whole pixels, the header and the cells: content of a fractional height ends between two pixels,
   // and a scroll area's end (whole pixels) would leave the last row a fraction under the bottom area.
-  // A configured height keeps its own value.
-  const header = (inset: string, width: string) =>
-    `max(${toolbarHeight}px, min(${dashboard.headerHeight}px, round(down, max(${headerShareCap} * ${height(inset)}, ${height(inset)} - ${naturalCell(width)}), 1px)))`;
-  const cell = (inset: string, width: string) =>
-    `round(down, min(${naturalCell(width)}, max(${smallestCell}px, ${height(inset)} - ${header(inset, width)})), 1px)`;
+  // A configured height keeps its own value. A picture's `sizes` cannot round (the browser would
+  // drop the whole value and fetch for the window's width), and needs no whole pixels either.
+  const whole = (value: string, rounded: boolean) => (rounded ? `round(down, ${value}, 1px)` : value);
+  const header = (inset: string, width: string, rounded = true) =>
+    `max(${toolbarHeight}px, min(${dashboard.headerHeight}px, ${whole(`max(${headerShareCap} * ${height(inset)}, ${height(inset)} - ${naturalCell(width)})`, rounded)}))`;
+  const cell = (inset: string, width: string, rounded = true) =>
+    whole(
+      `min(${naturalCell(width)}, max(${smallestCell}px, ${height(inset)} - ${header(inset, width, rounded)}))`,
+      rounded,
+    );
   const inColumn = cell(screenInsets, '100cqw');
   return {
     headerHeight: header(screenInsets, '100cqw'),
     cell: inColumn,
     gridWidth: `calc(${inColumn} * ${columns} + ${padding}px)`,
     pictureSizes: (span, m) =>
-      `calc(${cell('0px', contentWidth)} * ${Math.min(span, columns)} - ${m.left + m.right}px)`,
+      `calc(${cell('0px', contentWidth, false)} * ${Math.min(span, columns)} - ${m.left + m.right}px)`,
   };
 }
