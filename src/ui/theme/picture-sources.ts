@@ -31,7 +31,8 @@ export function responsivePictures(
   set: FirstScreenPictureSet = configuredPictures(),
 ): ReadonlyMap<string, readonly number[]> {
   const table = new Map<string, readonly number[]>();
-  if (set.header) table.set(set.header, [640, 1024]);
+  // A common phone draws the header 412 px wide at 1.75 device pixels to the pixel: 721, which 768 fits.
+  if (set.header) table.set(set.header, [640, 768, 1024]);
   for (const card of set.cards) table.set(card, [256, 384, 512]);
   return table;
 }
