@@ -71,9 +71,14 @@ test.describe('dashboard layout at every size', () => {
 });
 
 test.describe('on a phone of 1.75 device pixels to the CSS pixel', () => {
-  test.use({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 });
+  test.use({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
 
-  test('each picture comes in the smallest form as wide as it is drawn, not as wide as the window', async ({
+  test('each picture comes once, in the smallest form as wide as it is drawn, not as wide as the window', async ({
     page,
   }) => {
     await openApp(page);
@@ -91,5 +96,15 @@ test.describe('on a phone of 1.75 device pixels to the CSS pixel', () => {
       }),
     );
     expect(chosen.map((c) => c.got)).toEqual(chosen.map((c) => c.wanted));
+    // The hint that fetches the header early asks for that same form: one form of it comes, no other.
+    const header = await page.locator('[data-testid="dashboard-header"] img').evaluate((img) => {
+      const src = (img as HTMLImageElement).currentSrc;
+      const base = src.slice(0, src.lastIndexOf('-'));
+      return performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => name.startsWith(`${base}-`) || name.startsWith(`${base}.`));
+    });
+    expect(header).toHaveLength(1);
   });
 });

@@ -82,28 +82,25 @@ export function startShellHtml(instance: BuiltInstance, pictures: Pictures): str
   );
 }
 
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
 /**
  * The header is the largest picture of the first screen: fetched first, in the best format, before the
- * parser reaches it. Browsers without that format skip the hint and take what the markup offers.
+ * parser reaches it. Browsers without that format skip the hint and take what the markup offers. It
+ * follows the page's viewport: read before it, its sizes would be a desktop's width, and a phone would
+ * fetch a wider form than the one the picture then draws, and both.
  */
-function headerPreload(instance: BuiltInstance, pictures: Pictures) {
+export function withHeaderPreload(html: string, instance: BuiltInstance, pictures: Pictures): string {
   const header = instance.dashboardConfig().headerImage;
   const best = header && pictureSources(header.image, (k) => `/${k}`, pictures)[0];
-  if (!best) return [];
-  return [
-    {
-      tag: 'link',
-      attrs: {
-        rel: 'preload',
-        as: 'image',
-        type: best.type,
-        imagesrcset: best.srcSet,
-        imagesizes: headerPictureSizes,
-        fetchpriority: 'high',
-      },
-      injectTo: 'head-prepend' as const,
-    },
-  ];
+  if (!best) return html;
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(html))
+    throw new Error('index.html: no <meta name="viewport"> to put the picture hint after');
+  const link =
+    `<link rel="preload" as="image" type="${attribute(best.type)}" imagesrcset="${attribute(best.srcSet)}"` +
+    ` imagesizes="${attribute(headerPictureSizes)}" fetchpriority="high" />`;
+  return html.replace(viewport, (meta) => `${meta}\n    ${link}`);
 }
 
 /**
@@ -119,21 +116,19 @@ export function startShell(instance: BuiltInstance): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        // The app's code is hinted at low priority (see laterModules): on a slow network the first
-        // screen's pictures come first, and it cannot run before they are drawn anyway (see main.tsx).
-        const tags = headerPreload(instance, pictures);
         // Inline, so the first paint waits for no request of its own; the policy names it by its hash.
         const script = startShellScript(instance.dashboardRoute);
         // Beside the app's root, not in it: the app draws over the shell, which goes once it is painted.
         const shell = `${startShellHtml(instance, pictures)}<script>${script}</script><div id="root"></div>`;
         // Built pages only: the development server's live reload runs an inline script of its own.
         const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy([script])}" />`;
-        return {
-          html: html
-            .replace('<div id="root"></div>', shell)
-            .replace(/(<meta charset[^>]*>)/, `$1\n    ${policy}`),
-          tags,
-        };
+        // The app's code is hinted at low priority (see laterModules): on a slow network the first
+        // screen's pictures come first, and it cannot run before they are drawn anyway (see main.tsx).
+        return withHeaderPreload(
+          html.replace('<div id="root"></div>', shell).replace(/(<meta charset[^>]*>)/, `$1\n    ${policy}`),
+          instance,
+          pictures,
+        );
       },
     },
   };
