@@ -176,6 +176,8 @@ export function SeekBar({ sliderShown = true }: { readonly sliderShown?: boolean
           max={max > 0 ? max : 1}
           step={0.1}
           value={max > 0 ? value : 0}
+          // The thumb glides to where the user sent it; playback only steps it on.
+          glide={dragValue !== null}
           colors={sliderColors(theme)}
           // Disabling the focused bar while the next track loads would drop the focus on the page.
           disabled={max <= 0 && !focused}

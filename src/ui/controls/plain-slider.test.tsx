@@ -164,23 +164,37 @@ describe('PlainSlider', () => {
     expect(slider).not.toHaveAttribute('aria-disabled');
   });
 
-  it('glides to a jump, and steps through the small moves of a value that creeps on', () => {
-    const slider = (value: number) => (
-      <PlainSlider aria-label="Level" data-testid="band" max={200} step={1} value={value} colors={colors} />
+  it('glides to a jump the user asked for, and steps with a value that moves on by itself', () => {
+    const clock = vi.spyOn(performance, 'now');
+    const slider = (value: number, glide: boolean) => (
+      <PlainSlider
+        aria-label="Level"
+        data-testid="band"
+        max={200}
+        step={1}
+        value={value}
+        glide={glide}
+        colors={colors}
+      />
     );
     const { band, rerender } = renderSlider({ value: 50 });
-    const cases: readonly [value: number, creeping: boolean][] = [
-      [51, true],
-      [150, false],
-      // Drawn again at the same value, a glide under way is left to finish.
-      [150, false],
-      [151, true],
-      [151.5, true],
-      [148, false],
+    const cases: readonly [value: number, atMs: number, glide: boolean, creeping: boolean][] = [
+      [51, 0, true, true],
+      [150, 1000, true, false],
+      // A step while that glide is under way leaves it going, toward the new value.
+      [151, 1100, false, false],
+      [152, 1200, false, true],
+      // Drawn again at the same value, nothing changes.
+      [152, 1300, true, true],
+      // However far it moves, a value that moves on by itself never glides.
+      [190, 2000, false, true],
+      [60, 3000, true, false],
     ];
-    for (const [value, creeping] of cases) {
-      rerender(slider(value));
+    for (const [value, atMs, glide, creeping] of cases) {
+      clock.mockReturnValue(atMs);
+      rerender(slider(value, glide));
       expect(band.hasAttribute('data-creeping'), `at ${value}`).toBe(creeping);
     }
+    clock.mockRestore();
   });
 });

@@ -34,6 +34,11 @@ export interface PlainSliderProps {
   readonly disabled?: boolean;
   readonly colors: PlainSliderColors;
   readonly getAriaValueText?: (value: number) => string;
+  /**
+   * Whether a new value is one to glide to (one the user chose), rather than to step to (one that
+   * moves on by itself, as playback's position does). Gliding by default.
+   */
+  readonly glide?: boolean;
   /** The thumb moves under a pointer. */
   readonly onChange?: (value: number) => void;
   /** The pointer let go at `value`, or the control was set to it without one. */
@@ -48,6 +53,8 @@ export interface PlainSliderProps {
 
 /** The smallest move, as a share of the rail, that the thumb glides to rather than steps to. */
 const glideFromPercent = 1;
+/** How long a glide takes, as the stylesheet draws it. */
+const glideMs = 150;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -119,6 +126,7 @@ export function PlainSlider({
   disabled = false,
   colors,
   getAriaValueText,
+  glide = true,
   onChange,
   onChangeCommitted,
   onChangeCancelled,
@@ -140,14 +148,19 @@ export function PlainSlider({
   };
 
   // A seek bar creeps forward a few times a second while it plays: a glide for each of those steps
-  // would be work in every frame for no visible motion, so only a jump glides. Marked before the
-  // browser next styles the page, which is when the move's glide would start.
-  const drawnAt = useRef(percent);
+  // would be work in every frame for no visible motion, so only a jump glides, and a value that moves
+  // on by itself never does. A step while a glide is under way retargets it rather than cutting it
+  // short. Marked before the browser next styles the page, which is when the move's glide would start.
+  const drawn = useRef({ at: percent, glidingUntil: 0 });
   useLayoutEffect(() => {
-    const moved = Math.abs(percent - drawnAt.current);
-    drawnAt.current = percent;
-    if (moved > 0) mark('creeping', moved < glideFromPercent);
-  }, [percent]);
+    const moved = Math.abs(percent - drawn.current.at);
+    drawn.current.at = percent;
+    if (moved === 0) return;
+    const now = performance.now();
+    const glides = glide && moved >= glideFromPercent;
+    if (glides) drawn.current.glidingUntil = now + glideMs;
+    mark('creeping', !glides && now >= drawn.current.glidingUntil);
+  }, [percent, glide]);
 
   const end = () => {
     press.current = null;
