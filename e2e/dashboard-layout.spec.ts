@@ -107,4 +107,19 @@ test.describe('on a phone of 1.75 device pixels to the CSS pixel', () => {
     });
     expect(header).toHaveLength(1);
   });
+
+  test('its texts come in faces cut to the characters the app writes, not in the whole ones', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.waitForLoadState('networkidle');
+    const faces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname.split('/').pop()!)
+        .filter((file) => /\.woff2?$/.test(file)),
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((file) => !file.includes('-own-'))).toEqual([]);
+  });
 });

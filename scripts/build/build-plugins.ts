@@ -10,6 +10,7 @@ import { smallPageIcon } from './small-page-icon';
 import { appIcons } from './app-icons';
 import { hexColour } from '../instance/web-page';
 import { startShell } from './start-shell';
+import { fontSubsets } from './font-subsets';
 
 export { restartWhenChanged } from './restart-when-changed';
 export { runtimeAliases } from './runtime-aliases';
@@ -30,6 +31,7 @@ export function buildPlugins(): PluginOption[] {
       ? appIcons(instance.assetFile(instance.webApp.icon), hexColour(instance.background))
       : smallPageIcon(),
     startShell(instance),
+    fontSubsets(() => JSON.stringify(instance.data)),
     // The runtime's first screen weighs 55.4 KB gzipped with the default app's data, 56.5 KB with the
     // largest example's: the budget leaves an app room for a larger dashboard, not for new code.
     firstScreenWeight({ budgetKb: 58 }),

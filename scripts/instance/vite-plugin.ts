@@ -177,6 +177,8 @@ export function instanceBuild(name = selectedInstance()) {
   return {
     plugin,
     name,
+    /** Everything app.json holds, with the texts of the app's language. */
+    data,
     activityList: values.activityList,
     assetFile,
     /** The folder served as /downloaded_assets/. */
