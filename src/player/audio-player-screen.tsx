@@ -8,6 +8,7 @@ import { useAppServices } from '../shell/app-services';
 import { AudioPlayerController } from '../audio/controller/audio-player-controller';
 import { initialAudioPlayerState, type AudioPlayerState } from '../audio/controller/audio-player-state';
 import { StateHolder } from '../lib/state-holder';
+import { useStateHolder } from '../lib/use-state-holder';
 import { island } from '../ui/theme/island';
 import { BodyView } from './body-view';
 import { ErrorSnackBars } from './error-snack-bars';
@@ -93,23 +94,24 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
   const actionsShown = useArrivingLater(scope?.controller ?? notYetCreated, tracksLoaded);
   const ringtone = scope && actionsShown ? ringtoneActionOf(scope, ringtoneServices) : null;
   const ownActions = useMemo<readonly AppBarAction[]>(() => (ringtone ? [ringtone] : []), [ringtone]);
-  const [downloads, setDownloads] = useState<'unused' | 'open' | 'closed'>('unused');
-  const downloadsLayer = useScreenLayer(() => setDownloads('closed'));
+  // Held outside this screen's state: opening the sheet draws the sheet, not the whole player again.
+  const [downloads] = useState(() => new StateHolder<DownloadsSheetState>('unused'));
+  const downloadsLayer = useScreenLayer(() => downloads.emit('closed'));
   const closeDownloads = useCallback(() => {
-    setDownloads('closed');
+    downloads.emit('closed');
     downloadsLayer.closed();
-  }, [downloadsLayer]);
+  }, [downloads, downloadsLayer]);
   const laterActions = useMemo<readonly AppBarAction[]>(
     () =>
       actionsShown
         ? [
             downloadAllAction(() => {
-              setDownloads('open');
+              downloads.emit('open');
               downloadsLayer.opened();
             }),
           ]
         : [],
-    [actionsShown, downloadsLayer],
+    [actionsShown, downloads, downloadsLayer],
   );
 
   return (
@@ -118,11 +120,25 @@ export default function AudioPlayerScreen({ entry }: { entry: ActivityEntry }) {
         <PlayerContext.Provider value={scope}>
           <PlayerBody body={scope.body} />
           <ErrorSnackBars />
-          {downloads !== 'unused' && <OfflineSheet open={downloads === 'open'} onClose={closeDownloads} />}
+          <DownloadsSheetSlot state={downloads} onClose={closeDownloads} />
         </PlayerContext.Provider>
       ) : (
         <LoadingBody />
       )}
     </ActivityScaffold>
   );
+}
+
+type DownloadsSheetState = 'unused' | 'open' | 'closed';
+
+/** The download sheet, drawn from its first opening on. */
+function DownloadsSheetSlot({
+  state,
+  onClose,
+}: {
+  readonly state: StateHolder<DownloadsSheetState>;
+  readonly onClose: () => void;
+}) {
+  const status = useStateHolder(state, (s) => s);
+  return status === 'unused' ? null : <OfflineSheet open={status === 'open'} onClose={onClose} />;
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { PlainSliderColors } from '../ui/controls/plain-slider';
 import type { NumberFieldColors } from '../ui/controls/number-field';
 import type { PlainSwitchColors } from '../ui/controls/plain-switch';
@@ -74,7 +73,16 @@ export function sheetLookOf(theme: DerivedTheme): SheetLook {
   };
 }
 
+// Worked out once per theme: a sheet draws several controls that each ask, and the contrast sums take
+// a good part of a sheet's first drawing on a slow phone.
+const looks = new WeakMap<DerivedTheme, SheetLook>();
+
 export function useSheetLook(): SheetLook {
   const theme = useActivityTheme();
-  return useMemo(() => sheetLookOf(theme), [theme]);
+  let look = looks.get(theme);
+  if (!look) {
+    look = sheetLookOf(theme);
+    looks.set(theme, look);
+  }
+  return look;
 }

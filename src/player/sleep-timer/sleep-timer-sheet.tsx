@@ -10,6 +10,10 @@ import { sleepPresetMinutes, sleepPresetMs, sleepPresetText } from './sleep-pres
 import { TimeSpanPicker } from './time-span-picker';
 import { text } from '../../config/texts/texts';
 
+// Named as the sheet's code arrives (while the player idles), not in the press that opens it: making
+// the language's formatter for them takes a while on a slow phone.
+const presets = sleepPresetMinutes.map((minutes) => ({ minutes, label: sleepPresetText(minutes) }));
+
 export interface SleepTimerSheetProps {
   readonly open: boolean;
   readonly onPick: (ms: number) => void;
@@ -66,14 +70,14 @@ export function SleepTimerSheet({
             aria-label={text('sleep.quickChoices')}
             style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginBottom: 12 }}
           >
-            {sleepPresetMinutes.map((minutes) => (
+            {presets.map(({ minutes, label }) => (
               <SheetButton
                 key={minutes}
                 variant="outlined"
                 wide
                 onClick={() => onPreset(sleepPresetMs(minutes))}
               >
-                {sleepPresetText(minutes)}
+                {label}
               </SheetButton>
             ))}
             <SheetButton variant="outlined" wide onClick={onEndOfTrack}>
