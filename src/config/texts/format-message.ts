@@ -9,10 +9,18 @@ export interface LocaleFormats {
 }
 
 export function localeFormats(locale: string): LocaleFormats {
+  // Each made on first use: the page's first number format loads the locale's data, some 20 ms as the
+  // app starts even on a fast machine, which a first screen that shows no count should not pay for.
+  let plural: Intl.PluralRules | undefined;
+  let integer: Intl.NumberFormat | undefined;
   return {
     locale,
-    plural: new Intl.PluralRules(locale),
-    integer: new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 0 }),
+    get plural() {
+      return (plural ??= new Intl.PluralRules(locale));
+    },
+    get integer() {
+      return (integer ??= new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 0 }));
+    },
   };
 }
 
