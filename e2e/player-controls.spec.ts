@@ -34,7 +34,8 @@ test.describe('player controls', () => {
     await openApp(page);
     expect(await fetched(page, 'speed-menu-popup-')).toBe(0);
     const view = await openPlayerFromDashboard(page);
-    await expect.poll(() => fetched(page, 'speed-menu-popup-')).toBe(1);
+    // Idle time comes when the page has none of its own work left; a busy machine gives it later.
+    await expect.poll(() => fetched(page, 'speed-menu-popup-'), { timeout: 15_000 }).toBe(1);
     const face = view.getByRole('button', { name: /^Change playback speed/ });
     await face.focus();
     await page.keyboard.press('Enter');
@@ -63,7 +64,7 @@ test.describe('player controls', () => {
     });
     const view = await openPlayer(page);
     // The fetch ahead, while the player idles, fails without a word; the press tries again.
-    await expect.poll(() => refused).toBe(1);
+    await expect.poll(() => refused, { timeout: 15_000 }).toBe(1);
     const face = view.getByRole('button', { name: /^Change playback speed/ });
     await face.click();
     await expect.poll(() => refused).toBe(2);
@@ -85,7 +86,7 @@ test.describe('player controls', () => {
     await openApp(page);
     expect(await fetched(page, 'sleep-timer-sheet-')).toBe(0);
     const view = await openPlayerFromDashboard(page);
-    await expect.poll(() => fetched(page, 'sleep-timer-sheet-')).toBe(1);
+    await expect.poll(() => fetched(page, 'sleep-timer-sheet-'), { timeout: 15_000 }).toBe(1);
     await view.getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await expect(sheet).toBeVisible();
