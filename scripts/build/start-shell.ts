@@ -90,7 +90,7 @@ const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('
  * follows the page's viewport: read before it, its sizes would be a desktop's width, and a phone would
  * fetch a wider form than the one the picture then draws, and both.
  */
-export function withHeaderPreload(html: string, instance: BuiltInstance, pictures: Pictures): string {
+function withHeaderPreload(html: string, instance: BuiltInstance, pictures: Pictures): string {
   const header = instance.dashboardConfig().headerImage;
   const best = header && pictureSources(header.image, (k) => `/${k}`, pictures)[0];
   if (!best) return html;

@@ -151,15 +151,20 @@ export function PlainSlider({
   // would be work in every frame for no visible motion, so only a jump glides, and a value that moves
   // on by itself never does. A step while a glide is under way retargets it rather than cutting it
   // short. Marked before the browser next styles the page, which is when the move's glide would start.
-  const drawn = useRef({ at: percent, glidingUntil: 0 });
+  // The element is touched only when that changes: this runs on every position update.
+  const drawn = useRef({ at: percent, glidingUntil: 0, creeping: false });
   useLayoutEffect(() => {
-    const moved = Math.abs(percent - drawn.current.at);
-    drawn.current.at = percent;
+    const last = drawn.current;
+    const moved = Math.abs(percent - last.at);
+    last.at = percent;
     if (moved === 0) return;
     const now = performance.now();
     const glides = glide && moved >= glideFromPercent;
-    if (glides) drawn.current.glidingUntil = now + glideMs;
-    mark('creeping', !glides && now >= drawn.current.glidingUntil);
+    if (glides) last.glidingUntil = now + glideMs;
+    const creeping = !glides && now >= last.glidingUntil;
+    if (creeping === last.creeping) return;
+    last.creeping = creeping;
+    mark('creeping', creeping);
   }, [percent, glide]);
 
   const end = () => {
